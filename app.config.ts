@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; the defaults are the
+// sandbox values for local runs. Real values live only in the build machine's
+// environment (or an uncommitted .env).
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'VelKaro',
+  slug: 'velkaro',
+  version: '1.1.54',
+  orientation: 'portrait',
+  scheme: 'velkaro',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'in.velkaro.customer',
+    versionCode: 54,
+    edgeToEdgeEnabled: true,
+    config: { googleMaps: { apiKey: env.VELKARO_MAPS_KEY ?? '' } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    // "/voz" on its own means "the origin that served the web build".
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '/voz',
+    nativeFallbackApiBaseUrl: 'http://127.0.0.1:8787/voz',
+    notificationChannelId: env.VELKARO_NOTIFICATION_CHANNEL_ID ?? 'revevezivavorava',
+    notificationChannelName: env.VELKARO_NOTIFICATION_CHANNEL_NAME ?? 'velkaroappchannel',
+    mapsKey: env.VELKARO_MAPS_KEY ?? '',
+    razorpayKeyId: env.VELKARO_RAZORPAY_KEY_ID ?? '',
+    payuMerchantKey: env.VELKARO_PAYU_MERCHANT_KEY ?? '',
+    payuMerchantSalt: env.VELKARO_PAYU_MERCHANT_SALT ?? '',
+  },
+});

@@ -1,0 +1,8 @@
+/* eslint-env jest */
+// Real fakes for device facilities; networking stays real (see test/support/xhr.js).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/platform/secure_store', () => require('./test/support/fake_secure_store'));
+
+require('./test/support/xhr').installNodeXhr();

@@ -1,0 +1,3 @@
+it('runs', async () => {
+  expect(typeof XMLHttpRequest).toBe('function');
+});
