@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'in.velkaro.customer',
     versionCode: 54,
-    edgeToEdgeEnabled: true,
     config: { googleMaps: { apiKey: env.VELKARO_MAPS_KEY ?? '' } },
   },
   web: { bundler: 'metro', output: 'single' },

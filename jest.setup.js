@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Real fakes for device facilities; networking stays real (see test/support/xhr.js).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
