@@ -1,0 +1,148 @@
+/**
+ * How long the gateway's decoding path takes for a large reply, next to a plain
+ * JSON.parse of the same bytes, and how big the last web export is.
+ * Run with `npm run bench`.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { addressModelListFromJson } from '@/models/cart/address_model';
+import { apiResponseFromJson } from '@/models/networking/response';
+import { decodeReplyText } from '@/networking/decode_reply_text';
+
+const TARGET_BYTES = 2 * 1024 * 1024;
+const RUNS = 15;
+
+function brand(i: number) {
+  return {
+    id: i,
+    name: `Brand ${i}`,
+    oem: i % 3 === 0 ? 0 : 1,
+    icon: `https://cdn.example/brands/${i}.png`,
+    thumbnail: i % 2 ? null : `https://cdn.example/brands/${i}-t.png`,
+  };
+}
+
+function coupon(i: number) {
+  return {
+    id: i,
+    voucher_name: `Monsoon offer ${i}`,
+    voucher_code: `MONSOON${i}`,
+    value_type: 1,
+    discount_amount: i % 2 ? 150 : null,
+    voucher_amount: '75.5',
+    start_date: '2026-06-01T00:00:00.000000Z',
+    end_date: '2026-09-30T23:59:59.000000Z',
+    total_voucher_quanity: 500,
+    voucher_per_user: 2,
+    status: 1,
+    is_free_shipping: i % 5 === 0 ? 1 : 0,
+    shipping_disc: 40,
+    created_at: '2026-05-20T10:15:00.000000Z',
+    updated_at: '2026-05-21T08:00:00.000000Z',
+    deleted_at: null,
+  };
+}
+
+function address(i: number) {
+  return {
+    id: i,
+    customer_id: 12,
+    address: `Plot ${i}, MIDC Industrial Area, near Bhosari bus stand`,
+    pin_code: 411026,
+    shop_no: `Shop ${i}`,
+    building_name: 'Shree Ganesh Complex',
+    latitude: '18.6298',
+    state_name: 'महाराष्ट्र',
+    city_name: 'Pune',
+    longitude: '73.7997',
+    address_name: 'Workshop',
+    created_at: '2026-01-05T09:30:00.000000Z',
+    updated_at: '2026-01-05T09:30:00.000000Z',
+    deleted_at: null,
+    billing_address_id: 3,
+    customer_shipping_detail: { billing_address_id: 3, is_selected: i === 1 ? 1 : 0, id: i },
+    is_selected: i === 1 ? 1 : 0,
+  };
+}
+
+function buildReply(): Uint8Array {
+  const brands = [];
+  const coupons = [];
+  const addresses = [];
+  for (let i = 1; JSON.stringify({ brands, coupons, addresses }).length < TARGET_BYTES; i += 1) {
+    for (let j = 0; j < 50; j += 1) {
+      const n = i * 50 + j;
+      brands.push(brand(n));
+      coupons.push(coupon(n));
+      addresses.push(address(n));
+    }
+  }
+  const envelope = {
+    status: 'success',
+    code: 200,
+    msg: 'Data found',
+    data: addresses,
+    coupon_data: coupons,
+    brand_list: brands,
+  };
+  return new TextEncoder().encode(JSON.stringify(envelope));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => void): number {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = process.hrtime.bigint();
+    run();
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(samples);
+}
+
+function bundleSizes(): string {
+  const dir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  } catch {
+    return 'web bundle: no export found (run `npm run export:web` first)';
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const path = join(dir, name);
+    raw += statSync(path).size;
+    gzip += gzipSync(readFileSync(path)).length;
+  }
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  return `web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} file${files.length === 1 ? '' : 's'})`;
+}
+
+const bytes = buildReply();
+let records = 0;
+const decodePath = () => {
+  const response = apiResponseFromJson(decodeReplyText(bytes, 'application/json'));
+  const addresses = addressModelListFromJson(JSON.stringify(response.data));
+  records = response.brandList.length + response.couponData.length + addresses.length;
+};
+const plainParse = () => {
+  JSON.parse(new TextDecoder().decode(bytes));
+};
+
+decodePath();
+plainParse();
+const gateway = time(decodePath);
+const plain = time(plainParse);
+console.log(
+  `reply: ${(bytes.length / 1024 / 1024).toFixed(2)} MB, ${records} records (brands, coupons, addresses)`,
+);
+console.log(`gateway decoding to records: ${gateway.toFixed(1)} ms (median of ${RUNS})`);
+console.log(`plain JSON.parse:            ${plain.toFixed(1)} ms`);
+console.log(`ratio: ${(gateway / plain).toFixed(2)} (goal: at most 3)`);
+console.log(bundleSizes());

@@ -1,0 +1,45 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import type { RequestLogEntry } from '../../sandbox/app';
+import type { JsonValue } from '../../sandbox/types';
+
+export type { RequestLogEntry };
+
+/** Drives the sandbox that serves the app, over its /__sandbox/ control endpoints. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Seeded records back, tokens and switches gone. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** Merges switches into the current ones; a null value removes that switch. */
+  async setSwitches(switches: Record<string, JsonValue>): Promise<void> {
+    await this.call('POST', 'switches', switches);
+  }
+
+  /** API requests since the last clear, oldest first (no tokens, no bodies). */
+  async requests(): Promise<RequestLogEntry[]> {
+    return (await this.call('GET', 'requests')) as RequestLogEntry[];
+  }
+
+  /** The logged requests to one API path ("whoami", "cart/get_cart_detail"). */
+  async requestsTo(path: string): Promise<RequestLogEntry[]> {
+    return (await this.requests()).filter((entry) => entry.path === path);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  private async call(
+    method: 'GET' | 'POST' | 'DELETE',
+    name: string,
+    body?: Record<string, JsonValue>,
+  ): Promise<unknown> {
+    const reply = await this.request.fetch(`/__sandbox/${name}`, { method, data: body });
+    if (!reply.ok()) throw new Error(`Sandbox ${method} ${name} failed with ${reply.status()}`);
+    return ((await reply.json()) as { data: unknown }).data;
+  }
+}

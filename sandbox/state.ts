@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import type { Customer, JsonValue, SeedData } from './types';
+
+/** One JSON file per collection; a new collection is a key in `SeedData` plus a line here. */
+const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
+  customers: 'customers.json',
+  cities: 'cities.json',
+  warehouses: 'warehouses.json',
+  categories: 'categories.json',
+  brands: 'brands.json',
+  vehicles: 'vehicles.json',
+  products: 'products.json',
+};
+
+export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export function loadFixtures(fixturesDir: string = DEFAULT_FIXTURES_DIR): SeedData {
+  const seed: Partial<Record<keyof SeedData, unknown>> = {};
+  for (const [key, file] of Object.entries(FIXTURE_FILES) as [keyof SeedData, string][]) {
+    const full = path.join(fixturesDir, file);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(fs.readFileSync(full, 'utf8'));
+    } catch (error) {
+      throw new Error(`Sandbox fixture ${full} is unreadable: ${(error as Error).message}`);
+    }
+    if (!Array.isArray(parsed)) throw new Error(`Sandbox fixture ${full} must hold a JSON list`);
+    seed[key] = parsed;
+  }
+  return seed as SeedData;
+}
+
+function copyJson<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * The sandbox's in-memory server state. Handlers read and change `db` freely;
+ * `reset()` brings back the seeded records and forgets tokens and switches.
+ */
+export class SandboxState {
+  db: SeedData;
+  /** Test-controlled behaviour flags (for example `forceUpdate`), set over POST /__sandbox/switches. */
+  switches: Record<string, JsonValue> = {};
+  private readonly tokens = new Map<string, number>();
+
+  constructor(private readonly seed: SeedData) {
+    this.db = copyJson(seed);
+  }
+
+  reset(): void {
+    this.db = copyJson(this.seed);
+    this.switches = {};
+    this.tokens.clear();
+  }
+
+  findCustomer(id: number): Customer | undefined {
+    return this.db.customers.find((customer) => customer.id === id);
+  }
+
+  /** A new access token for the customer, in the "<id>|<secret>" form the real server uses. */
+  issueToken(customerId: number): string {
+    if (!this.findCustomer(customerId))
+      throw new Error(`No sandbox customer with id ${customerId}`);
+    const token = `${customerId}|${randomBytes(20).toString('hex')}`;
+    this.tokens.set(token, customerId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  customerForToken(token: string): Customer | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.findCustomer(id);
+  }
+
+  setSwitches(changes: Record<string, JsonValue>): void {
+    for (const [name, value] of Object.entries(changes)) {
+      // null removes a switch, so tests can undo one without a full reset.
+      if (value === null) delete this.switches[name];
+      else this.switches[name] = value;
+    }
+  }
+}

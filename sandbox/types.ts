@@ -1,0 +1,171 @@
+// Record shapes of the sandbox's fixtures. Keys follow the distributor's server
+// (snake_case); extra keys are harmless because the app ignores what it does not read.
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Image fields hold "/sandbox-images/<file>"; replies turn them into absolute URLs. */
+export type ImagePath = string;
+
+export interface Address {
+  id: number;
+  customer_id: number;
+  address: string;
+  is_selected: number;
+  pin_code: string;
+  state_name: string;
+  city_name: string;
+  shop_no: string;
+  building_name: string;
+  latitude: string;
+  longitude: string;
+  address_name: string;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+  billing_address_id: number | null;
+  customer_shipping_detail: JsonObject | null;
+}
+
+export interface Customer {
+  id: number;
+  company_id: number | null;
+  name: string;
+  phone_no: string;
+  gst_no: string | null;
+  /** "Business" or "Customer" (a private buyer), as sign-up sends it. */
+  business: 'Business' | 'Customer';
+  /** The business type for a business ("Garage", "Washing Center", ...), else null. */
+  customer_type: string | null;
+  otp: number | null;
+  otp_expire_at: string | null;
+  city_id: number;
+  display_name: string;
+  profile_pic: ImagePath | null;
+  company_name: string | null;
+  firebase_token: string | null;
+  kyc_status: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+  first_name: string;
+  last_name: string;
+  is_membership_active: number;
+  billing_address: Address;
+  shipping_address: Address;
+}
+
+/** A served city as "service_available_cities" lists it: "id" is the serving warehouse. */
+export interface City {
+  id: number;
+  name: string;
+  city_id: number;
+}
+
+export interface Warehouse {
+  id: number;
+  name: string;
+  city_id: number;
+  address: string;
+  pin_code: string;
+}
+
+export interface SubSubCategory {
+  sub_cat_id: number;
+  id: number;
+  category_id: string;
+  sub_category_id: number;
+  name: string;
+  slug: string;
+  about: string;
+  display_name: string;
+  google_category_id_code: number;
+  google_taxonomy: string | null;
+  image: ImagePath;
+  is_disabled: number;
+  category_order: number;
+  is_universal: number;
+}
+
+export interface SubCategory {
+  id: number;
+  name: string;
+  _id: string | null;
+  image: ImagePath | null;
+  cat_id: number;
+  segment_id: string | null;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+  sub_sub_category: SubSubCategory[];
+}
+
+export interface Category {
+  id: number;
+  _id: string | null;
+  name: string;
+  about: string | null;
+  image: ImagePath;
+  is_available: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+  sub_category: SubCategory[];
+}
+
+export interface Brand {
+  id: number;
+  name: string;
+  /** 1: a vehicle maker (OEM); 0: a parts supplier (OES). */
+  oem: number;
+  icon: ImagePath;
+  thumbnail: ImagePath | null;
+}
+
+export interface VehicleVariant {
+  id: number;
+  name: string;
+  fuel: 'Petrol' | 'Diesel' | 'CNG' | 'Electric';
+  /** The compatibility group that product fitment refers to. */
+  compatibility_group_id: number;
+}
+
+export interface Vehicle {
+  id: number;
+  brand_id: number;
+  model: string;
+  years: number[];
+  image: ImagePath;
+  variants: VehicleVariant[];
+}
+
+export interface Product {
+  id: number;
+  name: string;
+  sku: string;
+  /** List price in rupees. */
+  mrp: number;
+  /** Selling price in rupees. */
+  price: number;
+  brand_id: number;
+  category_id: number;
+  sub_category_id: number;
+  sub_sub_category_id: number;
+  /** Units in stock per warehouse id. */
+  stock: { [warehouseId: string]: number };
+  /** Compatibility groups the part fits; empty for universal parts. */
+  compatibility_group_ids: number[];
+  images: ImagePath[];
+}
+
+/** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */
+export interface SeedData {
+  customers: Customer[];
+  cities: City[];
+  warehouses: Warehouse[];
+  categories: Category[];
+  brands: Brand[];
+  vehicles: Vehicle[];
+  products: Product[];
+}

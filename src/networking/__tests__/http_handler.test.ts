@@ -1,0 +1,276 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { HttpHandler, setJsonTimeLimitForTests } from '@/networking/http_handler';
+import {
+  LocalStorage,
+  resetLocalStorageForTests,
+  StorageKeys,
+} from '@/utils/local_storage/local_storage';
+import { startTestServer, TestServer } from '../../../test/support/test_server';
+
+const envelope = (extra: Record<string, unknown> = {}) => ({
+  status: 'success',
+  code: 200,
+  msg: 'OK',
+  data: [],
+  ...extra,
+});
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  await LocalStorage.clearStorage();
+  await LocalStorage.setString(StorageKeys.baseUrl, `${server.origin}/voz`);
+  server.received.length = 0;
+  setJsonTimeLimitForTests(null);
+});
+
+describe('reply handling', () => {
+  it.each([
+    ['200 with an envelope', 200, envelope({ msg: 'Done' }), true, 200, 'Done'],
+    ['201 with an envelope', 201, envelope({ code: 201, msg: 'Created' }), false, 201, 'Created'],
+    [
+      '500 with an envelope',
+      500,
+      envelope({ status: 'error', code: 500, msg: 'Server sad' }),
+      false,
+      500,
+      'Server sad',
+    ],
+    [
+      '401 with an envelope',
+      401,
+      envelope({ code: 401, msg: 'Unauthenticated.' }),
+      false,
+      401,
+      'Unauthenticated.',
+    ],
+    [
+      '200 with an HTML page',
+      200,
+      '<html><body>Bad gateway</body></html>',
+      false,
+      408,
+      'Request timed out',
+    ],
+    [
+      '200 without "code"',
+      200,
+      { status: 'success', msg: 'OK', data: [] },
+      false,
+      408,
+      'Request timed out',
+    ],
+    ['200 with a JSON list', 200, [envelope()], false, 408, 'Request timed out'],
+    ['204 with no body', 204, '', false, 408, 'Request timed out'],
+  ])('%s', async (_name, status, body, success, statusCode, msg) => {
+    server.replyWith(status, body);
+    const result = await HttpHandler.getMethod('ping');
+    expect(result.success).toBe(success);
+    expect(result.statusCode).toBe(statusCode);
+    expect(result.response.msg).toBe(msg);
+  });
+
+  it('gives a readable built-in envelope on transport failure', async () => {
+    server.replyWith(200, 'not json');
+    const { response } = await HttpHandler.postMethod('cart/add_to_cart', { data: { a: 1 } });
+    expect(response.status).toBe('error');
+    expect(response.code).toBe(408);
+    expect(response.data).toEqual({});
+  });
+
+  it('gives the 408 failure when nothing listens at the address', async () => {
+    await LocalStorage.setString(StorageKeys.baseUrl, 'http://127.0.0.1:9/voz');
+    const result = await HttpHandler.getMethod('ping');
+    expect([result.success, result.statusCode, result.response.msg]).toEqual([
+      false,
+      408,
+      'Request timed out',
+    ]);
+  });
+
+  it('gives up after the time limit', async () => {
+    setJsonTimeLimitForTests(150);
+    server.reply(() => {
+      // never answers
+    });
+    const started = Date.now();
+    const result = await HttpHandler.getMethod('slow');
+    expect(result.statusCode).toBe(408);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('request shape', () => {
+  it('joins the stored base address, the API prefix and the path with its query', async () => {
+    server.replyWith(200, envelope());
+    await HttpHandler.getMethod('cart/get_cart_detail?is_enquiry=0');
+    expect(server.received[0].url).toBe('/voz/api/customer/cart/get_cart_detail?is_enquiry=0');
+  });
+
+  it('posts no body without data, and UTF-8 JSON with it', async () => {
+    server.replyWith(200, envelope());
+    await HttpHandler.postMethod('no-body');
+    await HttpHandler.putMethod('with-body', { data: { name: 'राम', amount: '₹10' } });
+    const [bare, withBody] = server.received;
+    expect(bare.method).toBe('POST');
+    expect(bare.body.length).toBe(0);
+    expect(bare.headers['content-type']).toBe('application/json');
+    expect(withBody.method).toBe('PUT');
+    expect(withBody.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(withBody.body.toString('utf8'))).toEqual({ name: 'राम', amount: '₹10' });
+  });
+
+  // An empty token still gives "Bearer " (HTTP parsers trim the trailing space on the wire).
+  it.each([
+    ['no token stored', null, undefined, undefined],
+    ['an empty token', '', 'Bearer ', 'Bearer'],
+    ['a token', 'abc123', 'Bearer abc123', 'Bearer abc123'],
+  ])('sends Authorization for %s', async (_name, token, built, onTheWire) => {
+    if (token !== null) await LocalStorage.setString(StorageKeys.token, token);
+    expect((await HttpHandler._getHeaders()).Authorization).toBe(built);
+    server.replyWith(200, envelope());
+    await HttpHandler.deleteMethod('addresses/4');
+    const { headers, method } = server.received[0];
+    expect(method).toBe('DELETE');
+    expect(headers.authorization).toBe(onTheWire);
+    expect(headers.accept).toBe('application/json');
+  });
+});
+
+describe('reply charset', () => {
+  const rupee = Buffer.from(JSON.stringify(envelope({ msg: '₹ 500 जमा' })), 'utf8');
+
+  it.each([
+    ['declared UTF-8', 'application/json; charset=utf-8', '₹ 500 जमा'],
+    ['no charset (JSON is UTF-8)', 'application/json', '₹ 500 जमा'],
+    ['no Content-Type at all', '', '₹ 500 जमा'],
+    [
+      'declared Latin-1 is honoured',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('₹ 500 जमा', 'utf8').toString('latin1'),
+    ],
+  ])('%s', async (_name, contentType, msg) => {
+    server.replyWith(200, rupee, contentType);
+    const result = await HttpHandler.getMethod('text');
+    expect(result.response.msg).toBe(msg);
+  });
+
+  it('treats bytes that are not UTF-8 as an unreadable reply', async () => {
+    const bad = Buffer.concat([
+      Buffer.from('{"code":200,"msg":"'),
+      Buffer.from([0xff, 0xfe]),
+      Buffer.from('"}'),
+    ]);
+    server.replyWith(200, bad, 'application/json');
+    expect((await HttpHandler.getMethod('bad')).statusCode).toBe(408);
+  });
+});
+
+describe('multipart upload', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'upload-'));
+  const small = join(dir, 'gst certificate.pdf');
+  const large = join(dir, 'shop.jpg');
+  writeFileSync(small, Buffer.alloc(300, 1));
+  writeFileSync(large, Buffer.alloc(700, 2));
+
+  it('sends fields and files and reports file progress ending at exactly 1', async () => {
+    await LocalStorage.setString(StorageKeys.token, 'tok');
+    server.replyWith(200, envelope({ msg: 'Uploaded' }));
+    const progress: number[] = [];
+    const result = await HttpHandler.postMultiPartRequestMethod(
+      { gst_certificate: { path: small }, shop_photo: { path: large }, pan_card: null },
+      { gst_number: '27AAPFU0939F1ZV', name: 'Sharma Auto' },
+      (value) => progress.push(value),
+      'kyc/upload',
+    );
+    expect(result.success).toBe(true);
+    expect(progress).toContain(0.3);
+    expect(progress[progress.length - 1]).toBe(1);
+    expect(progress[0]).toBeGreaterThan(0);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+    expect(new Set(progress).size).toBe(progress.length);
+
+    const request = server.received[0];
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.authorization).toBe('Bearer tok');
+    const text = request.body.toString('latin1');
+    expect(text).toContain('name="gst_number"\r\n\r\n27AAPFU0939F1ZV\r\n');
+    expect(text).toContain('name="gst_certificate"; filename="gst certificate.pdf"');
+    expect(text).toContain('name="shop_photo"; filename="shop.jpg"');
+    expect(text).not.toContain('pan_card');
+    expect(text.indexOf('name="gst_number"')).toBeLessThan(text.indexOf('name="gst_certificate"'));
+    expect(request.body.includes(Buffer.alloc(700, 2))).toBe(true);
+  });
+
+  it('sends the fields alone and reports no progress when every file is absent', async () => {
+    server.replyWith(200, envelope());
+    const progress: number[] = [];
+    await HttpHandler.postMultiPartRequestMethod(
+      { photo: null, doc: undefined },
+      { a: '1' },
+      (v) => progress.push(v),
+      'p',
+    );
+    expect(progress).toEqual([]);
+    expect(server.received[0].body.toString()).toContain('name="a"');
+  });
+
+  it.each([
+    ['a file that cannot be read', { photo: { path: join(dir, 'missing.jpg') } }, 200],
+    ['a reply that is not an envelope', {}, 200],
+  ])('ends as status 500 with the error text for %s', async (_name, files, status) => {
+    server.replyWith(status, '<html></html>', 'text/html');
+    const result = await HttpHandler.postMultiPartRequestMethod(files, {}, () => undefined, 'p');
+    expect(result.success).toBe(false);
+    expect(result.statusCode).toBe(500);
+    expect(result.response.code).toBe(500);
+    expect(result.response.msg.length).toBeGreaterThan(0);
+    expect(result.response.msg).not.toBe('Request timed out');
+  });
+
+  it('passes a non-200 envelope on with the server message', async () => {
+    server.replyWith(422, envelope({ status: 'error', code: 422, msg: 'File too large' }));
+    const result = await HttpHandler.postMultiPartRequestMethod(
+      {},
+      { a: '1' },
+      () => undefined,
+      'p',
+    );
+    expect([result.success, result.statusCode, result.response.msg]).toEqual([
+      false,
+      422,
+      'File too large',
+    ]);
+  });
+});
+
+describe('debug log', () => {
+  it('carries method, address and status, never the token or the bodies', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await LocalStorage.setString(StorageKeys.token, 'secret-token-value');
+    server.replyWith(200, envelope({ otp: '482913', msg: 'private reply' }));
+    await HttpHandler.postMethod('verify-otp', { data: { mobile: '9876543210', otp: '482913' } });
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    log.mockRestore();
+    expect(lines).toContain("POST URL -- '");
+    expect(lines).toContain("POST RESPONSE CODE -- '200'");
+    for (const secret of [
+      'secret-token-value',
+      '482913',
+      '9876543210',
+      'private reply',
+      'Bearer',
+    ]) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { APIResponse, transportFailure, uploadFailure } from '@/networking/api_response';
+import { decodeReplyText } from '@/networking/decode_reply_text';
+import { buildMultipartBody, fileProgressReporter } from '@/networking/multipart_body';
+import { apiResponseFromJson } from '@/models/networking/response';
+import { readFileBytes } from '@/platform/file_bytes';
+import { HttpReply, sendHttpRequest } from '@/platform/http_transport';
+import { showLogs } from '@/utils/common/show_logs';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+
+/** A local file to upload, by its path or file:// address. */
+export interface UploadFile {
+  path: string;
+}
+
+type JsonBody = Record<string, unknown> | unknown[];
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const JSON_TIME_LIMIT_MS = 50_000;
+
+let timeLimitMs = JSON_TIME_LIMIT_MS;
+
+/** Tests only: a short time limit instead of the real 50 seconds. */
+export function setJsonTimeLimitForTests(ms: number | null): void {
+  timeLimitMs = ms ?? JSON_TIME_LIMIT_MS;
+}
+
+async function address(path: string): Promise<string> {
+  const baseUrl = await LocalStorage.getString(StorageKeys.baseUrl);
+  if (baseUrl === null) throw new Error('No server address is stored');
+  return `${baseUrl}/api/customer/${path}`;
+}
+
+function lastSegment(path: string): string {
+  const withoutQuery = path.split(/[?#]/)[0];
+  return decodeURIComponent(withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1));
+}
+
+function readEnvelope(reply: HttpReply): APIResponse {
+  const response = apiResponseFromJson(decodeReplyText(reply.body, reply.contentType));
+  return new APIResponse(reply.status === 200, reply.status, response);
+}
+
+async function jsonRequest(method: Method, path: string, data?: JsonBody): Promise<APIResponse> {
+  try {
+    const url = await address(path);
+    const headers = await HttpHandler._getHeaders();
+    let body: string | undefined;
+    if (data !== undefined) {
+      body = JSON.stringify(data);
+      headers['Content-type'] = 'application/json; charset=utf-8';
+    }
+    showLogs(`${method} URL -- '${url}'`);
+    const reply = await sendHttpRequest({ method, url, headers, body, timeoutMs: timeLimitMs });
+    showLogs(`${method} RESPONSE CODE -- '${reply.status}'`);
+    return readEnvelope(reply);
+  } catch {
+    return transportFailure();
+  }
+}
+
+/** The only road to the server. Every outcome, good or bad, is an `APIResponse`. */
+export const HttpHandler = {
+  async _getHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    };
+    const token = await LocalStorage.getString(StorageKeys.token);
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  },
+
+  getMethod: (path: string) => jsonRequest('GET', path),
+
+  postMethod: (path: string, options: { data?: JsonBody } = {}) =>
+    jsonRequest('POST', path, options.data),
+
+  putMethod: (path: string, options: { data?: JsonBody } = {}) =>
+    jsonRequest('PUT', path, options.data),
+
+  deleteMethod: (path: string) => jsonRequest('DELETE', path),
+
+  /** Multipart upload with no time limit; `onProgress` gets the share of file bytes sent. */
+  async postMultiPartRequestMethod(
+    files: Record<string, UploadFile | null | undefined>,
+    fields: Record<string, string>,
+    onProgress: (fraction: number) => void,
+    path: string,
+  ): Promise<APIResponse> {
+    try {
+      const url = await address(path);
+      const parts = [];
+      for (const [fieldName, file] of Object.entries(files)) {
+        if (!file) continue;
+        parts.push({
+          fieldName,
+          fileName: lastSegment(file.path),
+          bytes: await readFileBytes(file.path),
+        });
+      }
+      const multipart = buildMultipartBody(Object.entries(fields), parts);
+      const headers = await HttpHandler._getHeaders();
+      delete headers['Content-type'];
+      headers['Content-Type'] = multipart.contentType;
+      const progress = fileProgressReporter(
+        multipart.fileRanges,
+        multipart.totalFileBytes,
+        onProgress,
+      );
+
+      showLogs(`STREAM URL -- ${url}`);
+      const reply = await sendHttpRequest({
+        method: 'POST',
+        url,
+        headers,
+        body: multipart.body,
+        onUploadProgress: (sent) => progress.sent(sent),
+      });
+      // A platform that reports no upload progress still ends at 1.
+      progress.finished();
+      showLogs(`STREAM RESPONSE -- ${reply.status}`);
+      return readEnvelope(reply);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      showLogs(`Error during upload: ${message}`);
+      return uploadFailure(message);
+    }
+  },
+};

@@ -1,0 +1,202 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { valueEquals } from '@/bloc_and_cubit/core/value_equality';
+
+/** A holder class, abstract or not, whatever its constructor takes. */
+export type CubitClass<T extends Cubit<unknown>> = abstract new (...args: never[]) => T;
+
+/**
+ * One holder in a `CubitProvider`: either a factory, called on the first
+ * lookup and owned by the provider (closed when it unmounts), or an instance
+ * made elsewhere, which the provider never closes.
+ */
+export type CubitEntry<T extends Cubit<unknown>> =
+  // The class alone names T, so a factory making another class is a type error.
+  | { type: CubitClass<T>; create: () => NoInfer<T>; value?: never }
+  | { type: CubitClass<T>; value: NoInfer<T>; create?: never };
+
+type CubitEntries<E extends readonly Cubit<unknown>[]> = {
+  readonly [K in keyof E]: E[K] extends Cubit<unknown> ? CubitEntry<E[K]> : never;
+};
+
+export type CubitProviderProps<E extends readonly Cubit<unknown>[]> = {
+  /** Read once, on the first render; give the provider a new `key` to start over. */
+  entries: CubitEntries<E>;
+  children?: ReactNode;
+};
+
+type AnyCubitClass = CubitClass<Cubit<unknown>>;
+
+type Slot = { create?: () => Cubit<unknown>; instance?: Cubit<unknown>; owned: boolean };
+
+class CubitScope {
+  private readonly slots = new Map<AnyCubitClass, Slot>();
+  private mounts = 0;
+
+  constructor(
+    private readonly parent: CubitScope | null,
+    entries: readonly CubitEntry<Cubit<unknown>>[],
+  ) {
+    for (const entry of entries) {
+      if (entry.create) {
+        this.slots.set(entry.type, { create: entry.create, owned: true });
+      } else {
+        this.slots.set(entry.type, { instance: checked(entry.type, entry.value), owned: false });
+      }
+    }
+  }
+
+  /** The nearest holder of `type`, made now if this is its first lookup. */
+  find<T extends Cubit<unknown>>(type: CubitClass<T>): T | undefined {
+    const slot = this.slots.get(type);
+    if (!slot) return this.parent?.find(type);
+    slot.instance ??= checked(type, slot.create?.());
+    return slot.instance as T;
+  }
+
+  mount(): void {
+    this.mounts += 1;
+  }
+
+  // Deferred so that the unmount and immediate remount React does for effects
+  // in development (StrictMode) does not close holders still on screen.
+  unmount(): void {
+    this.mounts -= 1;
+    queueMicrotask(() => {
+      if (this.mounts > 0) return;
+      for (const slot of this.slots.values()) if (slot.owned) slot.instance?.close();
+    });
+  }
+}
+
+const ScopeContext = createContext<CubitScope | null>(null);
+
+/**
+ * Makes holders available to the views below it. Each entry's instance is made
+ * the first time a descendant looks its class up and lives as long as the
+ * provider; a nested provider with the same class shadows this one.
+ */
+export function CubitProvider<const E extends readonly Cubit<unknown>[]>({
+  entries,
+  children,
+}: CubitProviderProps<E>): ReactNode {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(
+    () => new CubitScope(parent, entries as readonly CubitEntry<Cubit<unknown>>[]),
+  );
+  useEffect(() => {
+    scope.mount();
+    return () => scope.unmount();
+  }, [scope]);
+  return <ScopeContext value={scope}>{children}</ScopeContext>;
+}
+
+/** The nearest provided instance of `type`; throws when no provider has one. */
+export function useCubit<T extends Cubit<unknown>>(type: CubitClass<T>): T {
+  const found = useContext(ScopeContext)?.find(type);
+  if (!found) {
+    const name = nameOf(type);
+    throw new Error(
+      `useCubit(${name}): no ${name} is provided here; add an entry for ${name} to a CubitProvider above this view`,
+    );
+  }
+  return found;
+}
+
+/**
+ * The holder's state, or `selector` of it, kept up to date. Re-renders only
+ * when an accepted state changes the result; a selected value equal by value
+ * to the last one keeps the last one, so selectors may build new arrays.
+ */
+export function useCubitState<S>(cubit: Cubit<S>): S;
+export function useCubitState<S, R>(cubit: Cubit<S>, selector: (state: S) => R): R;
+export function useCubitState<S, R>(cubit: Cubit<S>, selector?: (state: S) => R): S | R {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const last = useRef<{ state: S; selector: (state: S) => R; selected: R } | null>(null);
+  const getSnapshot = (): S | R => {
+    const state = cubit.state;
+    if (!selector) return state;
+    const memo = last.current;
+    if (memo && memo.state === state && memo.selector === selector) return memo.selected;
+    const fresh = selector(state);
+    const selected = memo && valueEquals(memo.selected, fresh) ? memo.selected : fresh;
+    last.current = { state, selector, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Calls `listener(state, previous)` for each state accepted after mount, when
+ * `when(previous, state)` allows it, without re-rendering. The latest
+ * `listener` and `when` are used. Subscribes in a layout effect so states
+ * emitted from any component's `useEffect` on mount are not missed.
+ */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const onState = useEffectEvent((state: S, previous: S) => {
+    if (!when || when(previous, state)) listener(state, previous);
+  });
+  useLayoutEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      onState(state, before);
+    });
+  }, [cubit]);
+}
+
+export type CubitBuilderProps<S> = {
+  cubit: Cubit<S>;
+  /** `previous` is the state last built; return false to keep showing it. */
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => ReactNode;
+};
+
+/** Renders `builder(state)` again for each accepted state `buildWhen` lets through. */
+export function CubitBuilder<S>({ cubit, buildWhen, builder }: CubitBuilderProps<S>): ReactNode {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  const getSnapshot = (): S => {
+    const current = cubit.state;
+    const last = built.current;
+    if (
+      last?.cubit === cubit &&
+      (last.state === current || (buildWhen && !buildWhen(last.state, current)))
+    ) {
+      return last.state;
+    }
+    built.current = { cubit, state: current };
+    return current;
+  };
+  return builder(useSyncExternalStore(subscribe, getSnapshot, getSnapshot));
+}
+
+// Entries are typed loosely at runtime; a factory returning another class
+// would otherwise surface far away as a missing method.
+function checked(type: AnyCubitClass, instance: unknown): Cubit<unknown> {
+  if (!(instance instanceof type)) {
+    throw new Error(`CubitProvider: the entry for ${nameOf(type)} gave something else`);
+  }
+  return instance;
+}
+
+function nameOf(type: { name: string }): string {
+  return type.name || 'this holder class';
+}
