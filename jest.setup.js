@@ -4,6 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/secure_store', () => require('./test/support/fake_secure_store'));
 jest.mock('@/platform/file_bytes', () => require('./test/support/node_file_bytes'));
+jest.mock('@/platform/analytics', () => require('./test/support/fakes/analytics'));
+jest.mock('@/platform/haptics', () => require('./test/support/fakes/haptics'));
+jest.mock('@/platform/toast', () => require('./test/support/fakes/toast'));
+jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_launcher'));
 
 require('./test/support/xhr').installNodeXhr();
 

@@ -1,0 +1,15 @@
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { getDeviceLocale, type AppLocale } from '@/platform/device_locale';
+
+const EN_IN: AppLocale = { languageCode: 'en', countryCode: 'IN' };
+
+/**
+ * The locale the app frame shows: the device's, as it was when the holder was
+ * created. Nothing changes it during a run; the frame resolves it against the
+ * supported locales.
+ */
+export class LanguageCubit extends Cubit<AppLocale> {
+  constructor() {
+    super(getDeviceLocale() ?? EN_IN);
+  }
+}

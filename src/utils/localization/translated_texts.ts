@@ -1,0 +1,12 @@
+/**
+ * To keep a text translatable, hand its key to the table as a literal where it is used (translate
+ * call, text view or button text prop, field label, showMessage); list keys built at run time here.
+ * The table guard test then asks for an entry in both "assets/language/en.json" and "hi.json".
+ */
+export const TRANSLATED_TEXTS: readonly string[] = [
+  // Message bar titles, picked by the message kind.
+  'Success',
+  'Error',
+  // Screen-reader label of the back arrow.
+  'Back',
+];

@@ -1,0 +1,97 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The params of every screen, by the screen's name. Each screen adds its own
+ * entry where it is defined (`undefined` when it takes none):
+ *
+ *   declare module '@/utils/navigation/screen_registry' {
+ *     interface ScreenParams {
+ *       CartTab: { isTab: boolean };
+ *     }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface ScreenParams {}
+
+/**
+ * What a screen hands back to its opener when it closes with
+ * `PageNavigator.pop(result)`, for screens that return something. Merged the
+ * same way as `ScreenParams`; a screen missing here returns `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface ScreenResults {}
+
+export type ScreenName = Extract<keyof ScreenParams, string>;
+
+export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResults
+  ? ScreenResults[N]
+  : unknown;
+
+/**
+ * How a pushed screen comes in. `slideFromRight` is the page transition (a
+ * back swipe closes it), `topToBottom` slides it down from above the screen.
+ */
+export type ScreenTransition = 'slideFromRight' | 'topToBottom' | 'none';
+
+export interface ScreenOptions {
+  /** The transition of `pushPage`; `slideFromRight` unless given. */
+  transition?: ScreenTransition;
+  /**
+   * False for screens never reported to analytics (the image viewer and the
+   * like): no "page_navigator" event on push and no screen view.
+   */
+  recordsPageView?: boolean;
+}
+
+/** What a registered screen component receives. */
+export interface ScreenProps<N extends ScreenName> {
+  params: ScreenParams[N];
+}
+
+export interface RegisteredScreen {
+  readonly name: ScreenName;
+  // Params are checked against the name where the screen is pushed.
+  readonly component: ComponentType<{ params: unknown }>;
+  readonly transition: ScreenTransition;
+  readonly recordsPageView: boolean;
+}
+
+const screens = new Map<string, RegisteredScreen>();
+let snapshot: readonly RegisteredScreen[] = [];
+const listeners = new Set<() => void>();
+
+/**
+ * Makes a screen openable by name. Registering a name again replaces the
+ * screen (fast refresh re-runs the defining module).
+ */
+export function registerScreen<N extends ScreenName>(
+  name: N,
+  component: ComponentType<ScreenProps<N>>,
+  options: ScreenOptions = {},
+): void {
+  screens.set(name, {
+    name,
+    component: component as unknown as ComponentType<{ params: unknown }>,
+    transition: options.transition ?? 'slideFromRight',
+    recordsPageView: options.recordsPageView ?? true,
+  });
+  snapshot = Object.freeze([...screens.values()]);
+  listeners.forEach((listener) => listener());
+}
+
+/** Every registered screen in registration order; the same array until the next change. */
+export function registeredScreens(): readonly RegisteredScreen[] {
+  return snapshot;
+}
+
+export function findScreen(name: string): RegisteredScreen | undefined {
+  return screens.get(name);
+}
+
+/** Calls `listener` after each registration; returns the unsubscribe. */
+export function subscribeToScreens(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

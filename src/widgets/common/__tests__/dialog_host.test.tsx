@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import {
+  hideLoadingDialog,
+  loadingDialogs,
+  ProgressValue,
+  progressiveLoader,
+  showLoadingDialog,
+  showStrictLoadingDialog,
+} from '@/utils/common/loading_dialogs';
+
+import { DialogHost } from '../dialog_host';
+
+// Stands in for the navigator's back listener, which is registered before any dialog opens.
+let navigatorBack: jest.Mock<boolean, []>;
+let navigatorSubscription: { remove(): void };
+
+beforeEach(() => {
+  while (loadingDialogs.getSnapshot().length > 0) hideLoadingDialog();
+  navigatorBack = jest.fn(() => true);
+  navigatorSubscription = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+});
+
+afterEach(() => {
+  navigatorSubscription.remove();
+});
+
+async function pressBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+const open = {
+  plain: () => showLoadingDialog(),
+  strict: () => showStrictLoadingDialog('Please wait, Generating Enquiry'),
+  progress: () =>
+    progressiveLoader(
+      'Please wait, Uploading Files',
+      'Please wait, Sending Message',
+      new ProgressValue(0.2),
+    ),
+};
+
+const dialogTestId = {
+  plain: 'loading-dialog',
+  strict: 'strict-loading-dialog',
+  progress: 'progress-loading-dialog',
+};
+
+describe('DialogHost and the loading dialog routines', () => {
+  it('draws the plain dialog as a centred spinner of size 100', async () => {
+    await render(<DialogHost />);
+    await act(async () => showLoadingDialog());
+
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    const spinner = screen.getByTestId('loading-dialog-spinner').children[0];
+    expect(spinner).toHaveStyle({ width: 100, height: 100 });
+  });
+
+  it("shows the strict dialog's text in white at size 18 above the spinner", async () => {
+    await render(<DialogHost />);
+    await act(async () => open.strict());
+
+    const text = screen.getByText('Please wait, Generating Enquiry');
+    expect(Object.assign({}, ...[text.props.style].flat())).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 18,
+    });
+    expect(screen.getByTestId('loading-dialog-spinner')).toBeTruthy();
+  });
+
+  it('closes the plain dialog on back, and the press never reaches the navigator', async () => {
+    await render(<DialogHost />);
+    await act(async () => showLoadingDialog());
+
+    await pressBack();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(navigatorBack).not.toHaveBeenCalled();
+
+    // With no dialog open, back belongs to the navigator again.
+    await pressBack();
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['strict', 'progress'] as const)(
+    'ignores back while the %s dialog is shown, and swallows the press',
+    async (kind) => {
+      await render(<DialogHost />);
+      await act(async () => open[kind]());
+
+      await pressBack();
+      await pressBack();
+      expect(screen.getByTestId(dialogTestId[kind])).toBeTruthy();
+      expect(navigatorBack).not.toHaveBeenCalled();
+
+      await act(async () => hideLoadingDialog());
+      expect(screen.queryByTestId(dialogTestId[kind])).toBeNull();
+    },
+  );
+
+  it.each([
+    ['plain', false],
+    ['strict', true],
+    ['progress', true],
+  ] as const)(
+    'follows the same rule when the modal window takes the back key (%s)',
+    async (kind, stays) => {
+      await render(<DialogHost />);
+      await act(async () => open[kind]());
+
+      await fireEvent(screen.getByTestId('loading-dialog-modal'), 'requestClose');
+      expect(screen.queryByTestId(dialogTestId[kind]) !== null).toBe(stays);
+    },
+  );
+
+  it('hideLoadingDialog after back already closed the dialog does nothing and pops no screen', async () => {
+    await render(<DialogHost />);
+    await act(async () => showLoadingDialog());
+    await pressBack();
+
+    await act(async () => hideLoadingDialog());
+    expect(loadingDialogs.getSnapshot()).toHaveLength(0);
+    expect(screen.queryByTestId('loading-dialog-modal')).toBeNull();
+    expect(navigatorBack).not.toHaveBeenCalled();
+  });
+
+  it('hideLoadingDialog closes the most recently opened dialog still open, and only that one', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      open.strict();
+      open.plain();
+    });
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+
+    await act(async () => hideLoadingDialog());
+    expect(screen.getByTestId('strict-loading-dialog')).toBeTruthy();
+
+    await act(async () => hideLoadingDialog());
+    await act(async () => hideLoadingDialog());
+    expect(screen.queryByTestId('loading-dialog-modal')).toBeNull();
+    expect(navigatorBack).not.toHaveBeenCalled();
+  });
+
+  it('can be called with no host mounted; a host mounted later draws the open dialog', async () => {
+    expect(() => {
+      showLoadingDialog();
+      hideLoadingDialog();
+      hideLoadingDialog();
+      showStrictLoadingDialog('Please wait');
+    }).not.toThrow();
+
+    await render(<DialogHost />);
+    expect(screen.getByText('Please wait')).toBeTruthy();
+  });
+});

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
+
+const logo = require('../../../assets/image/final-logo.png') as number;
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The app logo; grows from nothing with a slight overshoot when first shown. */
+export function AppLogo({ testID }: { testID?: string }) {
+  const { width } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const grow = Animated.timing(scale, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.out(Easing.back(1.70158)),
+      useNativeDriver,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [scale]);
+
+  return (
+    <Animated.Image
+      testID={testID}
+      source={logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="VelKaro"
+      style={{
+        width: Math.max(0, width - 40),
+        height: width / 5,
+        marginHorizontal: 20,
+        marginVertical: 5,
+        transform: [{ scale }],
+      }}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/config/app_colors';
+import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ButtonViewProps {
+  /** A text-table key; shown translated, then in upper case. */
+  text: string;
+  onPress: () => void;
+  topMargin?: number;
+  bottomMargin?: number;
+  leftMargin?: number;
+  rightMargin?: number;
+  topPadding?: number;
+  bottomPadding?: number;
+  leftPadding?: number;
+  rightPadding?: number;
+  buttonColor?: ColorValue;
+  textColor?: ColorValue;
+  fontWeight?: FontWeightValue;
+  disabled?: boolean;
+  testID?: string;
+}
+
+// Android draws its ripple; elsewhere a press dims the button a little.
+const dimOnPress = Platform.OS !== 'android';
+
+/** The common filled button. */
+export function ButtonView({
+  text,
+  onPress,
+  topMargin = 0,
+  bottomMargin = 0,
+  leftMargin = 15,
+  rightMargin = 15,
+  topPadding = 15,
+  bottomPadding = 15,
+  leftPadding = 0,
+  rightPadding = 0,
+  buttonColor = AppColors.primary,
+  textColor = AppTextStyle.buttonTextStyle.color,
+  fontWeight = 600,
+  disabled,
+  testID,
+}: ButtonViewProps) {
+  // Called on the table itself: `translate` reads the table through `this`.
+  const l10n = useAppLocalizations();
+  const label = l10n.translate(text).toUpperCase();
+  return (
+    <View
+      style={[
+        styles.buttonBox,
+        {
+          marginTop: topMargin,
+          marginBottom: bottomMargin,
+          marginLeft: leftMargin,
+          marginRight: rightMargin,
+          backgroundColor: buttonColor,
+        },
+      ]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={disabled}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        style={({ pressed }) => [
+          styles.buttonInner,
+          {
+            paddingTop: topPadding,
+            paddingBottom: bottomPadding,
+            paddingLeft: leftPadding,
+            paddingRight: rightPadding,
+          },
+          dimOnPress && pressed ? styles.pressed : null,
+        ]}
+      >
+        <Text
+          style={[
+            AppTextStyle.buttonTextStyle,
+            { color: textColor, fontFamily: dmSans(fontWeight) },
+          ]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Keeps the button out of the status bar and the notch. The native view needs
+ * no provider; the web one throws without it, and a browser has no notch.
+ */
+function SafeBox({ children }: { children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (Platform.OS === 'web' && insets === null) return <View>{children}</View>;
+  return <SafeAreaView>{children}</SafeAreaView>;
+}
+
+export interface IconButtonViewProps {
+  icon: MaterialIconName;
+  onPress: () => void;
+  /** For screen readers; passed through the text table. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A black icon button inside the screen's safe area. */
+export function IconButtonView({ icon, onPress, accessibilityLabel, testID }: IconButtonViewProps) {
+  // Called on the table itself: `translate` reads the table through `this`.
+  const l10n = useAppLocalizations();
+  return (
+    <SafeBox>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel === undefined ? undefined : l10n.translate(accessibilityLabel)
+        }
+        onPress={onPress}
+        hitSlop={4}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
+        style={({ pressed }) => [styles.iconButton, dimOnPress && pressed ? styles.pressed : null]}
+      >
+        <MaterialIcons name={icon} size={24} color={AppColors.black} />
+      </Pressable>
+    </SafeBox>
+  );
+}
+
+export interface BackArrowButtonViewProps {
+  icon?: MaterialIconName;
+  testID?: string;
+}
+
+/** Goes back one screen; on the first screen a tap does nothing. */
+export function BackArrowButtonView({ icon = 'arrow-back', testID }: BackArrowButtonViewProps) {
+  return (
+    <IconButtonView
+      icon={icon}
+      testID={testID}
+      accessibilityLabel="Back"
+      onPress={() => {
+        if (PageNavigator.canPop()) PageNavigator.pop();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonBox: { borderRadius: 5, overflow: 'hidden' },
+  buttonInner: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/config/app_colors';
+import { messageBars, type MessageBar } from '@/utils/common/show_message';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+const SUCCESS_COLOR = '#74D10C';
+const ERROR_COLOR = '#F4384F';
+
+/**
+ * Draws the message bar of `showMessage` at the bottom of the app. Mount once
+ * in the app frame, above the navigator and inside the localisation scope.
+ */
+export function MessageHost() {
+  const bar = useSyncExternalStore(messageBars.subscribe, messageBars.getSnapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (bar === null) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.area, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <MessageCard key={bar.id} bar={bar} />
+    </View>
+  );
+}
+
+function MessageCard({ bar }: { bar: MessageBar }) {
+  useEffect(() => {
+    // A duration that is not a finite number keeps the bar until the next message.
+    if (!Number.isFinite(bar.duration)) return;
+    const timer = setTimeout(() => messageBars.dismiss(bar.id), Math.max(0, bar.duration));
+    return () => clearTimeout(timer);
+  }, [bar]);
+
+  return (
+    <View
+      testID="message-bar"
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: bar.isErrorMessage ? ERROR_COLOR : SUCCESS_COLOR }]}
+    >
+      <MaterialIcons
+        testID="message-bar-icon"
+        name={bar.isErrorMessage ? 'info' : 'check-circle'}
+        size={30}
+        color={AppColors.white}
+        style={styles.icon}
+      />
+      <View style={styles.texts}>
+        <BoldTextView testID="message-bar-title" text={bar.title} color={AppColors.white} />
+        <SimpleTextView
+          testID="message-bar-message"
+          text={bar.message}
+          translate
+          color={AppColors.white}
+          paddingTop={5}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 10 },
+  texts: { flex: 1 },
+});

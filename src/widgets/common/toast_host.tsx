@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+import { subscribeToasts } from '@/platform/toast';
+
+/** As long as Android's short toast. */
+const TOAST_DURATION = 2000;
+
+/**
+ * Draws toasts where the platform has none (the web build). On Android the
+ * system draws them and this renders nothing. Mount once, last in the frame.
+ */
+export function ToastHost() {
+  const [toast, setToast] = useState<{ id: number; text: string } | null>(null);
+
+  useEffect(() => {
+    let nextId = 1;
+    return subscribeToasts((text) => setToast({ id: nextId++, text }));
+  }, []);
+
+  useEffect(() => {
+    if (toast === null) return;
+    const timer = setTimeout(() => setToast(null), TOAST_DURATION);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  if (toast === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.area}>
+      <View testID="toast" style={styles.pill}>
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  pill: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(60, 60, 60, 0.9)',
+  },
+  text: { fontFamily: dmSans(400), fontSize: 14, color: AppColors.white, textAlign: 'center' },
+});
