@@ -1,9 +1,16 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment at build time; the defaults are the
 // sandbox values for local runs. Real values live only in the build machine's
 // environment (or an uncommitted .env).
 const env = process.env;
+
+// Firebase's native set-up needs the project's google-services.json, which is
+// not committed; without it the app builds with Firebase left unconfigured.
+const googleServicesFile = env.VELKARO_GOOGLE_SERVICES_FILE ?? './google-services.json';
+const hasFirebaseConfig = existsSync(googleServicesFile);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,9 +25,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'in.velkaro.customer',
     versionCode: 54,
     config: { googleMaps: { apiKey: env.VELKARO_MAPS_KEY ?? '' } },
+    ...(hasFirebaseConfig ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'expo-notifications',
+      {
+        sounds: ['./assets/sound/notification.wav'],
+        defaultChannel: env.VELKARO_NOTIFICATION_CHANNEL_ID ?? 'revevezivavorava',
+      },
+    ],
+    ...(hasFirebaseConfig
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+          '@react-native-firebase/crashlytics',
+        ]
+      : []),
+  ],
   extra: {
     // "/voz" on its own means "the origin that served the web build".
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '/voz',

@@ -5,6 +5,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/secure_store', () => require('./test/support/fake_secure_store'));
 jest.mock('@/platform/file_bytes', () => require('./test/support/node_file_bytes'));
 jest.mock('@/platform/analytics', () => require('./test/support/fakes/analytics'));
+jest.mock('@/platform/messaging', () => require('./test/support/fakes/messaging'));
+jest.mock('@/platform/local_notifications', () =>
+  require('./test/support/fakes/local_notifications'),
+);
+jest.mock('@/platform/sound', () => require('./test/support/fakes/sound'));
+jest.mock('@/platform/crash_reporting', () => require('./test/support/fakes/crash_reporting'));
+jest.mock('@/platform/orientation', () => require('./test/support/fakes/orientation'));
 jest.mock('@/platform/haptics', () => require('./test/support/fakes/haptics'));
 jest.mock('@/platform/toast', () => require('./test/support/fakes/toast'));
 jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_launcher'));

@@ -1,10 +1,13 @@
 import { expect, test } from './support/fixtures';
 
-test('the app loads and shows its first screen', async ({ page }) => {
+test('a fresh start shows the splash, then the intro', async ({ page, sandbox }) => {
   await page.goto('/');
 
-  const firstScreen = page.getByTestId('first-screen');
-  await expect(firstScreen).toBeVisible();
-  await expect(firstScreen).toContainText('VelKaro');
-  await page.screenshot({ path: 'test-results/first-screen.png' });
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/splash.png' });
+  // The intro opens 2 seconds after the version check.
+  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('IntroScreen', {
+    timeout: 10_000,
+  });
+  expect((await sandbox.requestsTo('mobile-app-version')).length).toBe(1);
 });

@@ -12,6 +12,8 @@ import type { JsonValue } from './types';
 
 export const API_PREFIX = '/voz/api/customer/';
 export const IMAGES_PREFIX = '/sandbox-images/';
+/** The web animation player's engine, served from the installed package (see src/platform/animation_setup.web.ts). */
+export const ANIMATION_ENGINE_PATH = '/vendor/dotlottie-player.wasm';
 const CONTROL_PREFIX = '/__sandbox/';
 const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -193,6 +195,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           state.setSwitches(body);
           reply = ok(state.switches, 'Switches set.');
         }
+      } else if (method === 'POST' && name === 'sign-in') {
+        // Tests start the app as a signed-in customer without the password road.
+        const customerId = isJsonObject(body) ? body.customerId : undefined;
+        const customer = typeof customerId === 'number' ? state.findCustomer(customerId) : null;
+        reply = customer
+          ? ok({ token: state.issueToken(customer.id), customer }, 'Signed in.')
+          : fail(404, 'No such customer.');
       } else if (method === 'GET' && name === 'requests') {
         reply = ok(requestLog);
       } else if (method === 'DELETE' && name === 'requests') {
@@ -214,6 +223,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     const headOnly = method === 'HEAD';
+    if (url.pathname === ANIMATION_ENGINE_PATH) {
+      sendFile(
+        response,
+        require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+        headOnly,
+      );
+      return;
+    }
     if (url.pathname.startsWith(IMAGES_PREFIX)) {
       const image = fileUnder(imagesDir, url.pathname.slice(IMAGES_PREFIX.length));
       if (image) sendFile(response, image, headOnly);

@@ -1,18 +1,164 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The start-up sequence and the root components arrive with the shell; until
-// then the app shows its name so the build can be checked end to end.
-export default function App() {
+import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
+import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { NotificationCubit } from '@/bloc_and_cubit/dashboard/notification_cubit';
+import { DrawerCubit } from '@/bloc_and_cubit/drawer/drawer_cubit';
+import { PaymentMethodCubit } from '@/bloc_and_cubit/payment/payment_method_cubit';
+import { SplashCubit } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
+import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { CreateEnquiryCubit } from '@/bloc_and_cubit/tabs/enquiry_tab/create_enquiry_cubit';
+import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { SettingCubit } from '@/bloc_and_cubit/tabs/setting_tab/setting_cubit';
+import { AppColors } from '@/config/app_colors';
+import { appFonts } from '@/config/fonts';
+import { recordCrash } from '@/platform/crash_reporting';
+import {
+  notificationPermission,
+  requestNotificationPermission,
+} from '@/platform/local_notifications';
+import { setBackgroundMessageHandler } from '@/platform/messaging';
+import { lockToPortrait } from '@/platform/orientation';
+import { registerAppScreens } from '@/screens/register_screens';
+import { showLogs } from '@/utils/common/show_logs';
+import {
+  AppLocalizations,
+  loadAppLocalizations,
+  resolveLocale,
+} from '@/utils/localization/app_localizations';
+import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { sendAnalytics } from '@/utils/navigation/analytics_events';
+import { backgroundHandler } from '@/utils/notification_services/notification_listeners';
+import { LocalNotificationService } from '@/utils/notification_services/local_notification_service';
+import { DialogHost } from '@/widgets/common/dialog_host';
+import { MessageHost } from '@/widgets/common/message_host';
+import { ToastHost } from '@/widgets/common/toast_host';
+import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+/** The page name recorded for the app's entry point. */
+export const START_UP_PAGE_NAME = 'main';
+
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsLike {
+  getGlobalHandler(): ErrorHandler;
+  setGlobalHandler(handler: ErrorHandler): void;
+}
+
+/** Errors the toolkit reports go to crash reporting, then to its own handler. */
+function routeErrorsToCrashReporting(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (!errorUtils) return;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    recordCrash(error instanceof Error ? error : new Error(String(error)), 'toolkit');
+    previous(error, isFatal);
+  });
+}
+
+/** The steps before the first screen, in order; each waits for the one before. */
+export async function prepareStartUp(): Promise<void> {
+  // Downloads (invoices and statements) need no set-up of their own here.
+  void LocalNotificationService.initialize();
+  try {
+    if ((await notificationPermission()) === 'denied') await requestNotificationPermission();
+  } catch (error) {
+    showLogs(`Notification permission not asked: ${String(error)}`);
+  }
+  void sendAnalytics(START_UP_PAGE_NAME);
+  await lockToPortrait();
+}
+
+/** The entry point: registers the background handler and the root view, then prepares. */
+export function main(): void {
+  setBackgroundMessageHandler(backgroundHandler);
+  routeErrorsToCrashReporting();
+  registerAppScreens();
+  const startUp = prepareStartUp().catch((error: unknown) => {
+    showLogs(`Start-up step failed: ${String(error)}`);
+  });
+  registerRootComponent(() => (
+    <StartUpGate ready={startUp}>
+      <VelKaroApp />
+    </StartUpGate>
+  ));
+}
+
+/** Holds the first frame until the start-up steps have run. */
+function StartUpGate(props: { ready: Promise<void>; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void props.ready.then(() => active && setReady(true));
+    return () => {
+      active = false;
+    };
+  }, [props.ready]);
+  return ready ? props.children : null;
+}
+
+/** The root view: the ten app-wide holders, each made the first time a view asks for it. */
+export function VelKaroApp() {
   return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>VelKaro</Text>
-      <StatusBar style="dark" />
-    </View>
+    <CubitProvider
+      entries={[
+        { type: LanguageCubit, create: () => new LanguageCubit() },
+        { type: SplashCubit, create: () => new SplashCubit() },
+        { type: DashboardCubit, create: () => new DashboardCubit() },
+        { type: DrawerCubit, create: () => new DrawerCubit() },
+        { type: CartCubit, create: () => new CartCubit() },
+        { type: SettingCubit, create: () => new SettingCubit() },
+        { type: HomeCubit, create: () => new HomeCubit() },
+        { type: NotificationCubit, create: () => new NotificationCubit() },
+        { type: PaymentMethodCubit, create: () => new PaymentMethodCubit() },
+        { type: CreateEnquiryCubit, create: () => new CreateEnquiryCubit() },
+      ]}
+    >
+      <VelkaroApp />
+    </CubitProvider>
+  );
+}
+
+/** The app frame: locale and text table, fonts, navigator, and the message and dialog hosts. */
+export function VelkaroApp() {
+  const languageCubit = useCubit(LanguageCubit);
+  const deviceLocale = useCubitState(languageCubit);
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    let active = true;
+    void loadAppLocalizations(resolveLocale(deviceLocale)).then(
+      (table) => active && setLocalizations(table),
+    );
+    return () => {
+      active = false;
+    };
+  }, [deviceLocale]);
+
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  if (!localizations || (!fontsLoaded && !fontError)) return null;
+  return (
+    <SafeAreaProvider>
+      <LocalizationScope localizations={localizations}>
+        <View style={styles.frame}>
+          {/* Transparent bars with dark icons over the white screens. */}
+          <StatusBar style="dark" />
+          <AppNavigator initialScreen="NotificationClass" />
+          <MessageHost />
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </LocalizationScope>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#003398' },
+  frame: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -29,6 +29,16 @@ export class SandboxControl {
     return (await this.requests()).filter((entry) => entry.path === path);
   }
 
+  /** A token for a seeded customer, as the password road would give it. */
+  async signIn(
+    customerId: number,
+  ): Promise<{ token: string; customer: Record<string, JsonValue> }> {
+    return (await this.call('POST', 'sign-in', { customerId })) as {
+      token: string;
+      customer: Record<string, JsonValue>;
+    };
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }

@@ -9,4 +9,6 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Error',
   // Screen-reader label of the back arrow.
   'Back',
+  // The gateway's message for a call without a usable reply, shown through the table.
+  'Request timed out',
 ];

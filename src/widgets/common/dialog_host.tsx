@@ -1,5 +1,5 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -18,7 +18,8 @@ export function DialogHost() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    if (dialogs.length === 0) return;
+    // The web has no back key, and its BackHandler complains when asked for one.
+    if (dialogs.length === 0 || Platform.OS === 'web') return;
     // Subscribed anew on each change: the newest back listener runs first, so
     // the press is used up here before the navigator's listener sees it.
     const subscription = BackHandler.addEventListener(

@@ -6,9 +6,12 @@ import Svg, { Circle } from 'react-native-svg';
 import loadingAnimation from '../../../assets/lottie/loading.json';
 
 import { AppColors } from '@/config/app_colors';
+import { prepareAnimationPlayer } from '@/platform/animation_setup';
 import { textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { SimpleTextView } from '@/widgets/common/text_views';
+
+prepareAnimationPlayer();
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,10 +1,6 @@
 import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
 import { customLaunch, launchWebUrl } from '../launch_url';
 
-jest.mock('@/platform/url_launcher', () =>
-  jest.requireActual('../../../../test/support/fakes/url_launcher'),
-);
-
 const logged = (): string[] =>
   (console.log as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
 

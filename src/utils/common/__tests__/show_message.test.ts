@@ -2,9 +2,6 @@ import { fakeHaptics } from '../../../../test/support/fakes/haptics';
 import { fakeToast } from '../../../../test/support/fakes/toast';
 import { messageBars, showMessage, showToastMessage } from '../show_message';
 
-jest.mock('@/platform/haptics', () => jest.requireActual('../../../../test/support/fakes/haptics'));
-jest.mock('@/platform/toast', () => jest.requireActual('../../../../test/support/fakes/toast'));
-
 beforeEach(() => {
   fakeHaptics.reset();
   fakeToast.reset();

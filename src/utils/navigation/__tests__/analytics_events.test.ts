@@ -11,10 +11,6 @@ import {
   sendAnalyticsViewSearchedProduct,
 } from '../analytics_events';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('../../../../test/support/fakes/analytics'),
-);
-
 beforeEach(() => {
   clearRecordedEvents();
 });

@@ -13,10 +13,6 @@ import {
 import { navigatorKey, PageNavigator } from '../page_navigator';
 import { registerScreen, type ScreenProps } from '../screen_registry';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('../../../../test/support/fakes/analytics'),
-);
-
 declare module '../screen_registry' {
   interface ScreenParams {
     NavTestHomeScreen: undefined;

@@ -8,8 +8,6 @@ import { LocalizationScope } from '@/utils/localization/localization_scope';
 import { fakeHaptics } from '../../../../test/support/fakes/haptics';
 import { MessageHost } from '../message_host';
 
-jest.mock('@/platform/haptics', () => jest.requireActual('../../../../test/support/fakes/haptics'));
-
 const HINDI: Record<string, string> = {
   Success: 'सफल',
   Error: 'त्रुटि',

@@ -1,0 +1,57 @@
+import { startAsSignedInCustomer } from './support/app_storage';
+import { expect, test } from './support/fixtures';
+
+test('a build the server no longer accepts stops at the update dialog', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setSwitches({ forceUpdate: true });
+  await page.goto('/');
+
+  const dialog = page.getByTestId('update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Update VelKaro?');
+  await page.waitForTimeout(600); // let the dialog finish fading in
+  await page.screenshot({ path: 'test-results/update-dialog.png' });
+
+  // The back key (Escape on the web) does not close it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+});
+
+test('a signed-in start opens the dashboard, and the bottom bar switches tabs', async ({
+  page,
+  sandbox,
+}) => {
+  await startAsSignedInCustomer(page, await sandbox.signIn(1));
+  await page.goto('/');
+
+  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/dashboard-home.png' });
+
+  await page.getByTestId('bottom-bar-item-3').click();
+  await expect(page.getByTestId('cart-tab-placeholder')).toBeVisible();
+  await page.getByTestId('bottom-bar-item-2').click();
+  await expect(page.getByTestId('enquiry-tab-placeholder')).toBeVisible();
+  await page.getByTestId('bottom-bar-item-4').click();
+  await expect(page.getByTestId('profile-tab-placeholder')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-profile.png' });
+
+  // The version check is the only request before the dashboard; the partner-bank
+  // re-check is skipped for a customer without the partner bank.
+  expect(await sandbox.requestsTo('verify-korvi-isactive')).toHaveLength(0);
+});
+
+test('an inactive partner-bank account is signed out at start-up', async ({ page, sandbox }) => {
+  await sandbox.setSwitches({ korviInactive: true });
+  await startAsSignedInCustomer(page, await sandbox.signIn(1), { partnerBank: true });
+  await page.goto('/');
+
+  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('SignInScreen', {
+    timeout: 10_000,
+  });
+  const [recheck] = await sandbox.requestsTo('verify-korvi-isactive');
+  expect(recheck.authScheme).toBe('Bearer');
+});

@@ -1,0 +1,12 @@
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+
+export class SettingInitialState {}
+
+export type SettingState = SettingInitialState;
+
+/** The app-wide profile holder; the account change fills it in. */
+export class SettingCubit extends Cubit<SettingState> {
+  constructor() {
+    super(new SettingInitialState());
+  }
+}

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  CartEmptyState,
+  CartErrorState,
+  CartLoadingState,
+  CartCubit,
+} from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+/** The cart item's badge: the number of cart lines, drawn as written. */
+export function CartCountView() {
+  const cart = useCubit(CartCubit);
+  const state = useCubitState(cart);
+  if (
+    state instanceof CartLoadingState ||
+    state instanceof CartEmptyState ||
+    state instanceof CartErrorState
+  ) {
+    return null;
+  }
+  const first = cart.cartList[0];
+  // With no line the circle keeps its place but shows nothing.
+  const shown = first !== undefined;
+  return (
+    <View
+      testID="cart-count-badge"
+      style={[styles.circle, { backgroundColor: shown ? AppColors.red : AppColors.transparent }]}
+    >
+      <Text
+        testID="cart-count-text"
+        style={[styles.count, { color: shown ? AppColors.white : AppColors.transparent }]}
+      >
+        {shown ? String(first.cartCount) : '0'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 12, fontFamily: dmSans(400), textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,114 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  DashboardCubit,
+  DashboardLoadingState,
+  DashboardTabChangeState,
+  type DashboardState,
+} from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { AppColors } from '@/config/app_colors';
+import { SplashScreen } from '@/screens/splash_and_intro/splash_screen';
+import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
+import { ExitDialog } from './exit_dialog';
+import {
+  CartTabPlaceholder,
+  EnquiryTabPlaceholder,
+  HomeTabPlaceholder,
+  ProfileTabPlaceholder,
+} from './tab_placeholders';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    SplashScreen: undefined;
+    DashboardScreen: DashboardScreenProps;
+  }
+}
+
+export interface DashboardScreenProps {
+  /** The link the app was started with, handed to the home tab. */
+  startLink: string | null;
+  warehouseId: number;
+}
+
+function tabBody(state: DashboardState, startLink: string | null): ReactNode {
+  if (state instanceof DashboardLoadingState) return <LoadingViewCar testID="dashboard-loading" />;
+  if (!(state instanceof DashboardTabChangeState)) return null;
+  switch (state.tab) {
+    case 1:
+      return <HomeTabPlaceholder startLink={startLink} />;
+    case 2:
+      return <EnquiryTabPlaceholder />;
+    case 3:
+      return <CartTabPlaceholder />;
+    case 4:
+      return <ProfileTabPlaceholder />;
+  }
+}
+
+/** The signed-in customer's main screen: one tab above the bottom bar. */
+export function DashboardScreen({ startLink }: DashboardScreenProps) {
+  const dashboard = useCubit(DashboardCubit);
+  const state = useCubitState(dashboard);
+  const [highlightedIndex, setHighlightedIndex] = useState(0);
+  const [exitAsked, setExitAsked] = useState(false);
+  // Absent when shown outside a navigator; then the dashboard always has the key.
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    dashboard.initDashboard();
+  }, [dashboard]);
+
+  useEffect(() => {
+    // The web has no back key, and its BackHandler complains when asked for one.
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen pushed over the dashboard handles its own back key.
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      if (dashboard.selectedTab === 1) {
+        setExitAsked(true);
+      } else {
+        dashboard.changeTab(1);
+        setHighlightedIndex(0);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dashboard, navigation]);
+
+  return (
+    <SafeAreaView testID="dashboard-screen" edges={['top', 'left', 'right']} style={styles.screen}>
+      <View style={styles.body}>{tabBody(state, startLink)}</View>
+      <DashboardBottomBarView
+        highlightedIndex={highlightedIndex}
+        onHighlight={setHighlightedIndex}
+      />
+      <ExitDialog visible={exitAsked} onClose={() => setExitAsked(false)} />
+    </SafeAreaView>
+  );
+}
+
+function DashboardRoute({ params }: ScreenProps<'DashboardScreen'>) {
+  return <DashboardScreen {...params} />;
+}
+
+function SplashRoute() {
+  return <SplashScreen />;
+}
+
+/** Makes the start-up screens openable by name: "SplashScreen" and "DashboardScreen". */
+export function registerDashboardScreens(): void {
+  registerScreen('SplashScreen', SplashRoute);
+  registerScreen('DashboardScreen', DashboardRoute);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

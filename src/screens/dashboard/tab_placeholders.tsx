@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+import { ButtonView } from '@/widgets/common/buttons';
+import { useCubit } from '@/widgets/state/cubit_provider';
+
+// Stand-ins for the four tab bodies until each tab's own screen lands.
+
+function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.centre}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+export function HomeTabPlaceholder({ startLink }: { startLink: string | null }) {
+  return (
+    <View testID="home-tab-placeholder" style={styles.centre}>
+      <Text style={styles.name}>Home</Text>
+      {startLink !== null ? (
+        <Text testID="home-tab-start-link" style={styles.link}>
+          {startLink}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function EnquiryTabPlaceholder() {
+  return <TabPlaceholder name="Get Quote" testID="enquiry-tab-placeholder" />;
+}
+
+export function CartTabPlaceholder() {
+  return <TabPlaceholder name="Cart" testID="cart-tab-placeholder" />;
+}
+
+/** Carries the sign-out, so it stays reachable before the real profile tab. */
+export function ProfileTabPlaceholder() {
+  const dashboard = useCubit(DashboardCubit);
+  return (
+    <View testID="profile-tab-placeholder" style={styles.centre}>
+      <Text style={styles.name}>Profile</Text>
+      <View style={styles.logout}>
+        <ButtonView testID="profile-logout" text="Logout" onPress={() => void dashboard.logout()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  name: { fontSize: 20, fontFamily: dmSans(600), color: AppColors.title },
+  link: { fontSize: 12, fontFamily: dmSans(400), color: AppColors.description, padding: 10 },
+  logout: { alignSelf: 'stretch', marginTop: 20 },
+});

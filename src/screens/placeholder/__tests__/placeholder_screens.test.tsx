@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { handlePushMessage } from '@/utils/notification_services/notification_routing';
+import { navigatorKey } from '@/utils/navigation/page_navigator';
+import { findScreen, registerScreen } from '@/utils/navigation/screen_registry';
+import { AppNavigator } from '@/widgets/navigation/app_navigator';
+
+import { recordedEvents } from '../../../../test/support/fakes/analytics';
+import { pushMessage } from '../../../../test/support/fakes/messaging';
+import { registerPlaceholderScreens } from '../register_placeholders';
+
+function RealKycScreen() {
+  return <Text>real KYC form</Text>;
+}
+
+function RealOrderHistoryScreen() {
+  return <Text>real order history</Text>;
+}
+
+// A screen that is already built keeps its place when the placeholders come.
+registerScreen('OrderHistoryScreen', RealOrderHistoryScreen);
+registerPlaceholderScreens();
+
+const topRouteName = () => navigatorKey.getCurrentRoute()?.name;
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('shows a placeholder with the screen name and no params for a screen without params', async () => {
+  await render(<AppNavigator initialScreen="IntroScreen" />);
+
+  expect(await screen.findByText('IntroScreen')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-screen-params')).toBeNull();
+  expect(screen.getByTestId('placeholder-screen-back')).toBeTruthy();
+});
+
+it('opens a push message screen as a placeholder showing its params, and goes back', async () => {
+  jest.useFakeTimers();
+  await render(<AppNavigator initialScreen="IntroScreen" />);
+  await screen.findByText('IntroScreen');
+
+  await act(async () => {
+    await handlePushMessage(
+      pushMessage({ page: 'product_detail', product_id: '15', category_id: '3' }),
+      'opened',
+    );
+    await jest.advanceTimersByTimeAsync(1500);
+  });
+
+  expect(topRouteName()).toBe('ProductDetailsScreen');
+  expect(screen.getByText('ProductDetailsScreen')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-screen-params')).toHaveTextContent(
+    '{"productId":15,"warehouseId":34,"categoryName":"","productSku":"","categoryId":3}',
+  );
+  expect(recordedEvents()).toContainEqual({
+    name: 'page_navigator',
+    params: { page_name: 'ProductDetailsScreen' },
+  });
+
+  const backs = screen.getAllByTestId('placeholder-screen-back');
+  await fireEvent.press(backs[backs.length - 1]);
+  expect(topRouteName()).toBe('IntroScreen');
+});
+
+it('keeps a screen registered before the placeholders', () => {
+  expect(findScreen('OrderHistoryScreen')?.component).toBe(RealOrderHistoryScreen);
+});
+
+it('gives way to a real screen registered later under the same name', async () => {
+  await render(<AppNavigator initialScreen="KYCScreen" />);
+  expect(await screen.findByText('KYCScreen')).toBeTruthy();
+
+  await act(async () => {
+    registerScreen('KYCScreen', RealKycScreen);
+  });
+
+  expect(await screen.findByText('real KYC form')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  // Registering the placeholders again does not bring them back.
+  registerPlaceholderScreens();
+  expect(findScreen('KYCScreen')?.component).toBe(RealKycScreen);
+});

@@ -1,0 +1,57 @@
+import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
+
+import { placeholderFor } from './placeholder_screen';
+
+/** One tag of the search results' tag list; push messages may leave values out. */
+export interface SearchTag {
+  name: string | null;
+  type: string | null;
+  id: string | number | null;
+  /** The vehicle picture of a "carSelection" tag. */
+  carImage?: string;
+}
+
+// Each entry moves to its screen's own module when that screen is built.
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    CategoriesDetailScreen: { useFilters: boolean; tagsList: SearchTag[] };
+    ProductDetailsScreen: {
+      productId: number;
+      warehouseId: number;
+      categoryName: string;
+      productSku: string;
+      categoryId: number;
+    };
+    CartTab: { isTab: boolean };
+    KYCScreen: undefined;
+    OrderHistoryDetailScreen: { orderId: string };
+    EnquiryChatScreen: { leadId: number };
+    IntroScreen: undefined;
+    SignInScreen: { startLink?: string } | undefined;
+    OrderHistoryScreen: undefined;
+  }
+}
+
+const PLACEHOLDER_SCREENS = [
+  'CategoriesDetailScreen',
+  'ProductDetailsScreen',
+  'CartTab',
+  'KYCScreen',
+  'OrderHistoryDetailScreen',
+  'EnquiryChatScreen',
+  'IntroScreen',
+  'SignInScreen',
+  'OrderHistoryScreen',
+] as const satisfies readonly ScreenName[];
+
+/**
+ * Registers a placeholder for each of these screens that nothing has
+ * registered yet. A real screen registered later under the same name replaces
+ * its placeholder (registering a name again replaces the screen); one
+ * registered earlier is left alone.
+ */
+export function registerPlaceholderScreens(): void {
+  for (const name of PLACEHOLDER_SCREENS) {
+    if (findScreen(name) === undefined) registerScreen(name, placeholderFor(name));
+  }
+}

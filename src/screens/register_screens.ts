@@ -1,0 +1,13 @@
+import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
+import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
+
+/**
+ * Every screen that can be opened by name. Placeholders go first, so that a
+ * real screen registered under the same name replaces its placeholder.
+ */
+export function registerAppScreens(): void {
+  registerPlaceholderScreens();
+  registerNotificationClass();
+  registerDashboardScreens();
+}

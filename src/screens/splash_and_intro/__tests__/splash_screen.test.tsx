@@ -1,0 +1,151 @@
+import hindiTable from '../../../../assets/language/hi.json';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import {
+  resetSplashBuildCountForTests,
+  SplashCubit,
+} from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
+import {
+  LocalStorage,
+  resetLocalStorageForTests,
+  StorageKeys,
+} from '@/utils/local_storage/local_storage';
+import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { CubitProvider } from '@/widgets/state/cubit_provider';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
+import { startTestServer } from '../../../../test/support/test_server';
+import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
+import { loadedTable } from '../../../widgets/common/__tests__/localizations_stub';
+import { SplashScreen } from '../splash_screen';
+
+jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn(async () => null) }));
+jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
+  runCustomerSetUp: jest.fn(async () => undefined),
+}));
+
+const PLAY_STORE_LINK = 'https://play.google.com/store/apps/details?id=in.velkaro.customer';
+
+const UPDATE_KEYS = [
+  'Update VelKaro?',
+  'VelKaro recommends that you update to the latest version. You can keep using while downloading the update ',
+  'Update',
+  'Google Play',
+] as const;
+const UPDATE_TEXTS = Object.fromEntries(
+  UPDATE_KEYS.map((key) => [key, (hindiTable as Record<string, string>)[key]]),
+);
+
+let sandbox: RunningSandbox;
+let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ log: () => undefined });
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.state.reset();
+  sandbox.requestLog.length = 0;
+  fakeUrlLauncher.reset();
+  await LocalStorage.clearStorage();
+  resetLocalStorageForTests();
+  resetSplashBuildCountForTests();
+  push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
+  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
+  await LocalStorage.setString(StorageKeys.token, sandbox.state.issueToken(1));
+  await LocalStorage.setBool(StorageKeys.isLogin, true);
+  await LocalStorage.setBool(StorageKeys.isKorvi, false);
+});
+
+afterEach(() => push.mockRestore());
+
+function withSplash(splash: SplashCubit, ui: ReactElement = <SplashScreen />): ReactElement {
+  return <CubitProvider entries={[{ type: SplashCubit, value: splash }]}>{ui}</CubitProvider>;
+}
+
+const versionRequests = () =>
+  sandbox.requestLog.filter((entry) => entry.path === 'mobile-app-version').length;
+
+describe('SplashScreen', () => {
+  it('shows why the check failed with "Retry", and the retry goes on to the dashboard', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    await LocalStorage.setString(StorageKeys.baseUrl, gone.origin + '/voz');
+
+    await render(withSplash(new SplashCubit()));
+
+    expect(await screen.findByText('Request timed out')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+
+    await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
+    await fireEvent.press(screen.getByText('RETRY'));
+
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('DashboardScreen', { startLink: null, warehouseId: 34 }),
+    );
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
+    expect(versionRequests()).toBe(1);
+  });
+
+  it('holds a refused build at the update dialog: back does nothing, "Update" opens the store', async () => {
+    sandbox.state.setSwitches({ forceUpdate: true });
+
+    await render(withSplash(new SplashCubit()));
+
+    const dialog = await screen.findByTestId('update-dialog');
+    for (const text of Object.keys(UPDATE_TEXTS)) expect(screen.getByText(text)).toBeTruthy();
+    expect(dialog.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderRadius: 10 })]),
+    );
+
+    // The Android back key reaches a modal through onRequestClose.
+    await act(async () => {
+      screen.getByTestId('update-dialog-modal').props.onRequestClose();
+    });
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([PLAY_STORE_LINK]));
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the dialog texts from the text table', async () => {
+    sandbox.state.setSwitches({ forceUpdate: true });
+    const hindi = await loadedTable('hi', UPDATE_TEXTS);
+
+    await render(
+      <LocalizationScope localizations={hindi}>{withSplash(new SplashCubit())}</LocalizationScope>,
+    );
+
+    await screen.findByTestId('update-dialog');
+    for (const text of Object.values(UPDATE_TEXTS)) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('checks the version once however often it is rebuilt', async () => {
+    sandbox.state.setSwitches({ forceUpdate: true });
+    const splash = new SplashCubit();
+    const english = await loadedTable('en');
+    const hindi = await loadedTable('hi', UPDATE_TEXTS);
+    const inLocale = (table: typeof english) => (
+      <LocalizationScope localizations={table}>{withSplash(splash)}</LocalizationScope>
+    );
+
+    await render(inLocale(english));
+    await screen.findByTestId('update-dialog');
+    // A locale change rebuilds the splash; a new app frame mounts it again.
+    await screen.rerender(inLocale(hindi));
+    await screen.unmount();
+    await render(inLocale(english));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    expect(versionRequests()).toBe(1);
+  });
+});

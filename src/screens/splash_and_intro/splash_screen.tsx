@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  countSplashBuild,
+  SplashCubit,
+  SplashUpdateDialogState,
+  SplashVersionCheckFailedState,
+} from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
+import { AppColors } from '@/config/app_colors';
+import { AppLogo } from '@/widgets/common/app_logo';
+import { ButtonView } from '@/widgets/common/buttons';
+import { SimpleTextView } from '@/widgets/common/text_views';
+import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+import { UpdateDialog } from './update_dialog';
+
+/** The first screen: the logo while the version check runs, and what the check asks for. */
+export function SplashScreen() {
+  const splash = useCubit(SplashCubit);
+  const state = useCubitState(splash);
+
+  // Every committed build counts; only the first of the process checks.
+  useEffect(() => {
+    if (countSplashBuild() === 0) void splash.mobileAppVersion();
+  });
+
+  return (
+    <View testID="splash-screen" style={styles.screen}>
+      {/* The logo keeps 20 points free at the left and right itself. */}
+      <AppLogo testID="splash-logo" />
+      {state instanceof SplashVersionCheckFailedState ? (
+        <View testID="splash-retry" style={styles.retry}>
+          <SimpleTextView
+            testID="splash-retry-message"
+            text={state.message}
+            translate
+            size={16}
+            align="center"
+            color={AppColors.description}
+            paddingBottom={15}
+          />
+          <ButtonView
+            testID="splash-retry-button"
+            text="Retry"
+            onPress={() => void splash.mobileAppVersion()}
+          />
+        </View>
+      ) : null}
+      {state instanceof SplashUpdateDialogState ? (
+        <UpdateDialog playStoreLink={state.playStoreLink} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  // Below the logo without moving it off the centre.
+  retry: { position: 'absolute', left: 20, right: 20, bottom: 80 },
+});
