@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'in.velkaro.customer',
+    // The sign-in screen offers the SIM cards' numbers.
+    permissions: ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS'],
     versionCode: 54,
     config: { googleMaps: { apiKey: env.VELKARO_MAPS_KEY ?? '' } },
     ...(hasFirebaseConfig ? { googleServicesFile } : {}),

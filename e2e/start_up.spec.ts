@@ -18,7 +18,7 @@ test('a build the server no longer accepts stops at the update dialog', async ({
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(2500);
-  await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+  await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
 
 test('a signed-in start opens the dashboard, and the bottom bar switches tabs', async ({
@@ -49,9 +49,7 @@ test('an inactive partner-bank account is signed out at start-up', async ({ page
   await startAsSignedInCustomer(page, await sandbox.signIn(1), { partnerBank: true });
   await page.goto('/');
 
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('SignInScreen', {
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
   const [recheck] = await sandbox.requestsTo('verify-korvi-isactive');
   expect(recheck.authScheme).toBe('Bearer');
 });

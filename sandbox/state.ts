@@ -46,6 +46,8 @@ export class SandboxState {
   /** Test-controlled behaviour flags (for example `forceUpdate`), set over POST /__sandbox/switches. */
   switches: Record<string, JsonValue> = {};
   private readonly tokens = new Map<string, number>();
+  /** One-time passwords sent by "get-login-otp", by mobile number, until verified. */
+  private readonly otps = new Map<string, string>();
 
   constructor(private readonly seed: SeedData) {
     this.db = copyJson(seed);
@@ -55,6 +57,21 @@ export class SandboxState {
     this.db = copyJson(this.seed);
     this.switches = {};
     this.tokens.clear();
+    this.otps.clear();
+  }
+
+  /** Every sandbox password is "123456", so tests and the demo can type it. */
+  issueOtp(mobile: string): string {
+    const otp = '123456';
+    this.otps.set(mobile, otp);
+    return otp;
+  }
+
+  /** True once for the password last sent to `mobile`. */
+  takeOtp(mobile: string, otp: string): boolean {
+    if (this.otps.get(mobile) !== otp) return false;
+    this.otps.delete(mobile);
+    return true;
   }
 
   findCustomer(id: number): Customer | undefined {

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { NotificationCubit } from '@/bloc_and_cubit/dashboard/notification_cubit';
@@ -111,9 +112,10 @@ export function VelKaroApp() {
         { type: SplashCubit, create: () => new SplashCubit() },
         { type: DashboardCubit, create: () => new DashboardCubit() },
         { type: DrawerCubit, create: () => new DrawerCubit() },
-        { type: CartCubit, create: () => new CartCubit() },
+        // The customer set-up reaches these two outside any view, so they come from one registry.
+        { type: CartCubit, create: () => appHolders.cart() },
         { type: SettingCubit, create: () => new SettingCubit() },
-        { type: HomeCubit, create: () => new HomeCubit() },
+        { type: HomeCubit, create: () => appHolders.home() },
         { type: NotificationCubit, create: () => new NotificationCubit() },
         { type: PaymentMethodCubit, create: () => new PaymentMethodCubit() },
         { type: CreateEnquiryCubit, create: () => new CreateEnquiryCubit() },

@@ -185,7 +185,7 @@ describe('request log', () => {
     expect(sandbox.requestLog).toEqual([
       expect.objectContaining({ method: 'GET', path: 'ping', query: { city_id: '2763' } }),
       expect.objectContaining({ path: 'whoami', hasAuth: true, authScheme: 'Bearer', status: 200 }),
-      expect.objectContaining({ method: 'POST', path: 'verify-otp', status: 404 }),
+      expect.objectContaining({ method: 'POST', path: 'verify-otp', status: 422 }),
       expect.objectContaining({ path: 'whoami', hasAuth: true, authScheme: null, status: 401 }),
     ]);
     expect(sandbox.requestLog[0]).toEqual({
@@ -204,7 +204,7 @@ describe('request log', () => {
     expect(logLines).toEqual([
       'GET ping 200',
       'GET whoami 200',
-      'POST verify-otp 404',
+      'POST verify-otp 422',
       'GET whoami 401',
     ]);
   });

@@ -1,6 +1,15 @@
 import type { Route } from '../router';
 import { appStartRoutes } from './app_start';
+import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
+import { signInRoutes } from './sign_in';
+import { verificationRoutes } from './verification';
 
 // Every feature's endpoints, one import and one spread per file in this folder.
-export const allRoutes: Route[] = [...diagnosticsRoutes, ...appStartRoutes];
+export const allRoutes: Route[] = [
+  ...diagnosticsRoutes,
+  ...appStartRoutes,
+  ...signInRoutes,
+  ...verificationRoutes,
+  ...customerSetUpRoutes,
+];

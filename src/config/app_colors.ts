@@ -38,6 +38,8 @@ export const AppColors = {
   /** Black at 60 %: a resting field label. */
   labelGrey: 'rgba(0, 0, 0, 0.6)',
   transparent: 'transparent',
+  /** The dim behind every modal dialog. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   /** The theme swatch: every shade is the brand blue. */
   primarySwatchColor: Object.freeze<ColorSwatch>({
     50: primary,

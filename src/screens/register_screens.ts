@@ -1,6 +1,9 @@
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
+import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
 import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
+import { registerVerificationScreens } from '@/screens/verification/verification_screen';
 
 /**
  * Every screen that can be opened by name. Placeholders go first, so that a
@@ -10,4 +13,7 @@ export function registerAppScreens(): void {
   registerPlaceholderScreens();
   registerNotificationClass();
   registerDashboardScreens();
+  registerIntroScreen();
+  registerSignInScreen();
+  registerVerificationScreens();
 }

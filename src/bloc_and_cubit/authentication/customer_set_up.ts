@@ -1,2 +1,74 @@
-// The signed-in start's set-up (position, served cities, warehouse, "add_city", first loads); a no-op for now.
-export async function runCustomerSetUp(): Promise<void> {}
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
+import {
+  addCity,
+  getCategories,
+  getTextList,
+  loadGarage,
+  loadServedCities,
+  scheduleCartReload,
+  storeCurrentPosition,
+} from '@/bloc_and_cubit/authentication/customer_set_up_requests';
+import {
+  chooseWarehouse,
+  FALLBACK_CITY_ID,
+} from '@/bloc_and_cubit/authentication/warehouse_choice';
+import { showLogs } from '@/utils/common/show_logs';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { fetchCurrentPosition, getPlaceMarkFromLatLong } from '@/utils/location/location';
+
+/** What opens the intro when the served cities cannot be had: the app-wide splash holder. */
+export interface IntroOpener {
+  goToIntroScreen(): void;
+}
+
+export interface CustomerSetUpOptions {
+  /** Given by the splash (`runCustomerSetUp({ splash: this })`); without it a cities failure just stops. */
+  splash?: IntroOpener;
+}
+
+async function setUp(splash: IntroOpener | undefined): Promise<void> {
+  const position = await fetchCurrentPosition();
+  await storeCurrentPosition(position);
+  // No position, no place: the empty locality leads the warehouse choice to its fall-backs.
+  const place =
+    position === null ? null : await getPlaceMarkFromLatLong(position.latitude, position.longitude);
+  const locality = place?.locality ?? '';
+
+  const cities = await loadServedCities();
+  if (cities === null) {
+    splash?.goToIntroScreen();
+    return;
+  }
+  await chooseWarehouse(cities, locality);
+
+  const cityId = (await LocalStorage.getInteger(StorageKeys.cityId)) ?? FALLBACK_CITY_ID;
+  if (!(await addCity(cityId))) return;
+
+  const categories = await getCategories();
+  await LocalStorage.setString(
+    StorageKeys.productCategories,
+    JSON.stringify(categories.map((category) => category.toJson())),
+  );
+  const captions = await getTextList();
+  await LocalStorage.setString(
+    StorageKeys.textList,
+    JSON.stringify(captions.map((caption) => caption.toJson())),
+  );
+
+  await loadGarage(appHolders.home());
+  scheduleCartReload(appHolders.cart());
+}
+
+/**
+ * The signed-in start's set-up, as the splash runs it: position, served
+ * cities, warehouse and city, "add_city", categories, captions, garage, then
+ * the cart reload. Each step waits for the one before; a failure ends the run
+ * quietly (after its own message, where it has one). Never throws.
+ */
+export async function runCustomerSetUp(options: CustomerSetUpOptions = {}): Promise<void> {
+  try {
+    await setUp(options.splash);
+  } catch (error) {
+    showLogs(`Customer set-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

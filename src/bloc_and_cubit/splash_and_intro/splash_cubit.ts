@@ -157,7 +157,7 @@ export class SplashCubit extends Cubit<SplashState> {
       startLink,
       warehouseId: START_WAREHOUSE_ID,
     }).catch(logNavigationFailure);
-    await runCustomerSetUp();
+    await runCustomerSetUp({ splash: this });
   }
 
   /** Opens the intro, alone, after two seconds. */

@@ -4,6 +4,7 @@ import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-nat
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { SimpleTextView } from '@/widgets/common/text_views';
+import { dialogStyles } from '@/widgets/common/dialog_styles';
 
 // The orange at 60 %: the circle behind the logout icon.
 const ORANGE_60 = 'rgba(254, 102, 51, 0.6)';
@@ -29,7 +30,7 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
       onRequestClose={onClose}
       testID="exit-dialog-modal"
     >
-      <Pressable testID="exit-dialog-barrier" style={styles.barrier} onPress={onClose}>
+      <Pressable testID="exit-dialog-barrier" style={dialogStyles.centredBarrier} onPress={onClose}>
         {/* Taps inside the dialog stay there. */}
         <Pressable testID="exit-dialog" style={styles.dialog} onPress={() => undefined}>
           <View style={styles.titleRow}>
@@ -71,13 +72,6 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,

@@ -26,8 +26,6 @@ declare module '@/utils/navigation/screen_registry' {
     KYCScreen: undefined;
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
-    IntroScreen: undefined;
-    SignInScreen: { startLink?: string } | undefined;
     OrderHistoryScreen: undefined;
   }
 }
@@ -39,8 +37,6 @@ const PLACEHOLDER_SCREENS = [
   'KYCScreen',
   'OrderHistoryDetailScreen',
   'EnquiryChatScreen',
-  'IntroScreen',
-  'SignInScreen',
   'OrderHistoryScreen',
 ] as const satisfies readonly ScreenName[];
 

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.dialogBarrier,
   },
   dialog: { backgroundColor: AppColors.white, borderRadius: 10, padding: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },

@@ -97,7 +97,7 @@ function DialogContent({ dialog }: { dialog: LoadingDialog }) {
 
 const styles = StyleSheet.create({
   // Black at 54 %: the usual dim behind a modal dialog.
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
 });

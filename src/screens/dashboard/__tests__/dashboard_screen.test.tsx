@@ -40,7 +40,7 @@ class TestCartCubit extends CartCubit {
 }
 
 const cartLines = (count: number) =>
-  Array.from({ length: count }, () => CartModel.fromJson({ cart_count: count }));
+  Array.from({ length: count }, () => CartModel.fromJson({ cart_count: count, vendor: [] }));
 
 let dashboard: DashboardCubit;
 let cart: TestCartCubit;

@@ -6,7 +6,7 @@ import {
   SplashCubit,
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerAppScreens } from '@/screens/register_screens';
 import {
   LocalStorage,
   resetLocalStorageForTests,
@@ -18,7 +18,6 @@ import { CubitProvider } from '@/widgets/state/cubit_provider';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
 import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
-import { registerDashboardScreens } from '../dashboard_screen';
 
 jest.mock('@/platform/app_links', () => ({
   getInitialLink: jest.fn(async () => 'https://velkaro.in/product?id=7'),
@@ -27,8 +26,7 @@ jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
   runCustomerSetUp: jest.fn(async () => undefined),
 }));
 
-registerDashboardScreens();
-registerPlaceholderScreens();
+registerAppScreens();
 
 let sandbox: RunningSandbox;
 

@@ -29,17 +29,17 @@ afterEach(() => {
 });
 
 it('shows a placeholder with the screen name and no params for a screen without params', async () => {
-  await render(<AppNavigator initialScreen="IntroScreen" />);
+  await render(<AppNavigator initialScreen="KYCScreen" />);
 
-  expect(await screen.findByText('IntroScreen')).toBeTruthy();
+  expect(await screen.findByText('KYCScreen')).toBeTruthy();
   expect(screen.queryByTestId('placeholder-screen-params')).toBeNull();
   expect(screen.getByTestId('placeholder-screen-back')).toBeTruthy();
 });
 
 it('opens a push message screen as a placeholder showing its params, and goes back', async () => {
   jest.useFakeTimers();
-  await render(<AppNavigator initialScreen="IntroScreen" />);
-  await screen.findByText('IntroScreen');
+  await render(<AppNavigator initialScreen="KYCScreen" />);
+  await screen.findByText('KYCScreen');
 
   await act(async () => {
     await handlePushMessage(
@@ -61,7 +61,7 @@ it('opens a push message screen as a placeholder showing its params, and goes ba
 
   const backs = screen.getAllByTestId('placeholder-screen-back');
   await fireEvent.press(backs[backs.length - 1]);
-  expect(topRouteName()).toBe('IntroScreen');
+  expect(topRouteName()).toBe('KYCScreen');
 });
 
 it('keeps a screen registered before the placeholders', () => {

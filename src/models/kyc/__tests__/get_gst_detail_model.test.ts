@@ -1,0 +1,101 @@
+import { ModelDecodeError } from '@/models/common/json_rules';
+import {
+  GetGSTDetailModel,
+  GetGSTDetailModelFromJson,
+  gstNames,
+} from '@/models/kyc/get_gst_detail_model';
+
+const registry = {
+  address_details: [{ building_name: 'Unit 4' }, null],
+  einvoice_status: true,
+  client_id: 'gstin_advanced_kXyz',
+  gstin: '27AAPFU0939F1ZV',
+  pan_number: 'AAPFU0939F',
+  business_name: 'Sahyadri Auto Spares',
+  legal_name: 'Sahyadri Motors LLP',
+  center_jurisdiction: 'Range-II, Division-V, Pune-I',
+  state_jurisdiction: 'Ghatak 12: Pune',
+  date_of_registration: '2017-07-01',
+  constitution_of_business: 'Partnership',
+  taxpayer_type: 'Regular',
+  gstin_status: 'Active',
+  date_of_cancellation: null,
+  field_visit_conducted: 'No',
+  nature_bus_activities: ['Retail Business', 'Wholesale Business'],
+  nature_of_core_business_activity_code: 'TRD',
+  nature_of_core_business_activity_description: 'Trader',
+  aadhaar_validation: 'Yes',
+  aadhaar_validation_date: '2021-03-15T10:20:00',
+  filing_status: [[{ fy: '2024-2025', return_type: 'GSTR1', status: 'Filed' }]],
+  address: 'Shop 4, Bhosari MIDC, Pune, Maharashtra, 411026',
+  hsn_info: [],
+  filing_frequency: [{ quarter: 'Q1', preference: 'M' }],
+};
+
+const decode = (json: Record<string, unknown>) => GetGSTDetailModelFromJson(JSON.stringify(json));
+
+it('reads every key of a registry answer', () => {
+  const record = decode(registry);
+  expect(record).toMatchObject({
+    addressDetails: [{ building_name: 'Unit 4' }, null],
+    einvoiceStatus: true,
+    gstin: '27AAPFU0939F1ZV',
+    panNumber: 'AAPFU0939F',
+    businessName: 'Sahyadri Auto Spares',
+    legalName: 'Sahyadri Motors LLP',
+    constitutionOfBusiness: 'Partnership',
+    dateOfRegistration: new Date(2017, 6, 1),
+    dateOfCancellation: null,
+    natureBusActivities: ['Retail Business', 'Wholesale Business'],
+    aadhaarValidationDate: new Date(2021, 2, 15, 10, 20),
+    address: 'Shop 4, Bhosari MIDC, Pune, Maharashtra, 411026',
+    filingFrequency: [{ quarter: 'Q1', preference: 'M' }],
+  });
+});
+
+it('reads an empty map: texts, flag and dates absent, lists empty', () => {
+  const record = decode({});
+  expect(record.businessName).toBeNull();
+  expect(record.legalName).toBeNull();
+  expect(record.constitutionOfBusiness).toBeNull();
+  expect(record.einvoiceStatus).toBeNull();
+  expect(record.dateOfRegistration).toBeNull();
+  expect(record.filingStatus).toEqual([]);
+  expect(record.hsnInfo).toEqual([]);
+  expect(record.natureBusActivities).toEqual([]);
+});
+
+it('writes the 24 keys back in the order they are read', () => {
+  const json = decode(registry).toJson();
+  expect(Object.keys(json)).toEqual(Object.keys(registry));
+  expect(json.date_of_registration).toBe('2017-07-01T00:00:00.000');
+  expect(json.date_of_cancellation).toBeNull();
+  expect(GetGSTDetailModel.fromJson(json).toJson()).toEqual(json);
+});
+
+it.each([
+  ['a number for a text', { legal_name: 42 }],
+  ['a text for the flag', { einvoice_status: 'true' }],
+  ['a date that is not ISO-8601', { date_of_registration: '01/07/2017' }],
+  ['a map for a list', { hsn_info: {} }],
+  ['a number among the activities', { nature_bus_activities: ['Retail Business', 3] }],
+])('fails as a whole on %s', (_, change) => {
+  expect(() => decode({ ...registry, ...change })).toThrow(ModelDecodeError);
+});
+
+it.each([
+  ['Proprietorship', 'Sahyadri Auto Spares', 'Sahyadri Motors LLP'],
+  ['Partnership', 'Sahyadri Motors LLP', 'Sahyadri Auto Spares'],
+  ['PROPRIETORSHIP', 'Sahyadri Motors LLP', 'Sahyadri Auto Spares'],
+  [null, 'Sahyadri Motors LLP', 'Sahyadri Auto Spares'],
+])('puts the names of a %p in their places', (constitution, businessName, secondName) => {
+  const record = decode({ ...registry, constitution_of_business: constitution });
+  expect(gstNames(record)).toEqual({ businessName, secondName });
+});
+
+it('gives empty text for a missing name', () => {
+  expect(gstNames(decode({ constitution_of_business: 'Proprietorship' }))).toEqual({
+    businessName: '',
+    secondName: '',
+  });
+});

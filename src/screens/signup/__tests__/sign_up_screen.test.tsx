@@ -1,0 +1,149 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
+import { VerificationCubit } from '@/bloc_and_cubit/authentication/verification_cubit';
+import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { navigatorKey } from '@/utils/navigation/page_navigator';
+import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { CubitProvider } from '@/widgets/state/cubit_provider';
+
+import type { RunningSandbox } from '../../../../sandbox/app';
+import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
+import {
+  freshDevice,
+  requestsSettled,
+  startSignInSandbox,
+  visibleMessage,
+} from '../../../../test/support/sign_in_sandbox';
+import { registerSignUpScreen, TERMS_OF_USE_URL } from '../sign_up_screen';
+
+registerDashboardScreens();
+registerSignUpScreen();
+
+const NEW_NUMBER = '9765400011';
+const NETWORK = { timeout: 5000 };
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSignInSandbox();
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await freshDevice(sandbox);
+  fakeUrlLauncher.reset();
+  // Verified as new, as the app arrives here: provisional token and record stored.
+  sandbox.state.issueOtp(NEW_NUMBER);
+  await new VerificationCubit(NEW_NUMBER).validateAndVerifyOTP(123456, null);
+  await requestsSettled(sandbox);
+  sandbox.requestLog.length = 0;
+});
+
+async function openSignUp(): Promise<void> {
+  await render(
+    <CubitProvider
+      entries={[
+        { type: DashboardCubit, create: () => new DashboardCubit() },
+        { type: CartCubit, value: appHolders.cart() },
+        { type: HomeCubit, value: appHolders.home() },
+      ]}
+    >
+      <AppNavigator initialScreen="SignUpScreen" initialParams={{ mobileNumber: NEW_NUMBER }} />
+    </CubitProvider>,
+  );
+  await screen.findByTestId('signup-screen');
+}
+
+async function choose(menu: string, entry: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(menu));
+  await fireEvent.press(screen.getByTestId(`${menu}-option-${entry}`));
+}
+
+const field = (testID: string) => screen.getByTestId(testID);
+const paths = () => sandbox.requestLog.map((entry) => entry.path);
+
+it('shows the business form until the account type says otherwise', async () => {
+  await openSignUp();
+
+  expect(screen.getByTestId('signup-gst')).toBeTruthy();
+  expect(screen.getByTestId('signup-business-type')).toBeTruthy();
+  expect(screen.queryByTestId('signup-name')).toBeNull();
+});
+
+it('turns the GSTIN to capitals and fills both names from the registry at 15 characters', async () => {
+  await openSignUp();
+  await choose('signup-account-type', 'Business');
+
+  await fireEvent.changeText(field('signup-gst'), 'abc');
+  expect(field('signup-gst')).toHaveDisplayValue('ABC');
+  expect(paths()).toEqual([]);
+
+  await fireEvent.changeText(field('signup-gst'), '27aapfu0939f1zv');
+
+  expect(field('signup-gst')).toHaveDisplayValue('27AAPFU0939F1ZV');
+  await waitFor(
+    () =>
+      expect(field('signup-business-name')).toHaveDisplayValue('Sahyadri Motors and Spares LLP'),
+    NETWORK,
+  );
+  expect(field('signup-representative-name')).toHaveDisplayValue('Sahyadri Auto Spares');
+  expect(paths()).toEqual(['verify-gst']);
+});
+
+it('empties the fields when the account type changes and shows the customer form', async () => {
+  await openSignUp();
+  await choose('signup-account-type', 'Business');
+  await fireEvent.changeText(field('signup-business-name'), 'Jadhav Motors');
+  await fireEvent.changeText(field('signup-representative-name'), 'Sunil Jadhav');
+
+  await choose('signup-account-type', 'Customer');
+
+  expect(field('signup-name')).toHaveDisplayValue('');
+  expect(screen.queryByTestId('signup-gst')).toBeNull();
+  expect(screen.queryByTestId('signup-business-name')).toBeNull();
+});
+
+it('leaves only the terms message visible for an untouched form', async () => {
+  await openSignUp();
+
+  await fireEvent.press(screen.getByTestId('signup-submit'));
+
+  expect(visibleMessage()).toEqual({ message: 'please_agree_with_privacy_policy', isError: true });
+  expect(paths()).toEqual([]);
+});
+
+it('opens the terms of use from the terms row', async () => {
+  await openSignUp();
+
+  await fireEvent.press(screen.getByTestId('signup-terms-link'));
+
+  expect(fakeUrlLauncher.opened).toEqual([TERMS_OF_USE_URL]);
+});
+
+it('registers a customer and leaves the dashboard alone, signed in, without a start link', async () => {
+  await openSignUp();
+  await choose('signup-account-type', 'Customer');
+  await fireEvent.changeText(field('signup-name'), 'Anita Deshmukh');
+  await fireEvent.press(screen.getByTestId('signup-terms'));
+  expect(screen.getByTestId('signup-terms')).toBeChecked();
+
+  await fireEvent.press(screen.getByTestId('signup-submit'));
+
+  expect(await screen.findByTestId('dashboard-screen', {}, NETWORK)).toBeTruthy();
+  expect(navigatorKey.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['DashboardScreen', { startLink: null, warehouseId: 34 }],
+  ]);
+  await waitFor(() => expect(visibleMessage()?.message).toBe('Registration successful'), NETWORK);
+  expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBe(true);
+  expect(sandbox.state.db.customers.find((c) => c.phone_no === NEW_NUMBER)).toMatchObject({
+    name: 'Anita Deshmukh',
+    business: 'Customer',
+  });
+  await requestsSettled(sandbox);
+});

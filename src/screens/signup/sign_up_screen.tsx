@@ -1,0 +1,316 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  ACCOUNT_TYPES,
+  BUSINESS_TYPES,
+  GSTIN_LENGTH,
+  NOTHING_CHOSEN,
+  SignupCubit,
+  type TextController,
+} from '@/bloc_and_cubit/authentication/signup_cubit';
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+import { launchWebUrl } from '@/utils/common/launch_url';
+import { showLogs } from '@/utils/common/show_logs';
+import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { AppLogo } from '@/widgets/common/app_logo';
+import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
+import { KycTextFiledView, TextFieldView } from '@/widgets/common/input_fields';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    SignUpScreen: SignUpScreenProps;
+  }
+}
+
+export interface SignUpScreenProps {
+  /** The verified mobile number, as typed on the sign-in screen. */
+  mobileNumber: string;
+}
+
+/** The distributor's terms of use, opened from the terms row. */
+export const TERMS_OF_USE_URL = 'https://velkaro.in/terms-of-use/';
+
+const UPPER_CASE = [new UpperCaseTextFormatter()];
+
+/** The sign-up screen: the only screen on the stack, for a customer the server calls new. */
+export function SignUpScreen({ mobileNumber }: SignUpScreenProps) {
+  return (
+    <CubitProvider entries={[{ type: SignupCubit, create: () => new SignupCubit() }]}>
+      <SafeAreaView testID="signup-screen" style={styles.screen}>
+        <View style={styles.topBar}>
+          {/* Nothing lies beneath, so the arrow has nowhere to go. */}
+          <BackArrowButtonView testID="signup-back" />
+        </View>
+        <SignupWidget mobileNumber={mobileNumber} />
+      </SafeAreaView>
+    </CubitProvider>
+  );
+}
+
+function useText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+}
+
+/** The sign-up form: account type, the fields of that type, the terms and the button. */
+export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
+  const cubit = useCubit(SignupCubit);
+  // Redraws the check box when the terms flag flips.
+  useCubitState(cubit);
+  const l10n = useAppLocalizations();
+  const [accountType, setAccountType] = useState<string>(NOTHING_CHOSEN);
+  const [businessType, setBusinessType] = useState<string>(NOTHING_CHOSEN);
+  const name = useText(cubit.nameController);
+  const businessName = useText(cubit.businessNameController);
+  const gst = useText(cubit.gstController);
+
+  const terms = (
+    <View style={styles.termsRow}>
+      <Pressable
+        testID="signup-terms"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: cubit.termsAccepted }}
+        onPress={() => cubit.changeTermsValue()}
+        hitSlop={6}
+      >
+        <MaterialIcons
+          name={cubit.termsAccepted ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={AppColors.primary}
+        />
+      </Pressable>
+      <View style={styles.termsText}>
+        <SimpleTextView text="i_agree_with" translate color={AppColors.title} size={16} />
+        <Pressable
+          testID="signup-terms-link"
+          accessibilityRole="link"
+          onPress={() => {
+            launchWebUrl(TERMS_OF_USE_URL).catch((error: unknown) => {
+              showLogs(error instanceof Error ? error.message : String(error));
+            });
+          }}
+        >
+          <SimpleTextView
+            text="privacy_and_term"
+            translate
+            decoration="underline"
+            color={AppColors.primary}
+            size={16}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      testID="signup-form"
+    >
+      <AppLogo />
+      <View style={{ height: 40 }} />
+      <BoldTextView text="Enter Account Info" color={AppColors.primary} size={19} weight={700} />
+      <View style={{ height: 5 }} />
+      <SimpleTextView
+        text="To get started, please enter your details"
+        translate
+        color={AppColors.black}
+        size={15}
+        align="left"
+      />
+      <View style={{ height: 25 }} />
+      <DropDownMenu
+        testID="signup-account-type"
+        hint={l10n.translate('Please Choose Account Type')}
+        entries={ACCOUNT_TYPES}
+        value={accountType}
+        onChange={(type) => {
+          setAccountType(type);
+          cubit.clearFields();
+        }}
+      />
+      {accountType === 'Customer' ? (
+        <>
+          <TextFieldView
+            testID="signup-name"
+            label="Name"
+            value={name}
+            onChangeText={(text) => {
+              cubit.nameController.setText(text);
+            }}
+          />
+          <View style={{ height: 15 }} />
+          {terms}
+        </>
+      ) : (
+        <>
+          <View style={{ height: 15 }} />
+          <DropDownMenu
+            testID="signup-business-type"
+            hint={l10n.translate('Please Choose Business Type')}
+            entries={BUSINESS_TYPES}
+            value={businessType}
+            onChange={setBusinessType}
+          />
+          <View style={{ height: 15 }} />
+          <View style={styles.gstField}>
+            <KycTextFiledView
+              testID="signup-gst"
+              labelText="GSTIN"
+              isreq={0}
+              value={gst}
+              maxLength={GSTIN_LENGTH}
+              inputFormatters={UPPER_CASE}
+              onChangeText={(text) => {
+                cubit.gstController.setText(text);
+                if (text.length === GSTIN_LENGTH) void cubit.getGSTDetail(text);
+              }}
+            />
+          </View>
+          <TextFieldView
+            testID="signup-business-name"
+            label="Business Name"
+            value={businessName}
+            onChangeText={(text) => {
+              cubit.businessNameController.setText(text);
+            }}
+          />
+          <TextFieldView
+            testID="signup-representative-name"
+            label="Representative Name"
+            value={name}
+            onChangeText={(text) => {
+              cubit.nameController.setText(text);
+            }}
+          />
+          <View style={{ height: 15 }} />
+          {terms}
+        </>
+      )}
+      <View style={{ height: 15 }} />
+      <ButtonView
+        testID="signup-submit"
+        text="Update Account Info"
+        leftMargin={0}
+        rightMargin={0}
+        onPress={() => {
+          void cubit.validateAndRegisterUser(accountType, businessType, mobileNumber);
+        }}
+      />
+      <View style={{ height: 30 }} />
+    </ScrollView>
+  );
+}
+
+interface DropDownMenuProps {
+  /** Shown, as given, while nothing is chosen. */
+  hint: string;
+  /** Shown and handed back as written. */
+  entries: readonly string[];
+  value: string;
+  onChange: (entry: string) => void;
+  testID: string;
+}
+
+/** A field that opens its entries in a sheet; picking one closes it. */
+function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuProps) {
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const chosen = value !== NOTHING_CHOSEN;
+  return (
+    <View style={{ width: width / 1.19, alignSelf: 'center' }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={hint}
+        accessibilityValue={chosen ? { text: value } : undefined}
+        onPress={() => setOpen(true)}
+        style={styles.dropDown}
+      >
+        <Text style={[styles.dropDownText, chosen ? null : styles.dropDownHint]} numberOfLines={1}>
+          {chosen ? value : hint}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.sheetBarrier} onPress={() => setOpen(false)}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={entries}
+              keyExtractor={(entry) => entry}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`${testID}-option-${item}`}
+                  accessibilityRole="menuitem"
+                  style={styles.sheetEntry}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item);
+                  }}
+                >
+                  <Text style={[styles.dropDownText, item === value ? styles.chosen : null]}>
+                    {item}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+function SignUpRoute({ params }: ScreenProps<'SignUpScreen'>) {
+  return <SignUpScreen {...params} />;
+}
+
+/** Makes "SignUpScreen" openable by name. */
+export function registerSignUpScreen(): void {
+  registerScreen('SignUpScreen', SignUpRoute);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  topBar: { flexDirection: 'row' },
+  form: { paddingHorizontal: 30 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, columnGap: 4 },
+  // The shared field insets itself by 15; this one lines up with the other fields.
+  gstField: { marginHorizontal: -15, marginTop: -10 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+    paddingVertical: 12,
+  },
+  dropDownText: { flex: 1, fontFamily: dmSans(400), fontSize: 16, color: AppColors.black },
+  dropDownHint: { color: AppColors.labelGrey },
+  chosen: { fontFamily: dmSans(700), color: AppColors.primary },
+  sheetBarrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  sheet: { backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
+  sheetEntry: { paddingVertical: 14, paddingHorizontal: 20 },
+});

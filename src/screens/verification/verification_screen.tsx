@@ -1,0 +1,182 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  OTP_LENGTH,
+  ResendTimer,
+  VerificationCubit,
+} from '@/bloc_and_cubit/authentication/verification_cubit';
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
+import { showMessage } from '@/utils/common/show_message';
+import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { ButtonView } from '@/widgets/common/buttons';
+import { SimpleTextView } from '@/widgets/common/text_views';
+import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    VerificationScreen: VerificationScreenProps;
+  }
+}
+
+export interface VerificationScreenProps {
+  /** The link the app was started with, handed on to the dashboard. */
+  startLink: string | null;
+  /** As it stood in the sign-in field. */
+  phone: string;
+  countryIsoCode: string;
+  dialCode: string;
+}
+
+const DIGIT_BOX_BORDER = AppColors.primary;
+const RESEND_IDLE_COLOR = AppColors.grey;
+
+/** The one-time-password screen: six boxes, the resend countdown and the verify button. */
+export function VerificationScreen(props: VerificationScreenProps) {
+  return (
+    <CubitProvider
+      entries={[{ type: VerificationCubit, create: () => new VerificationCubit(props.phone) }]}
+    >
+      <VerificationView {...props} />
+    </CubitProvider>
+  );
+}
+
+function VerificationView({ startLink, phone, countryIsoCode, dialCode }: VerificationScreenProps) {
+  const cubit = useCubit(VerificationCubit);
+  const [timer] = useState(() => new ResendTimer());
+  const { running, secondsLeft } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
+
+  useEffect(() => {
+    timer.start();
+    return () => timer.stop();
+  }, [timer]);
+
+  const verify = (code: string) => {
+    void cubit.validateAndVerifyOTP(Number.parseInt(code, 10), startLink);
+  };
+
+  const resend = () => {
+    if (timer.getSnapshot().running) return;
+    timer.reset();
+    void cubit.validateAndGetOTP(startLink, phone, countryIsoCode, dialCode);
+    timer.start();
+  };
+
+  return (
+    <SafeAreaView testID="verification-screen" style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <SimpleTextView text="Verification" size={25} weight={700} color={AppColors.title} />
+        <View style={{ height: 25 }} />
+        <SimpleTextView
+          text="Enter the code sent to the number"
+          size={16}
+          color={AppColors.description}
+        />
+        <View style={{ height: 25 }} />
+        <SimpleTextView
+          testID="verification-phone"
+          text={`+${dialCode} ${phone}`}
+          size={16}
+          weight={600}
+          color={AppColors.title}
+        />
+        <View style={{ height: 50 }} />
+        <OtpInput
+          numberOfDigits={OTP_LENGTH}
+          type="numeric"
+          focusColor={AppColors.orange}
+          onTextChange={(text) => {
+            cubit.codeController.setText(text);
+          }}
+          onFilled={verify}
+          textInputProps={{ testID: 'verification-otp-input', accessibilityLabel: 'OTP' }}
+          theme={{
+            containerStyle: styles.boxes,
+            pinCodeContainerStyle: styles.box,
+            focusedPinCodeContainerStyle: styles.box,
+            pinCodeTextStyle: styles.digit,
+            focusStickStyle: styles.cursor,
+          }}
+        />
+        <View style={{ height: 30 }} />
+        <SimpleTextView
+          testID="verification-timer"
+          text={running ? `Resend OTP in ${secondsLeft} seconds` : "Didn't receive the code?"}
+          size={16}
+          color={AppColors.description}
+        />
+        <Pressable
+          testID="verification-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: running }}
+          onPress={resend}
+          hitSlop={8}
+          style={styles.resend}
+        >
+          <SimpleTextView
+            text="Resend OTP"
+            translate
+            weight={600}
+            size={16}
+            color={running ? RESEND_IDLE_COLOR : AppColors.primary}
+          />
+        </Pressable>
+        <View style={styles.verify}>
+          <ButtonView
+            testID="verification-verify"
+            text="Verify"
+            leftMargin={0}
+            rightMargin={0}
+            onPress={() => {
+              const code = cubit.codeController.text;
+              if (code.length === OTP_LENGTH) verify(code);
+              else showMessage('please_enter_valid_otp', { isErrorMessage: true });
+            }}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function VerificationRoute({ params }: ScreenProps<'VerificationScreen'>) {
+  return <VerificationScreen {...params} />;
+}
+
+/** Makes "VerificationScreen" and "SignUpScreen" openable by name. */
+export function registerVerificationScreens(): void {
+  registerScreen('VerificationScreen', VerificationRoute);
+  registerSignUpScreen();
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  boxes: { width: '100%', justifyContent: 'space-evenly' },
+  box: {
+    width: 40,
+    height: 50,
+    borderWidth: 2,
+    borderColor: DIGIT_BOX_BORDER,
+    borderRadius: 5,
+  },
+  digit: { fontFamily: dmSans(900), fontSize: 18, color: AppColors.black },
+  cursor: { backgroundColor: AppColors.orange },
+  resend: { paddingVertical: 8, paddingHorizontal: 12 },
+  verify: { alignSelf: 'stretch', marginTop: 30 },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+
+/** The look shared by the app's small centred dialogs. */
+export const dialogStyles = StyleSheet.create({
+  centredBarrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    backgroundColor: AppColors.dialogBarrier,
+  },
+});

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { IntroModel } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
+import { AppColors } from '@/config/app_colors';
+import { showLogs } from '@/utils/common/show_logs';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { ButtonTextView, TitleTextView } from '@/widgets/common/text_views';
+
+// Bundled pictures, by the asset path each page names.
+const INTRO_IMAGES: Record<string, number> = {
+  'assets/image/intro-1.png': require('../../../assets/image/intro-1.png') as number,
+  'assets/image/intro-2.png': require('../../../assets/image/intro-2.png') as number,
+  'assets/image/intro-3.png': require('../../../assets/image/intro-3.png') as number,
+};
+
+export interface IntroContentViewProps {
+  page: IntroModel;
+  index: number;
+}
+
+/** One intro page: the picture, the title and, on the page that has one, the "Log In" link. */
+export function IntroContentView({ page, index }: IntroContentViewProps) {
+  const { width } = useWindowDimensions();
+  const image = INTRO_IMAGES[page.image];
+  return (
+    <View testID={`intro-page-${index}`} style={[styles.page, { width }]}>
+      {image === undefined ? (
+        <View style={{ height: width }} />
+      ) : (
+        <Image
+          testID={`intro-page-${index}-image`}
+          source={image}
+          resizeMode="contain"
+          style={{ width: Math.max(0, width - 40), height: width }}
+        />
+      )}
+      <TitleTextView
+        testID={`intro-page-${index}-title`}
+        text={page.title}
+        size={25}
+        align="center"
+      />
+      {page.firstButtonKey !== '' ? (
+        <View style={styles.linkRow}>
+          <Pressable
+            testID="intro-log-in"
+            accessibilityRole="link"
+            onPress={() => {
+              PageNavigator.pushPage('SignInScreen').catch((error: unknown) => {
+                showLogs(`Could not open sign-in: ${String(error)}`);
+              });
+            }}
+          >
+            <ButtonTextView
+              text="Log In"
+              color={AppColors.primary}
+              size={20}
+              paddingLeft={5}
+              paddingTop={5}
+              paddingRight={5}
+              paddingBottom={5}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    paddingHorizontal: 20,
+    // Keeps the link clear of the bottom bar laid over the pager.
+    paddingBottom: 60,
+    justifyContent: 'space-evenly',
+  },
+  linkRow: { alignItems: 'center', marginBottom: 25 },
+});
