@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-audio',
+    // Only the notification chime plays; nothing records yet.
+    ['expo-audio', { recordAudioAndroid: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-notifications',
