@@ -288,6 +288,15 @@ describe('static files', () => {
     expect(reply.bytes).toEqual(Buffer.from([0x89, 0x50, 0, 255]));
   });
 
+  it("serves the web animation player's engine from the installed package", async () => {
+    const reply = await send(`${sandbox.url}/vendor/dotlottie-player.wasm`);
+
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('application/wasm');
+    // Every WebAssembly module starts with "\0asm".
+    expect(reply.bytes.subarray(0, 4)).toEqual(Buffer.from([0, 0x61, 0x73, 0x6d]));
+  });
+
   it('answers the icon request with no content when the build has no icon', async () => {
     expect((await send(`${sandbox.url}/favicon.ico`)).status).toBe(204);
   });
