@@ -65,7 +65,8 @@ export async function locateCustomer(): Promise<string> {
   const place =
     position === null ? null : await getPlaceMarkFromLatLong(position.latitude, position.longitude);
   const locality = place?.locality ?? '';
-  showLogs("USER'S CITY BASED ON CURRENT LOCATION VERIFICATION SCREEN:: " + locality);
+  // Where the customer is stays out of the log; whether a place was found is enough.
+  showLogs(`City from the current position: ${locality === '' ? 'none' : 'found'}`);
   return locality;
 }
 
