@@ -13,6 +13,7 @@ import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { TextController } from '@/utils/common/text_controller';
 
 /** The sign-in screen's only state: the holder keeps its fields and never emits. */
 export class SignInInitialState {}
@@ -24,33 +25,6 @@ export const DEFAULT_DIAL_CODE = '91';
 
 /** A SIM number of this many characters or more is cut to its last ten. */
 const SIM_NUMBER_DIGITS = 10;
-
-type Listener = () => void;
-
-/** The text of the phone field, shared by the holder and the field that draws it. */
-export class PhoneTextController {
-  private current = '';
-  private readonly listeners = new Set<Listener>();
-
-  get text(): string {
-    return this.current;
-  }
-
-  set text(next: string) {
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): string => this.current;
-}
 
 interface TypedNumberingPlan {
   type?(name: 'MOBILE'): { possibleLengths(): number[] } | undefined;
@@ -129,7 +103,7 @@ function logNavigationFailure(error: unknown): void {
 
 /** The sign-in screen's holder: the number, its country, and the road to the password. */
 export class SignInCubit extends Cubit<SignInState> {
-  readonly phoneController = new PhoneTextController();
+  readonly phoneController = new TextController();
   /** Whether the number in the field may be sent; a picked SIM number forces it on. */
   isValid = false;
   countryIsoCode = DEFAULT_COUNTRY_ISO_CODE;
@@ -142,7 +116,7 @@ export class SignInCubit extends Cubit<SignInState> {
 
   /** The customer changed the number in the field. */
   phoneChanged(text: string): void {
-    this.phoneController.text = text;
+    this.phoneController.setText(text);
     this.isValid = text !== '' && isValidPhoneNumber(text, this.countryIsoCode);
   }
 
@@ -158,7 +132,7 @@ export class SignInCubit extends Cubit<SignInState> {
   /** A number picked from the SIM list: into the field, and taken as valid. */
   simNumberPicked(number: string): void {
     this.isValid = true;
-    this.phoneController.text = simNumberForField(number);
+    this.phoneController.setText(simNumberForField(number));
   }
 
   /**

@@ -17,44 +17,7 @@ import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { fetchCurrentPosition, getPlaceMarkFromLatLong } from '@/utils/location/location';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-
-// ---- a field's text, owned by a state holder ----------------------------------------------
-
-/**
- * The text of one input field, kept by its state holder so the holder can read
- * and fill it (the GST look-up fills two names). Fields subscribe to redraw.
- */
-export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(initial = '') {
-    this.value = initial;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): string => this.value;
-}
+import { TextController } from '@/utils/common/text_controller';
 
 // ---- the set-up steps that verification and sign-up share ---------------------------------
 

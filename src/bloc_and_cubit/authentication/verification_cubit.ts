@@ -5,7 +5,6 @@ import {
   loadGarageAndCart,
   locateCustomer,
   openDashboard,
-  TextController,
 } from '@/bloc_and_cubit/authentication/signup_cubit';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { JsonValue } from '@/models/common/json_rules';
@@ -13,6 +12,7 @@ import { HttpHandler } from '@/networking/http_handler';
 import { getRegistrationToken } from '@/platform/messaging';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
+import { TextController } from '@/utils/common/text_controller';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { fetchCurrentPosition } from '@/utils/location/location';

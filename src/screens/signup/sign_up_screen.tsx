@@ -18,11 +18,11 @@ import {
   GSTIN_LENGTH,
   NOTHING_CHOSEN,
   SignupCubit,
-  type TextController,
 } from '@/bloc_and_cubit/authentication/signup_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { launchWebUrl } from '@/utils/common/launch_url';
+import type { TextController } from '@/utils/common/text_controller';
 import { showLogs } from '@/utils/common/show_logs';
 import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';

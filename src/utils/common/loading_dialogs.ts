@@ -1,3 +1,5 @@
+import { ObservableValue } from '@/utils/common/observable_value';
+
 /**
  * The app's modal loading dialogs, opened and closed from state holders.
  *
@@ -8,33 +10,10 @@
 type Listener = () => void;
 
 /** An upload's progress from 0 to 1 that the progress dialog redraws on. */
-export class ProgressValue {
-  private current: number;
-  private readonly listeners = new Set<Listener>();
-
+export class ProgressValue extends ObservableValue<number> {
   constructor(initial = 0) {
-    this.current = initial;
+    super(initial);
   }
-
-  get value(): number {
-    return this.current;
-  }
-
-  set(next: number): void {
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Calls `listener` after each change; returns the unsubscribe. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.current;
 }
 
 export type LoadingDialog =
