@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
@@ -146,7 +146,8 @@ export function VelkaroApp() {
   // A font that fails to load falls back to the system font rather than blocking the app.
   if (!localizations || (!fontsLoaded && !fontError)) return null;
   return (
-    <SafeAreaProvider>
+    // Known insets from the start: the first frame is not drawn blank.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocalizationScope localizations={localizations}>
         <View style={styles.frame}>
           {/* Transparent bars with dark icons over the white screens. */}

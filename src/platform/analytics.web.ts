@@ -24,16 +24,15 @@ export function recordedAnalyticsEvents(): readonly RecordedAnalyticsEvent[] {
   return events.slice();
 }
 
+export function clearRecordedAnalyticsEvents(): void {
+  events.length = 0;
+}
+
 export interface AnalyticsProbe {
   recordedAnalyticsEvents: typeof recordedAnalyticsEvents;
   clear(): void;
 }
 
-const probe: AnalyticsProbe = {
-  recordedAnalyticsEvents,
-  clear: () => {
-    events.length = 0;
-  },
-};
+const probe: AnalyticsProbe = { recordedAnalyticsEvents, clear: clearRecordedAnalyticsEvents };
 
 (globalThis as { __analytics?: AnalyticsProbe }).__analytics = probe;

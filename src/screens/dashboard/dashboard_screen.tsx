@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -9,6 +9,7 @@ import {
   DashboardTabChangeState,
   type DashboardState,
 } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { SplashScreen } from '@/screens/splash_and_intro/splash_screen';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
@@ -66,9 +67,7 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
   }, [dashboard]);
 
   useEffect(() => {
-    // The web has no back key, and its BackHandler complains when asked for one.
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       // A screen pushed over the dashboard handles its own back key.
       if (navigation !== undefined && !navigation.isFocused()) return false;
       if (dashboard.selectedTab === 1) {
@@ -79,7 +78,6 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
       }
       return true;
     });
-    return () => subscription.remove();
   }, [dashboard, navigation]);
 
   return (

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { exitApp } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { SimpleTextView } from '@/widgets/common/text_views';
-import { dialogStyles } from '@/widgets/common/dialog_styles';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
 // The orange at 60 %: the circle behind the logout icon.
 const ORANGE_60 = 'rgba(254, 102, 51, 0.6)';
@@ -19,55 +20,43 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
   if (!visible) return null;
   const exit = () => {
     onClose();
-    BackHandler.exitApp();
+    exitApp();
   };
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      onRequestClose={onClose}
-      testID="exit-dialog-modal"
-    >
-      <Pressable testID="exit-dialog-barrier" style={dialogStyles.centredBarrier} onPress={onClose}>
-        {/* Taps inside the dialog stay there. */}
-        <Pressable testID="exit-dialog" style={styles.dialog} onPress={() => undefined}>
-          <View style={styles.titleRow}>
-            <View style={styles.iconCircle}>
-              <MaterialIcons name="logout" size={30} color={AppColors.black} />
-            </View>
-            <Text style={styles.title}>Exit ?</Text>
-          </View>
-          <SimpleTextView
-            text="Are you sure you want to exit the App?"
-            translate
-            size={16}
-            maxLines={2}
-            color={AppColors.black}
-            paddingTop={15}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              testID="exit-dialog-yes"
-              accessibilityRole="button"
-              onPress={exit}
-              style={[styles.action, styles.yes]}
-            >
-              <Text style={[styles.actionText, { color: AppColors.orange }]}>Yes</Text>
-            </Pressable>
-            <Pressable
-              testID="exit-dialog-no"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.action, styles.no]}
-            >
-              <Text style={[styles.actionText, { color: AppColors.white }]}>No</Text>
-            </Pressable>
-          </View>
+    <DismissibleDialog testID="exit-dialog" onClose={onClose} style={styles.dialog}>
+      <View style={styles.titleRow}>
+        <View style={styles.iconCircle}>
+          <MaterialIcons name="logout" size={30} color={AppColors.black} />
+        </View>
+        <Text style={styles.title}>Exit ?</Text>
+      </View>
+      <SimpleTextView
+        text="Are you sure you want to exit the App?"
+        translate
+        size={16}
+        maxLines={2}
+        color={AppColors.black}
+        paddingTop={15}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          testID="exit-dialog-yes"
+          accessibilityRole="button"
+          onPress={exit}
+          style={[styles.action, styles.yes]}
+        >
+          <Text style={[styles.actionText, { color: AppColors.orange }]}>Yes</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="exit-dialog-no"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.action, styles.no]}
+        >
+          <Text style={[styles.actionText, { color: AppColors.white }]}>No</Text>
+        </Pressable>
+      </View>
+    </DismissibleDialog>
   );
 }
 

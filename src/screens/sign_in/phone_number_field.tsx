@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type Ref } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getAllCountries } from 'react-native-international-phone-number';
 
 import {
@@ -18,6 +9,7 @@ import {
 } from '@/bloc_and_cubit/authentication/sign_in_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
 /** A country of the phone field's picker. */
 export interface PhoneCountry {
@@ -169,43 +161,44 @@ function CountryPickerDialog({ onPick, onClose, testID }: CountryPickerDialogPro
   }, [search]);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable testID={`${testID}-barrier`} style={styles.barrier} onPress={onClose}>
-        <Pressable testID={testID} style={styles.picker} onPress={() => undefined}>
-          <TextInput
-            testID={`${testID}-search`}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search country"
-            placeholderTextColor={AppColors.grey}
-            cursorColor={AppColors.primary}
-            selectionColor={AppColors.primary}
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.isoCode}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <Pressable
-                testID={`${testID}-${item.isoCode}`}
-                accessibilityRole="button"
-                onPress={() => onPick(item)}
-                style={styles.countryRow}
-              >
-                <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={styles.countryName} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.countryDial}>+{item.dialCode}</Text>
-              </Pressable>
-            )}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DismissibleDialog
+      testID={testID}
+      onClose={onClose}
+      barrierStyle={styles.barrier}
+      style={styles.picker}
+    >
+      <TextInput
+        testID={`${testID}-search`}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search country"
+        placeholderTextColor={AppColors.grey}
+        cursorColor={AppColors.primary}
+        selectionColor={AppColors.primary}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.isoCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`${testID}-${item.isoCode}`}
+            accessibilityRole="button"
+            onPress={() => onPick(item)}
+            style={styles.countryRow}
+          >
+            <Text style={styles.flag}>{item.flag}</Text>
+            <Text style={styles.countryName} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text style={styles.countryDial}>+{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </DismissibleDialog>
   );
 }
 
@@ -267,12 +260,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginLeft: 15,
   },
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.dialogBarrier,
-  },
+  barrier: { alignItems: 'stretch', padding: 24 },
   picker: {
     maxHeight: '80%',
     backgroundColor: AppColors.white,

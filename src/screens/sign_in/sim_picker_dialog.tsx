@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import type { SimCard } from '@/platform/sim_cards';
 import { DividerView } from '@/widgets/common/divider_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
-import { dialogStyles } from '@/widgets/common/dialog_styles';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
 /** "+" before the number, once: some phones report it with its "+" already. */
 function shownNumber(number: string): string {
@@ -22,55 +22,43 @@ export interface SimPickerDialogProps {
 /** "Pick a Phone Number to Login": one entry per SIM card; a tap outside closes it. */
 export function SimPickerDialog({ cards, onPick, onClose }: SimPickerDialogProps) {
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      onRequestClose={onClose}
-      testID="sim-picker-modal"
-    >
-      <Pressable testID="sim-picker-barrier" style={dialogStyles.centredBarrier} onPress={onClose}>
-        {/* Taps inside the dialog stay there. */}
-        <Pressable testID="sim-picker" style={styles.dialog} onPress={() => undefined}>
-          <Text style={styles.title}>Pick a Phone Number to Login</Text>
-          <ScrollView style={styles.list}>
-            {cards.map((card, index) => (
-              // Slots have no id of their own; the order is the platform's.
-              <Fragment key={index}>
-                <Pressable
-                  testID={`sim-picker-entry-${index}`}
-                  accessibilityRole="button"
-                  onPress={() => onPick(card)}
-                  style={styles.entry}
-                >
-                  <View style={styles.carrier}>
-                    <SimpleTextView
-                      text={card.carrierName}
-                      translate
-                      size={16}
-                      color={AppColors.orange}
-                    />
-                  </View>
-                  <View style={styles.number}>
-                    <SimpleTextView
-                      testID={`sim-picker-entry-${index}-number`}
-                      text={shownNumber(card.number)}
-                      translate
-                      size={16}
-                      color={AppColors.primary}
-                    />
-                  </View>
-                </Pressable>
-                {cards.length >= 2 ? (
-                  <DividerView leftMargin={10} rightMargin={10} color={AppColors.black} />
-                ) : null}
-              </Fragment>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DismissibleDialog testID="sim-picker" onClose={onClose} style={styles.dialog}>
+      <Text style={styles.title}>Pick a Phone Number to Login</Text>
+      <ScrollView style={styles.list}>
+        {cards.map((card, index) => (
+          // Slots have no id of their own; the order is the platform's.
+          <Fragment key={index}>
+            <Pressable
+              testID={`sim-picker-entry-${index}`}
+              accessibilityRole="button"
+              onPress={() => onPick(card)}
+              style={styles.entry}
+            >
+              <View style={styles.carrier}>
+                <SimpleTextView
+                  text={card.carrierName}
+                  translate
+                  size={16}
+                  color={AppColors.orange}
+                />
+              </View>
+              <View style={styles.number}>
+                <SimpleTextView
+                  testID={`sim-picker-entry-${index}-number`}
+                  text={shownNumber(card.number)}
+                  translate
+                  size={16}
+                  color={AppColors.primary}
+                />
+              </View>
+            </Pressable>
+            {cards.length >= 2 ? (
+              <DividerView leftMargin={10} rightMargin={10} color={AppColors.black} />
+            ) : null}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </DismissibleDialog>
   );
 }
 

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { KycTextFiledView, TextFieldView } from '@/widgets/common/input_fields';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -249,31 +249,33 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.sheetBarrier} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={entries}
-              keyExtractor={(entry) => entry}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`${testID}-option-${item}`}
-                  accessibilityRole="menuitem"
-                  style={styles.sheetEntry}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item);
-                  }}
-                >
-                  <Text style={[styles.dropDownText, item === value ? styles.chosen : null]}>
-                    {item}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <DismissibleDialog
+        testID={`${testID}-sheet`}
+        visible={open}
+        onClose={() => setOpen(false)}
+        barrierStyle={styles.sheetBarrier}
+        style={styles.sheet}
+      >
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`${testID}-option-${item}`}
+              accessibilityRole="menuitem"
+              style={styles.sheetEntry}
+              onPress={() => {
+                setOpen(false);
+                onChange(item);
+              }}
+            >
+              <Text style={[styles.dropDownText, item === value ? styles.chosen : null]}>
+                {item}
+              </Text>
+            </Pressable>
+          )}
+        />
+      </DismissibleDialog>
     </View>
   );
 }
@@ -305,12 +307,7 @@ const styles = StyleSheet.create({
   dropDownText: { flex: 1, fontFamily: dmSans(400), fontSize: 16, color: AppColors.black },
   dropDownHint: { color: AppColors.labelGrey },
   chosen: { fontFamily: dmSans(700), color: AppColors.primary },
-  sheetBarrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
+  sheetBarrier: { alignItems: 'stretch', paddingHorizontal: 30 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
   sheetEntry: { paddingVertical: 14, paddingHorizontal: 20 },
 });

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { loadingDialogs, type LoadingDialog } from '@/utils/common/loading_dialogs';
 import { LoadingView } from '@/widgets/common/loading_view';
@@ -18,15 +19,10 @@ export function DialogHost() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    // The web has no back key, and its BackHandler complains when asked for one.
-    if (dialogs.length === 0 || Platform.OS === 'web') return;
+    if (dialogs.length === 0) return undefined;
     // Subscribed anew on each change: the newest back listener runs first, so
     // the press is used up here before the navigator's listener sees it.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      loadingDialogs.handleBackPress,
-    );
-    return () => subscription.remove();
+    return onBackKey(loadingDialogs.handleBackPress);
   }, [dialogs]);
 
   if (top === undefined) return null;
