@@ -45,6 +45,9 @@ test('a new customer signs up as a business with a GST look-up', async ({ page }
   await page.getByTestId('signup-account-type').click();
   await page.getByTestId('signup-account-type-option-Business').click();
   await page.getByTestId('signup-business-type').click();
+  await expect(page.getByTestId('signup-business-type-sheet')).toBeVisible();
+  await page.waitForTimeout(400); // let the menu finish fading in
+  await page.screenshot({ path: 'test-results/sign-up-business-types.png' });
   await page.getByTestId('signup-business-type-option-Garage').click();
   await page.getByTestId('signup-gst').fill('27AAPFU0939F1ZV');
   await expect(page.getByTestId('signup-business-name')).not.toHaveValue('', { timeout: 10_000 });
