@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { layerZones } = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -17,6 +19,22 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Holders hold state and talk to services; drawing belongs to the views.
+    files: ['src/bloc_and_cubit/**/*.ts'],
+    ignores: ['src/bloc_and_cubit/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['react', 'react-native'], patterns: ['@/widgets/*', '@/screens/*'] },
+      ],
     },
   },
 ]);
