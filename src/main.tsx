@@ -129,7 +129,7 @@ export function VelKaroApp() {
 /** The app frame: locale and text table, fonts, navigator, and the message and dialog hosts. */
 export function VelkaroApp() {
   const languageCubit = useCubit(LanguageCubit);
-  const deviceLocale = useCubitState(languageCubit);
+  const deviceLocale = useCubitState(languageCubit).locale;
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   const [fontsLoaded, fontError] = useFonts(appFonts);
 

@@ -16,7 +16,9 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { TextController } from '@/utils/common/text_controller';
 
 /** The sign-in screen's only state: the holder keeps its fields and never emits. */
-export class SignInInitialState {}
+export class SignInInitialState {
+  readonly kind = 'SignInInitialState' as const;
+}
 
 export type SignInState = SignInInitialState;
 

@@ -87,10 +87,14 @@ export async function openDashboard(startLink: string | null): Promise<void> {
 
 // ---- sign-up -------------------------------------------------------------------------------
 
-export class SignupInitialState {}
+export class SignupInitialState {
+  readonly kind = 'SignupInitialState' as const;
+}
 
 /** The terms flag flipped; the form redraws its check box. */
-export class SignupTermsChangeState {}
+export class SignupTermsChangeState {
+  readonly kind = 'SignupTermsChangeState' as const;
+}
 
 export type SignupState = SignupInitialState | SignupTermsChangeState;
 

@@ -81,7 +81,9 @@ export class ResendTimer {
 
 // ---- the verification ----------------------------------------------------------------------
 
-export class VerificationInitialState {}
+export class VerificationInitialState {
+  readonly kind = 'VerificationInitialState' as const;
+}
 
 /** The holder never leaves its initial state: the screen draws the timer and the code field. */
 export type VerificationState = VerificationInitialState;

@@ -1,18 +1,20 @@
+import type { StateOfKind } from './state_kind';
 import { valueEquals } from './value_equality';
 
-export type CubitListener<S> = (state: S) => void;
+export type CubitListener<S extends StateOfKind> = (state: S) => void;
 
 /**
  * Holds one feature's state and tells listeners about every change.
  *
  * Subclasses change state only through `emit`. States are immutable; a state
- * equal by value to the current one is dropped (see `valueEquals`).
+ * equal by value to the current one is dropped (see `valueEquals`). `S` is the
+ * family's union of state classes, each with its literal `kind`.
  */
-export abstract class Cubit<S> {
+export abstract class Cubit<S extends StateOfKind> {
   private current: S;
   private closed = false;
   // One entry per subscription, so the same function may subscribe twice.
-  // Method syntax keeps Cubit<CartState> assignable to Cubit<unknown>.
+  // Method syntax keeps Cubit<CartState> assignable to Cubit<StateOfKind>.
   private readonly listeners = new Set<{ listener(state: S): void }>();
   // States accepted while listeners are being told about an earlier one.
   private readonly queue: S[] = [];

@@ -8,12 +8,17 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 /** The dashboard's tabs: 1 home, 2 enquiries, 3 cart, 4 profile. */
 export type DashboardTab = 1 | 2 | 3 | 4;
 
-export class DashboardInitialState {}
+export class DashboardInitialState {
+  readonly kind = 'DashboardInitialState' as const;
+}
 
-export class DashboardLoadingState {}
+export class DashboardLoadingState {
+  readonly kind = 'DashboardLoadingState' as const;
+}
 
 /** Equal when the tab is: asking for the tab on show emits nothing. */
 export class DashboardTabChangeState {
+  readonly kind = 'DashboardTabChangeState' as const;
   constructor(readonly tab: DashboardTab) {}
 }
 

@@ -1,6 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 
-export class NotificationInitialState {}
+export class NotificationInitialState {
+  readonly kind = 'NotificationInitialState' as const;
+}
 
 export type NotificationState = NotificationInitialState;
 

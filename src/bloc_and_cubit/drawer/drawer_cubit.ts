@@ -1,6 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 
-export class DrawerInitialState {}
+export class DrawerInitialState {
+  readonly kind = 'DrawerInitialState' as const;
+}
 
 export type DrawerState = DrawerInitialState;
 

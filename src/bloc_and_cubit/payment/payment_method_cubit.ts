@@ -1,6 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 
-export class PaymentMethodInitialState {}
+export class PaymentMethodInitialState {
+  readonly kind = 'PaymentMethodInitialState' as const;
+}
 
 export type PaymentMethodState = PaymentMethodInitialState;
 

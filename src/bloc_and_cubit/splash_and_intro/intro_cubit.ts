@@ -46,10 +46,13 @@ export const SIGN_IN_INDEX = 2;
 /** How long the pager takes to move one page, linearly. */
 export const INTRO_PAGE_MOVE_MS = 200;
 
-export class IntroInitialState {}
+export class IntroInitialState {
+  readonly kind = 'IntroInitialState' as const;
+}
 
 /** The index the bottom bar shows. */
 export class IntroPageChangeState {
+  readonly kind = 'IntroPageChangeState' as const;
   constructor(readonly index: number) {}
 }
 

@@ -11,10 +11,13 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 /** The splash as it first shows: the logo alone, while the version check runs. */
-export class SplashInitialState {}
+export class SplashInitialState {
+  readonly kind = 'SplashInitialState' as const;
+}
 
 /** The version check got no usable answer; the splash offers to try again. */
 export class SplashVersionCheckFailedState {
+  readonly kind = 'SplashVersionCheckFailedState' as const;
   constructor(
     /** The server's message, or the gateway's "Request timed out". */
     readonly message: string,
@@ -23,6 +26,7 @@ export class SplashVersionCheckFailedState {
 
 /** The server no longer accepts this build: the update dialog, which cannot be closed. */
 export class SplashUpdateDialogState {
+  readonly kind = 'SplashUpdateDialogState' as const;
   constructor(
     readonly appStoreLink: string | null,
     readonly playStoreLink: string | null,

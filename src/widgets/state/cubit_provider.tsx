@@ -12,34 +12,35 @@ import {
 } from 'react';
 
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
 import { valueEquals } from '@/bloc_and_cubit/core/value_equality';
 
 /** A holder class, abstract or not, whatever its constructor takes. */
-export type CubitClass<T extends Cubit<unknown>> = abstract new (...args: never[]) => T;
+export type CubitClass<T extends Cubit<StateOfKind>> = abstract new (...args: never[]) => T;
 
 /**
  * One holder in a `CubitProvider`: either a factory, called on the first
  * lookup and owned by the provider (closed when it unmounts), or an instance
  * made elsewhere, which the provider never closes.
  */
-export type CubitEntry<T extends Cubit<unknown>> =
+export type CubitEntry<T extends Cubit<StateOfKind>> =
   // The class alone names T, so a factory making another class is a type error.
   | { type: CubitClass<T>; create: () => NoInfer<T>; value?: never }
   | { type: CubitClass<T>; value: NoInfer<T>; create?: never };
 
-type CubitEntries<E extends readonly Cubit<unknown>[]> = {
-  readonly [K in keyof E]: E[K] extends Cubit<unknown> ? CubitEntry<E[K]> : never;
+type CubitEntries<E extends readonly Cubit<StateOfKind>[]> = {
+  readonly [K in keyof E]: E[K] extends Cubit<StateOfKind> ? CubitEntry<E[K]> : never;
 };
 
-export type CubitProviderProps<E extends readonly Cubit<unknown>[]> = {
+export type CubitProviderProps<E extends readonly Cubit<StateOfKind>[]> = {
   /** Read once, on the first render; give the provider a new `key` to start over. */
   entries: CubitEntries<E>;
   children?: ReactNode;
 };
 
-type AnyCubitClass = CubitClass<Cubit<unknown>>;
+type AnyCubitClass = CubitClass<Cubit<StateOfKind>>;
 
-type Slot = { create?: () => Cubit<unknown>; instance?: Cubit<unknown>; owned: boolean };
+type Slot = { create?: () => Cubit<StateOfKind>; instance?: Cubit<StateOfKind>; owned: boolean };
 
 class CubitScope {
   private readonly slots = new Map<AnyCubitClass, Slot>();
@@ -47,7 +48,7 @@ class CubitScope {
 
   constructor(
     private readonly parent: CubitScope | null,
-    entries: readonly CubitEntry<Cubit<unknown>>[],
+    entries: readonly CubitEntry<Cubit<StateOfKind>>[],
   ) {
     for (const entry of entries) {
       if (entry.create) {
@@ -59,7 +60,7 @@ class CubitScope {
   }
 
   /** The nearest holder of `type`, made now if this is its first lookup. */
-  find<T extends Cubit<unknown>>(type: CubitClass<T>): T | undefined {
+  find<T extends Cubit<StateOfKind>>(type: CubitClass<T>): T | undefined {
     const slot = this.slots.get(type);
     if (!slot) return this.parent?.find(type);
     slot.instance ??= checked(type, slot.create?.());
@@ -88,13 +89,13 @@ const ScopeContext = createContext<CubitScope | null>(null);
  * the first time a descendant looks its class up and lives as long as the
  * provider; a nested provider with the same class shadows this one.
  */
-export function CubitProvider<const E extends readonly Cubit<unknown>[]>({
+export function CubitProvider<const E extends readonly Cubit<StateOfKind>[]>({
   entries,
   children,
 }: CubitProviderProps<E>): ReactNode {
   const parent = useContext(ScopeContext);
   const [scope] = useState(
-    () => new CubitScope(parent, entries as readonly CubitEntry<Cubit<unknown>>[]),
+    () => new CubitScope(parent, entries as readonly CubitEntry<Cubit<StateOfKind>>[]),
   );
   useEffect(() => {
     scope.mount();
@@ -104,7 +105,7 @@ export function CubitProvider<const E extends readonly Cubit<unknown>[]>({
 }
 
 /** The nearest provided instance of `type`; throws when no provider has one. */
-export function useCubit<T extends Cubit<unknown>>(type: CubitClass<T>): T {
+export function useCubit<T extends Cubit<StateOfKind>>(type: CubitClass<T>): T {
   const found = useContext(ScopeContext)?.find(type);
   if (!found) {
     const name = nameOf(type);
@@ -120,9 +121,15 @@ export function useCubit<T extends Cubit<unknown>>(type: CubitClass<T>): T {
  * when an accepted state changes the result; a selected value equal by value
  * to the last one keeps the last one, so selectors may build new arrays.
  */
-export function useCubitState<S>(cubit: Cubit<S>): S;
-export function useCubitState<S, R>(cubit: Cubit<S>, selector: (state: S) => R): R;
-export function useCubitState<S, R>(cubit: Cubit<S>, selector?: (state: S) => R): S | R {
+export function useCubitState<S extends StateOfKind>(cubit: Cubit<S>): S;
+export function useCubitState<S extends StateOfKind, R>(
+  cubit: Cubit<S>,
+  selector: (state: S) => R,
+): R;
+export function useCubitState<S extends StateOfKind, R>(
+  cubit: Cubit<S>,
+  selector?: (state: S) => R,
+): S | R {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const last = useRef<{ state: S; selector: (state: S) => R; selected: R } | null>(null);
   const getSnapshot = (): S | R => {
@@ -144,7 +151,7 @@ export function useCubitState<S, R>(cubit: Cubit<S>, selector?: (state: S) => R)
  * `listener` and `when` are used. Subscribes in a layout effect so states
  * emitted from any component's `useEffect` on mount are not missed.
  */
-export function useCubitListener<S>(
+export function useCubitListener<S extends StateOfKind>(
   cubit: Cubit<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
@@ -162,7 +169,7 @@ export function useCubitListener<S>(
   }, [cubit]);
 }
 
-export type CubitBuilderProps<S> = {
+export type CubitBuilderProps<S extends StateOfKind> = {
   cubit: Cubit<S>;
   /** `previous` is the state last built; return false to keep showing it. */
   buildWhen?: (previous: S, current: S) => boolean;
@@ -170,7 +177,11 @@ export type CubitBuilderProps<S> = {
 };
 
 /** Renders `builder(state)` again for each accepted state `buildWhen` lets through. */
-export function CubitBuilder<S>({ cubit, buildWhen, builder }: CubitBuilderProps<S>): ReactNode {
+export function CubitBuilder<S extends StateOfKind>({
+  cubit,
+  buildWhen,
+  builder,
+}: CubitBuilderProps<S>): ReactNode {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
   const getSnapshot = (): S => {
@@ -190,7 +201,7 @@ export function CubitBuilder<S>({ cubit, buildWhen, builder }: CubitBuilderProps
 
 // Entries are typed loosely at runtime; a factory returning another class
 // would otherwise surface far away as a missing method.
-function checked(type: AnyCubitClass, instance: unknown): Cubit<unknown> {
+function checked(type: AnyCubitClass, instance: unknown): Cubit<StateOfKind> {
   if (!(instance instanceof type)) {
     throw new Error(`CubitProvider: the entry for ${nameOf(type)} gave something else`);
   }

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { appHolders, resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
 import { runCustomerSetUp } from '@/bloc_and_cubit/authentication/customer_set_up';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
 import {
   CartEmptyState,
   CartErrorState,
@@ -72,7 +73,7 @@ async function signIn(customerId: number): Promise<void> {
 const requests = () => sandbox.requestLog.map((entry) => `${entry.method} ${entry.path}`);
 
 /** Resolves with the first state of `cubit` that passes `test` (the current one included). */
-function reaches<S>(cubit: Cubit<S>, test: (state: S) => boolean): Promise<S> {
+function reaches<S extends StateOfKind>(cubit: Cubit<S>, test: (state: S) => boolean): Promise<S> {
   if (test(cubit.state)) return Promise.resolve(cubit.state);
   return new Promise((resolve) => {
     const stop = cubit.subscribe((state) => {

@@ -2,18 +2,26 @@ import { Cubit } from '../cubit';
 
 type Item = { id: number; qty: number };
 
-class CartInitialState {}
-class CartLoadingState {}
+class CartInitialState {
+  readonly kind = 'CartInitialState' as const;
+}
+class CartLoadingState {
+  readonly kind = 'CartLoadingState' as const;
+}
 class CartLoadedState {
+  readonly kind = 'CartLoadedState' as const;
   constructor(readonly items: Item[]) {}
 }
 class CartErrorState {
+  readonly kind = 'CartErrorState' as const;
   constructor(readonly message: string) {}
 }
-class HomeErrorState {
+class CartRetryState {
+  readonly kind = 'CartRetryState' as const;
   constructor(readonly message: string) {}
 }
-type CartState = CartInitialState | CartLoadingState | CartLoadedState | CartErrorState;
+type CartState =
+  CartInitialState | CartLoadingState | CartLoadedState | CartErrorState | CartRetryState;
 
 class CartCubit extends Cubit<CartState> {
   private items: Item[] = [];
@@ -70,7 +78,7 @@ describe('Cubit.emit', () => {
     [
       'another class with equal fields',
       new CartErrorState('offline'),
-      new HomeErrorState('offline'),
+      new CartRetryState('offline'),
       true,
     ],
   ])('given %s, accepts: %s', (_, current, next, accepted) => {

@@ -6,19 +6,30 @@ import { HttpHandler } from '@/networking/http_handler';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 
-export class CartInitialState {}
+export class CartInitialState {
+  readonly kind = 'CartInitialState' as const;
+}
 
-export class CartLoadingState {}
+export class CartLoadingState {
+  readonly kind = 'CartLoadingState' as const;
+}
 
 export class CartLoadedState {
+  readonly kind = 'CartLoadedState' as const;
   constructor(readonly cartList: readonly CartModel[]) {}
 }
 
-export class CartEmptyState {}
+export class CartEmptyState {
+  readonly kind = 'CartEmptyState' as const;
+}
 
-export class CartErrorState {}
+export class CartErrorState {
+  readonly kind = 'CartErrorState' as const;
+}
 
-export class CartProductsUpdateState {}
+export class CartProductsUpdateState {
+  readonly kind = 'CartProductsUpdateState' as const;
+}
 
 export type CartState =
   | CartInitialState

@@ -1,6 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 
-export class CreateEnquiryInitialState {}
+export class CreateEnquiryInitialState {
+  readonly kind = 'CreateEnquiryInitialState' as const;
+}
 
 export type CreateEnquiryState = CreateEnquiryInitialState;
 

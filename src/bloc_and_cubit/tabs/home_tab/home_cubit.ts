@@ -8,13 +8,18 @@ import { HttpHandler } from '@/networking/http_handler';
 import { showLogs } from '@/utils/common/show_logs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-export class HomeInitialState {}
+export class HomeInitialState {
+  readonly kind = 'HomeInitialState' as const;
+}
 
 /** A request that fills lists for a view is under way. */
-export class HomeLoadingState {}
+export class HomeLoadingState {
+  readonly kind = 'HomeLoadingState' as const;
+}
 
 /** A snapshot of the holder's carried fields; the home tab change adds the rest of them. */
 export class HomeLoadedState {
+  readonly kind = 'HomeLoadedState' as const;
   constructor(readonly vehicleList: readonly GetVehicleListResModel[]) {}
 
   // Lists compare by length, then element by element by identity: a reload

@@ -1,6 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 
-export class SettingInitialState {}
+export class SettingInitialState {
+  readonly kind = 'SettingInitialState' as const;
+}
 
 export type SettingState = SettingInitialState;
 

@@ -12,18 +12,26 @@ import {
   useCubitState,
 } from '../cubit_provider';
 
-class CounterCubit extends Cubit<number> {
+class CountState {
+  readonly kind = 'CountState' as const;
+  constructor(readonly count: number) {}
+}
+
+class CounterCubit extends Cubit<CountState> {
   constructor(start = 0) {
-    super(start);
+    super(new CountState(start));
   }
   set(n: number): void {
-    this.emit(n);
+    this.emit(new CountState(n));
   }
 }
 
 type Line = { id: number; qty: number };
-class CartLoadingState {}
+class CartLoadingState {
+  readonly kind = 'CartLoadingState' as const;
+}
 class CartLoadedState {
+  readonly kind = 'CartLoadedState' as const;
   constructor(
     readonly lines: Line[],
     readonly note: string,
@@ -41,7 +49,7 @@ class CartCubit extends Cubit<CartState> {
 }
 
 function Count({ testID = 'count' }: { testID?: string }) {
-  const count = useCubitState(useCubit(CounterCubit));
+  const { count } = useCubitState(useCubit(CounterCubit));
   return <Text testID={testID}>{count}</Text>;
 }
 
@@ -100,7 +108,7 @@ describe('CubitProvider and useCubit', () => {
   it('finds holders of outer providers through an inner one for other classes', async () => {
     function CartAndCount() {
       const cart = useCubit(CartCubit);
-      const count = useCubitState(useCubit(CounterCubit));
+      const { count } = useCubitState(useCubit(CounterCubit));
       return <Text testID="both">{`${cart.constructor.name} ${count}`}</Text>;
     }
     await render(
@@ -230,7 +238,7 @@ describe('useCubitState', () => {
     const counter = new CounterCubit(5);
     function Scaled() {
       const [factor, setFactor] = useState(1);
-      const value = useCubitState(counter, (n) => n * factor);
+      const value = useCubitState(counter, (s) => s.count * factor);
       return (
         <Pressable testID="scale" onPress={() => setFactor(10)}>
           <Text testID="scaled">{value}</Text>
@@ -252,8 +260,8 @@ describe('useCubitListener', () => {
       renders();
       useCubitListener(
         counter,
-        (state, previous) => heard.push([state, previous]),
-        (previous, current) => current !== 3,
+        (state, previous) => heard.push([state.count, previous.count]),
+        (previous, current) => current.count !== 3,
       );
       return null;
     }
@@ -276,7 +284,7 @@ describe('useCubitListener', () => {
     const counter = new CounterCubit();
     const heard: string[] = [];
     function Watcher({ label }: { label: string }) {
-      useCubitListener(counter, (state) => heard.push(`${label}:${state}`));
+      useCubitListener(counter, (state) => heard.push(`${label}:${state.count}`));
       return null;
     }
     await render(<Watcher label="old" />);
@@ -293,7 +301,7 @@ describe('useCubitListener', () => {
       return null;
     }
     function Screen() {
-      useCubitListener(counter, (state) => heard.push(state));
+      useCubitListener(counter, (state) => heard.push(state.count));
       return <Loader />;
     }
     await render(<Screen />);
@@ -317,11 +325,11 @@ describe('useCubitListener', () => {
 describe('CubitBuilder', () => {
   it('builds again only for states buildWhen lets through', async () => {
     const counter = new CounterCubit();
-    const builder = jest.fn((n: number) => <Text testID="built">{n}</Text>);
+    const builder = jest.fn((s: CountState) => <Text testID="built">{s.count}</Text>);
     await render(
       <CubitBuilder
         cubit={counter}
-        buildWhen={(prev, next) => next - prev >= 2}
+        buildWhen={(prev, next) => next.count - prev.count >= 2}
         builder={builder}
       />,
     );
@@ -329,6 +337,6 @@ describe('CubitBuilder', () => {
     expect(text('built')).toBe('0');
     await act(() => counter.set(2));
     expect(text('built')).toBe('2');
-    expect(builder.mock.calls.map(([n]) => n)).toEqual([0, 2]);
+    expect(builder.mock.calls.map(([s]) => s.count)).toEqual([0, 2]);
   });
 });
