@@ -1,26 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CartEmptyState,
-  CartErrorState,
-  CartLoadingState,
-  CartCubit,
-} from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import { CartCubit, type CartState } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+/** While the cart loads, is empty or failed, the badge goes. */
+function showsBadge(state: CartState): boolean {
+  switch (state.kind) {
+    case 'CartLoadingState':
+    case 'CartEmptyState':
+    case 'CartErrorState':
+      return false;
+    case 'CartInitialState':
+    case 'CartLoadedState':
+    case 'CartProductsUpdateState':
+      return true;
+    default:
+      return unhandledState(state);
+  }
+}
 
 /** The cart item's badge: the number of cart lines, drawn as written. */
 export function CartCountView() {
   const cart = useCubit(CartCubit);
   const state = useCubitState(cart);
-  if (
-    state instanceof CartLoadingState ||
-    state instanceof CartEmptyState ||
-    state instanceof CartErrorState
-  ) {
-    return null;
-  }
+  if (!showsBadge(state)) return null;
   const first = cart.cartList[0];
   // With no line the circle keeps its place but shows nothing.
   const shown = first !== undefined;

@@ -3,11 +3,11 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import {
   DashboardCubit,
-  DashboardLoadingState,
-  DashboardTabChangeState,
   type DashboardState,
+  type DashboardTab,
 } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
@@ -39,9 +39,20 @@ export interface DashboardScreenProps {
 }
 
 function tabBody(state: DashboardState, startLink: string | null): ReactNode {
-  if (state instanceof DashboardLoadingState) return <LoadingViewCar testID="dashboard-loading" />;
-  if (!(state instanceof DashboardTabChangeState)) return null;
-  switch (state.tab) {
+  switch (state.kind) {
+    case 'DashboardInitialState':
+      return null;
+    case 'DashboardLoadingState':
+      return <LoadingViewCar testID="dashboard-loading" />;
+    case 'DashboardTabChangeState':
+      return tabView(state.tab, startLink);
+    default:
+      return unhandledState(state);
+  }
+}
+
+function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
+  switch (tab) {
     case 1:
       return <HomeTabPlaceholder startLink={startLink} />;
     case 2:

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import {
   countSplashBuild,
   SplashCubit,
-  SplashUpdateDialogState,
-  SplashVersionCheckFailedState,
+  type SplashState,
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { AppColors } from '@/config/app_colors';
 import { AppLogo } from '@/widgets/common/app_logo';
@@ -14,6 +14,33 @@ import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { UpdateDialog } from './update_dialog';
+
+/** What the version check asks for below the logo: nothing yet, a retry, or the update dialog. */
+function checkOutcome(state: SplashState, retry: () => void): ReactNode {
+  switch (state.kind) {
+    case 'SplashInitialState':
+      return null;
+    case 'SplashVersionCheckFailedState':
+      return (
+        <View testID="splash-retry" style={styles.retry}>
+          <SimpleTextView
+            testID="splash-retry-message"
+            text={state.message}
+            translate
+            size={16}
+            align="center"
+            color={AppColors.description}
+            paddingBottom={15}
+          />
+          <ButtonView testID="splash-retry-button" text="Retry" onPress={retry} />
+        </View>
+      );
+    case 'SplashUpdateDialogState':
+      return <UpdateDialog playStoreLink={state.playStoreLink} />;
+    default:
+      return unhandledState(state);
+  }
+}
 
 /** The first screen: the logo while the version check runs, and what the check asks for. */
 export function SplashScreen() {
@@ -29,27 +56,7 @@ export function SplashScreen() {
     <View testID="splash-screen" style={styles.screen}>
       {/* The logo keeps 20 points free at the left and right itself. */}
       <AppLogo testID="splash-logo" />
-      {state instanceof SplashVersionCheckFailedState ? (
-        <View testID="splash-retry" style={styles.retry}>
-          <SimpleTextView
-            testID="splash-retry-message"
-            text={state.message}
-            translate
-            size={16}
-            align="center"
-            color={AppColors.description}
-            paddingBottom={15}
-          />
-          <ButtonView
-            testID="splash-retry-button"
-            text="Retry"
-            onPress={() => void splash.mobileAppVersion()}
-          />
-        </View>
-      ) : null}
-      {state instanceof SplashUpdateDialogState ? (
-        <UpdateDialog playStoreLink={state.playStoreLink} />
-      ) : null}
+      {checkOutcome(state, () => void splash.mobileAppVersion())}
     </View>
   );
 }
