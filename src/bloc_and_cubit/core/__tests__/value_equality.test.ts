@@ -2,21 +2,34 @@ import { valueEquals } from '../value_equality';
 
 type Item = { id: number; name: string; tags: string[] };
 
-class CartLoadingState {}
-class CartEmptyState {}
+class CartLoadingState {
+  readonly kind = 'CartLoadingState' as const;
+}
+class CartEmptyState {
+  readonly kind = 'CartEmptyState' as const;
+}
 class CartLoadedState {
+  readonly kind = 'CartLoadedState' as const;
   constructor(
     readonly items: readonly Item[],
     readonly total: number,
   ) {}
 }
 class CartErrorState {
+  readonly kind = 'CartErrorState' as const;
   constructor(readonly message: string) {}
 }
 class HomeErrorState {
+  readonly kind = 'HomeErrorState' as const;
   constructor(readonly message: string) {}
 }
+// Inherits the base's kind, so only the class tells the two apart.
 class CartRetryState extends CartErrorState {}
+// A copied class that kept the original's kind by mistake.
+class CopiedErrorState {
+  readonly kind = 'CartErrorState' as const;
+  constructor(readonly message: string) {}
+}
 
 // Equal by amount; the display label is not part of the value.
 class Money {
@@ -71,7 +84,16 @@ describe('valueEquals', () => {
     ['two state classes with equal fields', new CartErrorState('x'), new HomeErrorState('x')],
     ['two state classes without content', new CartLoadingState(), new CartEmptyState()],
     ['a subclass and its base', new CartRetryState('x'), new CartErrorState('x')],
-    ['a state and a plain object', new CartErrorState('x'), { message: 'x' }],
+    [
+      'two classes with the same kind and fields',
+      new CopiedErrorState('x'),
+      new CartErrorState('x'),
+    ],
+    [
+      'a state and a plain object',
+      new CartErrorState('x'),
+      { kind: 'CartErrorState', message: 'x' },
+    ],
     [
       'states with a deep difference',
       new CartLoadedState([item(1, ['oil'])], 450),
