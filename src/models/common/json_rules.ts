@@ -1,26 +1,33 @@
 /**
- * Per-key reading rules shared by every server record.
+ * Server records, each declared once as a table of fields.
  *
- * A record declares its keys once, at module level:
+ *   export class BrandsHomeModel extends record('BrandsHomeModel', {
+ *     id: field('id', required(wholeNumber)),
+ *     oem: field('oem', withDefault(wholeNumber, 1)),
+ *     thumbnail: field('thumbnail', optional(text)),
+ *   }) {}
  *
- *   const readBrand = recordReader('BrandsHomeModel', {
- *     id: required(wholeNumber),
- *     oem: withDefault(wholeNumber, 1),
- *     thumbnail: optional(text),
- *   });
+ * The table gives the record's fields and their types, `fromJson` (wire key →
+ * field, by the key's rule) and `toJson` (field → wire key, by the same rule
+ * unless the entry says otherwise). A field read from several keys is a
+ * `derived` entry: a small named reader and writer beside the table.
  *
  * Kinds never accept a missing key or null: the combinator around them says
  * what missing or null means. A present value of another kind always fails,
- * defaults included. Every failure throws, and callers treat any throw as
- * "the reply is unreadable".
+ * defaults included. Every failure throws `ModelDecodeError`, whatever went
+ * wrong underneath, and callers treat it as "the reply is unreadable".
+ *
+ * The rules are plain functions rather than a schema library: replies carry
+ * thousands of records, and every check here runs in time linear in its input.
  */
-import { z } from 'zod';
-
 import { currentDateTimeInString } from '@/utils/common/date_time';
 
 /** Any value JSON can hold. */
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** A JSON map. */
+export type JsonMap = { [key: string]: JsonValue };
 
 /** A reply, or a part of it, that does not read by its record's rules. */
 export class ModelDecodeError extends Error {
@@ -30,42 +37,141 @@ export class ModelDecodeError extends Error {
   }
 }
 
+/** A rule broken somewhere below the value being read; `path` leads to it. */
+class RuleBroken extends Error {
+  constructor(
+    readonly expectation: string,
+    readonly path: (string | number)[] = [],
+  ) {
+    super(expectation);
+  }
+}
+
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * How one value reads and writes. `read` gets the key's value as sent
+ * (undefined when the key is missing) and throws `RuleBroken`; `write` gives
+ * the value back in its wire form.
+ */
+export interface Kind<T> {
+  read(value: unknown): T;
+  write(value: T): unknown;
+}
+
+const asIs = <T>(value: T): unknown => value;
+
+function kind<T>(expectation: string, accepts: (value: unknown) => value is T): Kind<T> {
+  return {
+    read(value) {
+      if (!accepts(value)) throw new RuleBroken(isPresent(value) ? expectation : 'missing');
+      return value;
+    },
+    write: asIs,
+  };
+}
+
+/** A kind that reads a present value into another form. */
+function convertingKind<T>(
+  expectation: string,
+  convert: (value: unknown) => T | undefined,
+  write: (value: T) => unknown = asIs,
+): Kind<T> {
+  return {
+    read(value) {
+      if (!isPresent(value)) throw new RuleBroken('missing');
+      const converted = convert(value);
+      if (converted === undefined) throw new RuleBroken(expectation);
+      return converted;
+    },
+    write,
+  };
+}
 
 // ---- kinds: what a present value must be -------------------------------------------------
 
 /** A JSON number without a fraction, in the safe-integer range. */
-export const wholeNumber = z.int();
+export const wholeNumber = kind(
+  'expected a whole number',
+  (value): value is number => typeof value === 'number' && Number.isSafeInteger(value),
+);
 
 /** A JSON string. */
-export const text = z.string();
+export const text = kind('expected text', (value): value is string => typeof value === 'string');
 
 /** A JSON boolean. */
-export const truthValue = z.boolean();
+export const truthValue = kind(
+  'expected true or false',
+  (value): value is boolean => typeof value === 'boolean',
+);
 
 /** Any present JSON value, kept exactly as sent. */
-export const asSent = z.custom<JsonValue>(isPresent);
+export const asSent = kind('expected a value', (value): value is JsonValue => isPresent(value));
 
 /** Text, or a number kept as its decimal text (codes the server sends either way). */
-export const textOrNumberAsText = z
-  .custom<string | number>((value) => typeof value === 'string' || typeof value === 'number')
-  .transform((value) => (typeof value === 'string' ? value : String(value)));
+export const textOrNumberAsText = convertingKind('expected text or a number', (value) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
+);
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
-/** A value's text form read as a decimal (150 and "150" both give 150); null when it is none. */
-export function decimalFromTextForm(value: JsonValue): number | null {
-  const form = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
-  return DECIMAL.test(form) ? Number(form) : null;
+/**
+ * True when `form` is a decimal: optional sign, digits with an optional point
+ * (or a point and digits), optional exponent. One pass, no backtracking.
+ */
+function isDecimalText(form: string): boolean {
+  const end = form.length;
+  let at = 0;
+  if (form[at] === '+' || form[at] === '-') at += 1;
+  const intStart = at;
+  while (at < end && isDigit(form.charCodeAt(at))) at += 1;
+  let digits = at - intStart;
+  if (form[at] === '.') {
+    at += 1;
+    const fractionStart = at;
+    while (at < end && isDigit(form.charCodeAt(at))) at += 1;
+    digits += at - fractionStart;
+  }
+  if (digits === 0) return false;
+  if (form[at] === 'e' || form[at] === 'E') {
+    at += 1;
+    if (form[at] === '+' || form[at] === '-') at += 1;
+    const exponentStart = at;
+    while (at < end && isDigit(form.charCodeAt(at))) at += 1;
+    if (at === exponentStart) return false;
+  }
+  return at === end;
+}
+
+/** A whole number's text (optional sign, digits), in one pass. */
+export function isWholeNumberText(form: string): boolean {
+  let at = form[0] === '+' || form[0] === '-' ? 1 : 0;
+  if (at === form.length) return false;
+  for (; at < form.length; at += 1) if (!isDigit(form.charCodeAt(at))) return false;
+  return true;
+}
+
+/**
+ * A value's text form read as a decimal (150 and "150" both give 150); null
+ * when it is none, or when it is too large to be a finite number.
+ */
+export function decimalFromTextForm(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const form = value.trim();
+  if (!isDecimalText(form)) return null;
+  const decimal = Number(form);
+  return Number.isFinite(decimal) ? decimal : null;
 }
 
 /** Any present value, read as a decimal through its text form. */
-export const anyAsDecimal = asSent.transform((value, ctx) => {
-  const decimal = decimalFromTextForm(value);
-  if (decimal !== null) return decimal;
-  ctx.issues.push({ code: 'custom', message: 'expected a decimal number', input: value });
-  return z.NEVER;
-});
+export const anyAsDecimal = convertingKind(
+  'expected a decimal number',
+  (value) => decimalFromTextForm(value) ?? undefined,
+);
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -161,80 +267,268 @@ export function parseIsoDateTime(value: string): Date | null {
   return new Date(daysSinceEpoch(year, month, day) * 86_400_000 + time - offset);
 }
 
-/** ISO-8601 date-time text, read as a `Date`. */
-export const dateTime = text.transform((value, ctx) => {
-  const date = parseIsoDateTime(value);
-  if (date !== null) return date;
-  ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date-time', input: value });
-  return z.NEVER;
-});
+/** ISO-8601 date-time text, read as a `Date`; written back as it reads (see `formatIsoDateTime`). */
+export const dateTime: Kind<Date> = convertingKind('expected an ISO-8601 date-time', (value) =>
+  typeof value === 'string' ? (parseIsoDateTime(value) ?? undefined) : undefined,
+);
+
+/** A record class (its instances are what it reads). */
+type RecordLike<T> = (abstract new (...args: never) => T) & { fromJson(json: unknown): unknown };
+
+/** Something that reads a JSON map: a record class, or a plain reading function. */
+export type MapReader<T> = RecordLike<T> | ((json: unknown) => T);
+
+const readWith = <T>(reader: MapReader<T>, json: unknown): T =>
+  'fromJson' in reader ? (reader.fromJson(json) as T) : (reader as (json: unknown) => T)(json);
 
 /** A nested map read by its record's own `fromJson`; its failure fails the outer read. */
-export const model = <T>(fromJson: (json: unknown) => T) =>
-  z.custom<unknown>(isPresent).transform((json, ctx) => {
-    try {
-      return fromJson(json);
-    } catch (error) {
-      if (!(error instanceof ModelDecodeError)) throw error;
-      ctx.issues.push({ code: 'custom', message: error.message, input: json });
-      return z.NEVER;
-    }
-  });
+export function model<T>(reader: MapReader<T>): Kind<T> {
+  return {
+    read(value) {
+      if (!isPresent(value)) throw new RuleBroken('missing');
+      try {
+        return readWith(reader, value);
+      } catch (error) {
+        if (error instanceof ModelDecodeError) throw new RuleBroken(error.message);
+        throw error;
+      }
+    },
+    write: (value) =>
+      value !== null && typeof value === 'object' && 'toJson' in value
+        ? (value as { toJson(): unknown }).toJson()
+        : value,
+  };
+}
 
 /** A JSON list whose every element is of the kind. */
-export const listOf = <K extends z.ZodType>(kind: K) => z.array(kind);
+export function listOf<T>(element: Kind<T>): Kind<T[]> {
+  return {
+    read(value) {
+      if (!Array.isArray(value)) throw new RuleBroken(isPresent(value) ? 'expected a list' : 'missing');
+      const list = new Array<T>(value.length);
+      for (let index = 0; index < value.length; index += 1) {
+        try {
+          list[index] = element.read(value[index]);
+        } catch (error) {
+          if (error instanceof RuleBroken) throw new RuleBroken(error.expectation, [index, ...error.path]);
+          throw error;
+        }
+      }
+      return list;
+    },
+    write: element.write === asIs ? (list) => [...list] : (list) => list.map(element.write),
+  };
+}
 
 // ---- combinators: what a missing key or null means ---------------------------------------
 
 /** Missing or null fails the read. */
-export const required = <K extends z.ZodType>(kind: K): K => kind;
+export const required = <T>(inner: Kind<T>): Kind<T> => inner;
 
 /** Missing or null gives null. */
-export const optional = <K extends z.ZodType>(kind: K) => kind.nullable().default(null);
+export function optional<T>(inner: Kind<T>): Kind<T | null> {
+  return {
+    read: (value) => (isPresent(value) ? inner.read(value) : null),
+    write: (value) => (value === null ? null : inner.write(value)),
+  };
+}
 
 /** Missing or null reads the fallback (a value, or a function giving one) as if it had been sent. */
-export function withDefault<K extends z.ZodType>(
-  kind: K,
-  fallback: z.input<K> | (() => z.input<K>),
-) {
-  const fill =
-    typeof fallback === 'function' ? (fallback as () => z.input<K>) : () => fallback as z.input<K>;
-  return z.preprocess((value: unknown) => (isPresent(value) ? value : fill()), kind);
+export function withDefault<T>(inner: Kind<T>, fallback: JsonValue | (() => JsonValue)): Kind<T> {
+  const fill = typeof fallback === 'function' ? fallback : () => fallback;
+  return {
+    read: (value) => inner.read(isPresent(value) ? value : fill()),
+    write: inner.write,
+  };
 }
 
 /** A record time: missing or null reads the current local date-time. */
 export const dateTimeOrNow = withDefault(dateTime, currentDateTimeInString);
 
-// ---- readers -----------------------------------------------------------------------------
+// ---- field tables ------------------------------------------------------------------------
 
-function failure(where: string, error: z.ZodError): ModelDecodeError {
-  const issue = error.issues[0];
-  const path = issue.path.length > 0 ? ` "${issue.path.join('.')}"` : '';
-  return new ModelDecodeError(`Unreadable ${where}${path}: ${issue.message}`, { cause: error });
+/** One field of a record: its wire key, its rule, and how it goes back on the wire. */
+export interface Field<T, Mutable extends boolean = false> {
+  readonly key: string;
+  readonly kind: Kind<T>;
+  /** The key `toJson` writes, null for none (a field the server only sends). */
+  readonly writeKey: string | null;
+  readonly write: (value: T) => unknown;
+  readonly mutable: Mutable;
 }
 
-/** Builds, once, the reader of a JSON map with these keys; it throws `ModelDecodeError`. */
-export function recordReader<S extends z.ZodRawShape>(name: string, shape: S) {
-  const schema = z.object(shape);
-  // Compiled on first read, not at start-up: most records of the app are never read in a session.
-  let compiled: typeof schema | undefined;
-  return (json: unknown): z.output<typeof schema> => {
-    compiled ??= z.compile(schema);
-    const result = compiled.safeParse(json);
-    if (!result.success) throw failure(name, result.error);
-    return result.data;
+interface FieldOptions<T, Mutable extends boolean> {
+  /** Written under another key than the one read (null: not written at all). */
+  writeKey?: string | null;
+  /** Written in another form than the kind's own. */
+  write?: (value: T) => unknown;
+  /** The field may change after reading (e.g. a quantity awaiting the server). */
+  mutable?: Mutable;
+}
+
+export function field<T, Mutable extends boolean = false>(
+  key: string,
+  kind: Kind<T>,
+  options: FieldOptions<T, Mutable> = {},
+): Field<T, Mutable> {
+  return {
+    key,
+    kind,
+    writeKey: options.writeKey === undefined ? key : options.writeKey,
+    write: options.write ?? ((value) => kind.write(value)),
+    mutable: (options.mutable ?? false) as Mutable,
   };
 }
 
-/** Reads one value by a kind outside a record shape (e.g. a key with a fallback key). */
-export function readValue<K extends z.ZodType>(
-  kind: K,
-  value: unknown,
-  where: string,
-): z.output<K> {
-  const result = kind.safeParse(value);
-  if (!result.success) throw failure(where, result.error);
-  return result.data;
+/** A field computed from several keys: its own reader of the whole map, and writer back to keys. */
+export interface Derived<T> {
+  readonly derive: (json: JsonMap) => T;
+  readonly writeKeys: (value: T) => Record<string, unknown>;
+}
+
+export function derived<T>(
+  derive: (json: JsonMap) => T,
+  writeKeys: (value: T) => Record<string, unknown>,
+): Derived<T> {
+  return { derive, writeKeys };
+}
+
+// Entries are compared structurally; `any` keeps each entry's own value type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyEntry = Field<any, boolean> | Derived<any>;
+export type FieldTable = { readonly [name: string]: AnyEntry };
+
+type ValueOf<E> = E extends Field<infer T, boolean> ? T : E extends Derived<infer T> ? T : never;
+type MutableNames<Table> = {
+  [N in keyof Table]: Table[N] extends { readonly mutable: true } ? N : never;
+}[keyof Table];
+
+/** The fields a table declares, as the record holds them. */
+export type FieldsOf<Table> = {
+  readonly [N in Exclude<keyof Table, MutableNames<Table>>]: ValueOf<Table[N]>;
+} & { -readonly [N in MutableNames<Table>]: ValueOf<Table[N]> };
+
+export interface RecordMethods {
+  /** The record in its wire form. */
+  toJson(): Record<string, unknown>;
+}
+
+/** What `record` makes: a class to extend, whose `fromJson` gives instances of the subclass. */
+export interface RecordClass<Table extends FieldTable> {
+  new (fields: FieldsOf<Table>): FieldsOf<Table> & RecordMethods;
+  readonly recordName: string;
+  readonly fields: Table;
+  /** Reads a JSON map by the table; throws `ModelDecodeError`. Safe to pass unbound. */
+  fromJson<C extends abstract new (...args: never) => unknown>(
+    this: C,
+    json: unknown,
+  ): InstanceType<C>;
+}
+
+/** "Unreadable Name "a.1": expectation", the one failure text of every reader. */
+function unreadable(where: string, broken: RuleBroken): ModelDecodeError {
+  const path = broken.path.length > 0 ? ` "${broken.path.join('.')}"` : '';
+  return new ModelDecodeError(`Unreadable ${where}${path}: ${broken.expectation}`, { cause: broken });
+}
+
+/** Turns anything thrown while reading into `ModelDecodeError`, so no reply can escape as a crash. */
+function asDecodeError(where: string, error: unknown): ModelDecodeError {
+  if (error instanceof ModelDecodeError) return error;
+  if (error instanceof RuleBroken) return unreadable(where, error);
+  const why = error instanceof Error ? error.name : 'a failure';
+  return new ModelDecodeError(`Unreadable ${where}: ${why}`, { cause: error });
+}
+
+type CompiledEntry =
+  | { readonly name: string; readonly field: Field<unknown, boolean> }
+  | { readonly name: string; readonly derived: Derived<unknown> };
+
+/** Builds, once, the record class of a field table. */
+export function record<const Table extends FieldTable>(
+  recordName: string,
+  fields: Table,
+): RecordClass<Table> {
+  const entries: CompiledEntry[] = Object.entries(fields).map(([name, entry]) =>
+    'derive' in entry ? { name, derived: entry } : { name, field: entry },
+  );
+
+  const readFields = (json: unknown): Record<string, unknown> => {
+    if (!isMap(json)) throw new RuleBroken('expected a JSON map');
+    const values: Record<string, unknown> = {};
+    for (const entry of entries) {
+      if ('field' in entry) {
+        try {
+          values[entry.name] = entry.field.kind.read(json[entry.field.key]);
+        } catch (error) {
+          if (error instanceof RuleBroken) {
+            throw new RuleBroken(error.expectation, [entry.field.key, ...error.path]);
+          }
+          throw error;
+        }
+      } else {
+        values[entry.name] = entry.derived.derive(json);
+      }
+    }
+    return values;
+  };
+
+  // A record of this table; subclasses add getters, never fields.
+  class TableRecord {
+    static readonly recordName = recordName;
+    static readonly fields = fields;
+
+    constructor(values: object) {
+      Object.assign(this, values);
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const entry of entries) {
+        if ('field' in entry) {
+          const { writeKey, write } = entry.field;
+          if (writeKey !== null) json[writeKey] = write(self[entry.name]);
+        } else {
+          Object.assign(json, entry.derived.writeKeys(self[entry.name]));
+        }
+      }
+      return json;
+    }
+  }
+
+  // `fromJson` is bound to the class it is read from, so `model(Sub.fromJson)` and
+  // `list.map(Sub.fromJson)` build the subclass.
+  const bound = new WeakMap<object, (json: unknown) => unknown>();
+  Object.defineProperty(TableRecord, 'fromJson', {
+    get(this: new (values: object) => unknown) {
+      let fromJson = bound.get(this);
+      if (fromJson === undefined) {
+        const Constructor = this;
+        fromJson = (json: unknown) => {
+          try {
+            return new Constructor(readFields(json));
+          } catch (error) {
+            throw asDecodeError(recordName, error);
+          }
+        };
+        bound.set(this, fromJson);
+      }
+      return fromJson;
+    },
+  });
+  Object.defineProperty(TableRecord, 'name', { value: recordName });
+  return TableRecord as unknown as RecordClass<Table>;
+}
+
+// ---- readers -----------------------------------------------------------------------------
+
+/** Reads one value by a kind outside a table (e.g. a key with a fallback key). */
+export function readValue<T>(kind: Kind<T>, value: unknown, where: string): T {
+  try {
+    return kind.read(value);
+  } catch (error) {
+    throw asDecodeError(where, error);
+  }
 }
 
 function parseJson(jsonText: string): unknown {
@@ -245,27 +539,41 @@ function parseJson(jsonText: string): unknown {
   }
 }
 
-/** Decodes JSON text of a list and reads each element, in order, with `fromJson`. */
-export function decodeJsonList<T>(jsonText: string, fromJson: (json: unknown) => T): T[] {
+/** Decodes JSON text of a list and reads each element, in order, with the reader. */
+export function decodeJsonList<T>(jsonText: string, reader: MapReader<T>): T[] {
   const json = parseJson(jsonText);
   if (!Array.isArray(json)) throw new ModelDecodeError('Unreadable reply: expected a JSON list');
-  const records: T[] = [];
+  const records = new Array<T>(json.length);
   for (let index = 0; index < json.length; index += 1) {
     try {
-      records.push(fromJson(json[index]));
+      records[index] = readWith(reader, json[index]);
     } catch (error) {
-      if (!(error instanceof ModelDecodeError)) throw error;
-      throw new ModelDecodeError(`List element ${index}: ${error.message}`, { cause: error });
+      const cause = asDecodeError('reply', error);
+      throw new ModelDecodeError(`List element ${index}: ${cause.message}`, { cause });
     }
   }
   return records;
 }
 
-/** Decodes JSON text of one map and reads it with `fromJson`. */
-export function decodeJsonObject<T>(jsonText: string, fromJson: (json: unknown) => T): T {
+/** Decodes JSON text of one map and reads it with the reader. */
+export function decodeJsonObject<T>(jsonText: string, reader: MapReader<T>): T {
   const json = parseJson(jsonText);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ModelDecodeError('Unreadable reply: expected a JSON map');
+  if (!isMap(json)) throw new ModelDecodeError('Unreadable reply: expected a JSON map');
+  try {
+    return readWith(reader, json);
+  } catch (error) {
+    throw asDecodeError('reply', error);
   }
-  return fromJson(json);
+}
+
+/**
+ * A reply's "data" as text for a decoder. The server's JSON always re-encodes;
+ * a value too deep to encode is an unreadable reply, not a crash.
+ */
+export function encodeForDecoding(data: unknown): string {
+  try {
+    return JSON.stringify(data ?? null);
+  } catch (error) {
+    throw new ModelDecodeError('Unreadable reply: data cannot be re-encoded', { cause: error });
+  }
 }
