@@ -15,7 +15,7 @@ import {
   wholeNumber,
   withDefault,
 } from '@/models/common/json_rules';
-import { formatIsoDateTime, formatYmd } from '@/utils/common/date_time';
+import { formatYmd } from '@/utils/common/date_time';
 
 /** Rupees: "discount_amount", else "voucher_amount" (looked at only then), else 0. */
 const couponAmount = derived(
@@ -44,9 +44,9 @@ export class VoucherModel extends record('VoucherModel', {
   /** Not 0: the coupon also takes `shippingDisc` off. */
   isFreeShipping: field('is_free_shipping', withDefault(asSent, 0)),
   shippingDisc: field('shipping_disc', withDefault(asSent, 0)),
-  createdAt: field('created_at', dateTimeOrNow, { write: formatIsoDateTime }),
-  updatedAt: field('updated_at', dateTimeOrNow, { write: formatIsoDateTime }),
-  deletedAt: field('deleted_at', dateTimeOrNow, { write: formatIsoDateTime }),
+  createdAt: field('created_at', dateTimeOrNow),
+  updatedAt: field('updated_at', dateTimeOrNow),
+  deletedAt: field('deleted_at', dateTimeOrNow),
 }) {}
 
 /** The coupon list of the coupon screen. */

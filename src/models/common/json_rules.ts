@@ -20,7 +20,7 @@
  * The rules are plain functions rather than a schema library: replies carry
  * thousands of records, and every check here runs in time linear in its input.
  */
-import { currentDateTimeInString } from '@/utils/common/date_time';
+import { formatIsoDateTime } from '@/utils/common/date_time';
 
 /** Any value JSON can hold. */
 export type JsonValue =
@@ -74,8 +74,8 @@ function kind<T>(expectation: string, accepts: (value: unknown) => value is T): 
   };
 }
 
-/** A kind that reads a present value into another form. */
-function convertingKind<T>(
+/** A kind that reads a present value into another form (`convert` gives undefined when it cannot). */
+export function convertingKind<T>(
   expectation: string,
   convert: (value: unknown) => T | undefined,
   write: (value: T) => unknown = asIs,
@@ -111,9 +111,19 @@ export const truthValue = kind(
 /** Any present JSON value, kept exactly as sent. */
 export const asSent = kind('expected a value', (value): value is JsonValue => isPresent(value));
 
-/** Text, or a number kept as its decimal text (codes the server sends either way). */
+/** A list element kept exactly as sent, null included (lists that are copied, not read). */
+export const elementAsSent = kind(
+  'expected a value',
+  (value): value is JsonValue => value !== undefined,
+);
+
+/** Text, or a finite number kept as its decimal text (codes the server sends either way). */
 export const textOrNumberAsText = convertingKind('expected text or a number', (value) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined,
 );
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
@@ -122,7 +132,7 @@ const isDigit = (code: number): boolean => code >= 48 && code <= 57;
  * True when `form` is a decimal: optional sign, digits with an optional point
  * (or a point and digits), optional exponent. One pass, no backtracking.
  */
-function isDecimalText(form: string): boolean {
+export function isDecimalText(form: string): boolean {
   const end = form.length;
   let at = 0;
   if (form[at] === '+' || form[at] === '-') at += 1;
@@ -172,6 +182,14 @@ export const anyAsDecimal = convertingKind(
   'expected a decimal number',
   (value) => decimalFromTextForm(value) ?? undefined,
 );
+
+/** A whole number, or its text ("200"); none past the safe-integer range. */
+export const wholeNumberOrItsText = convertingKind('expected a whole number', (value) => {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !isWholeNumberText(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+});
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -267,9 +285,11 @@ export function parseIsoDateTime(value: string): Date | null {
   return new Date(daysSinceEpoch(year, month, day) * 86_400_000 + time - offset);
 }
 
-/** ISO-8601 date-time text, read as a `Date`; written back as it reads (see `formatIsoDateTime`). */
-export const dateTime: Kind<Date> = convertingKind('expected an ISO-8601 date-time', (value) =>
-  typeof value === 'string' ? (parseIsoDateTime(value) ?? undefined) : undefined,
+/** ISO-8601 date-time text, read as a `Date`; written as local date-time text (`formatIsoDateTime`). */
+export const dateTime: Kind<Date> = convertingKind(
+  'expected an ISO-8601 date-time',
+  (value) => (typeof value === 'string' ? (parseIsoDateTime(value) ?? undefined) : undefined),
+  formatIsoDateTime,
 );
 
 /** A record class (its instances are what it reads). */
@@ -278,16 +298,20 @@ type RecordLike<T> = (abstract new (...args: never) => T) & { fromJson(json: unk
 /** Something that reads a JSON map: a record class, or a plain reading function. */
 export type MapReader<T> = RecordLike<T> | ((json: unknown) => T);
 
-const readWith = <T>(reader: MapReader<T>, json: unknown): T =>
-  'fromJson' in reader ? (reader.fromJson(json) as T) : (reader as (json: unknown) => T)(json);
+/** The reading function of a reader, looked up once rather than per element. */
+const readingFunction = <T>(reader: MapReader<T>): ((json: unknown) => T) =>
+  'fromJson' in reader
+    ? (reader.fromJson as (json: unknown) => T)
+    : (reader as (json: unknown) => T);
 
 /** A nested map read by its record's own `fromJson`; its failure fails the outer read. */
 export function model<T>(reader: MapReader<T>): Kind<T> {
+  const read = readingFunction(reader);
   return {
     read(value) {
       if (!isPresent(value)) throw new RuleBroken('missing');
       try {
-        return readWith(reader, value);
+        return read(value);
       } catch (error) {
         if (error instanceof ModelDecodeError) throw new RuleBroken(error.message);
         throw error;
@@ -304,13 +328,15 @@ export function model<T>(reader: MapReader<T>): Kind<T> {
 export function listOf<T>(element: Kind<T>): Kind<T[]> {
   return {
     read(value) {
-      if (!Array.isArray(value)) throw new RuleBroken(isPresent(value) ? 'expected a list' : 'missing');
+      if (!Array.isArray(value))
+        throw new RuleBroken(isPresent(value) ? 'expected a list' : 'missing');
       const list = new Array<T>(value.length);
       for (let index = 0; index < value.length; index += 1) {
         try {
           list[index] = element.read(value[index]);
         } catch (error) {
-          if (error instanceof RuleBroken) throw new RuleBroken(error.expectation, [index, ...error.path]);
+          if (error instanceof RuleBroken)
+            throw new RuleBroken(error.expectation, [index, ...error.path]);
           throw error;
         }
       }
@@ -342,8 +368,12 @@ export function withDefault<T>(inner: Kind<T>, fallback: JsonValue | (() => Json
   };
 }
 
-/** A record time: missing or null reads the current local date-time. */
-export const dateTimeOrNow = withDefault(dateTime, currentDateTimeInString);
+/** A record time: missing or null reads as the moment of decoding. */
+export const dateTimeOrNow: Kind<Date> = {
+  // The same instant as reading the clock's text, without formatting and parsing it.
+  read: (value) => (isPresent(value) ? dateTime.read(value) : new Date()),
+  write: dateTime.write,
+};
 
 // ---- field tables ------------------------------------------------------------------------
 
@@ -370,7 +400,8 @@ export function field<T, Mutable extends boolean = false>(
   key: string,
   kind: Kind<T>,
   options: FieldOptions<T, Mutable> = {},
-): Field<T, Mutable> {
+  // NoInfer: a table's own entry type must not widen `mutable: true` to boolean.
+): Field<T, NoInfer<Mutable>> {
   return {
     key,
     kind,
@@ -418,17 +449,22 @@ export interface RecordClass<Table extends FieldTable> {
   new (fields: FieldsOf<Table>): FieldsOf<Table> & RecordMethods;
   readonly recordName: string;
   readonly fields: Table;
-  /** Reads a JSON map by the table; throws `ModelDecodeError`. Safe to pass unbound. */
-  fromJson<C extends abstract new (...args: never) => unknown>(
-    this: C,
-    json: unknown,
-  ): InstanceType<C>;
+  /**
+   * Reads a JSON map by the table; throws `ModelDecodeError`. Called on a subclass it
+   * gives the subclass; passed on unbound it still does, though typed as the table's record.
+   */
+  readonly fromJson: {
+    <C extends abstract new (...args: never) => unknown>(this: C, json: unknown): InstanceType<C>;
+    (this: void, json: unknown): FieldsOf<Table> & RecordMethods;
+  };
 }
 
 /** "Unreadable Name "a.1": expectation", the one failure text of every reader. */
 function unreadable(where: string, broken: RuleBroken): ModelDecodeError {
   const path = broken.path.length > 0 ? ` "${broken.path.join('.')}"` : '';
-  return new ModelDecodeError(`Unreadable ${where}${path}: ${broken.expectation}`, { cause: broken });
+  return new ModelDecodeError(`Unreadable ${where}${path}: ${broken.expectation}`, {
+    cause: broken,
+  });
 }
 
 /** Turns anything thrown while reading into `ModelDecodeError`, so no reply can escape as a crash. */
@@ -439,38 +475,46 @@ function asDecodeError(where: string, error: unknown): ModelDecodeError {
   return new ModelDecodeError(`Unreadable ${where}: ${why}`, { cause: error });
 }
 
-type CompiledEntry =
-  | { readonly name: string; readonly field: Field<unknown, boolean> }
-  | { readonly name: string; readonly derived: Derived<unknown> };
+/** What `fromJson` hands a record's constructor instead of field values: the map to read. */
+class Reading {
+  constructor(readonly json: JsonMap) {}
+}
 
 /** Builds, once, the record class of a field table. */
 export function record<const Table extends FieldTable>(
   recordName: string,
   fields: Table,
 ): RecordClass<Table> {
-  const entries: CompiledEntry[] = Object.entries(fields).map(([name, entry]) =>
-    'derive' in entry ? { name, derived: entry } : { name, field: entry },
-  );
+  // Parallel arrays, read in one tight loop: replies carry thousands of records.
+  const names = Object.keys(fields);
+  const keys = names.map((name) => {
+    const entry = fields[name];
+    return 'derive' in entry ? null : entry.key;
+  });
+  const kinds = names.map((name) => {
+    const entry = fields[name];
+    return 'derive' in entry ? null : (entry.kind as Kind<unknown>);
+  });
+  const derives = names.map((name) => {
+    const entry = fields[name];
+    return 'derive' in entry ? entry.derive : null;
+  });
 
-  const readFields = (json: unknown): Record<string, unknown> => {
-    if (!isMap(json)) throw new RuleBroken('expected a JSON map');
-    const values: Record<string, unknown> = {};
-    for (const entry of entries) {
-      if ('field' in entry) {
-        try {
-          values[entry.name] = entry.field.kind.read(json[entry.field.key]);
-        } catch (error) {
-          if (error instanceof RuleBroken) {
-            throw new RuleBroken(error.expectation, [entry.field.key, ...error.path]);
-          }
-          throw error;
-        }
-      } else {
-        values[entry.name] = entry.derived.derive(json);
+  function readInto(target: Record<string, unknown>, json: JsonMap): void {
+    let at = 0;
+    try {
+      for (; at < names.length; at += 1) {
+        const key = keys[at];
+        target[names[at]] = key === null ? derives[at]!(json) : kinds[at]!.read(json[key]);
       }
+    } catch (error) {
+      const key = keys[at];
+      if (error instanceof RuleBroken && key !== null) {
+        throw new RuleBroken(error.expectation, [key, ...error.path]);
+      }
+      throw error;
     }
-    return values;
-  };
+  }
 
   // A record of this table; subclasses add getters, never fields.
   class TableRecord {
@@ -478,26 +522,28 @@ export function record<const Table extends FieldTable>(
     static readonly fields = fields;
 
     constructor(values: object) {
-      Object.assign(this, values);
+      if (values instanceof Reading)
+        readInto(this as unknown as Record<string, unknown>, values.json);
+      else Object.assign(this, values);
     }
 
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const json: Record<string, unknown> = {};
-      for (const entry of entries) {
-        if ('field' in entry) {
-          const { writeKey, write } = entry.field;
-          if (writeKey !== null) json[writeKey] = write(self[entry.name]);
-        } else {
-          Object.assign(json, entry.derived.writeKeys(self[entry.name]));
+      for (const name of names) {
+        const entry = fields[name];
+        if ('derive' in entry) {
+          Object.assign(json, entry.writeKeys(self[name]));
+        } else if (entry.writeKey !== null) {
+          json[entry.writeKey] = entry.write(self[name]);
         }
       }
       return json;
     }
   }
 
-  // `fromJson` is bound to the class it is read from, so `model(Sub.fromJson)` and
-  // `list.map(Sub.fromJson)` build the subclass.
+  // `fromJson` is bound to the class it is read from, so `model(Sub)`, `Sub.fromJson`
+  // passed on, and `list.map(Sub.fromJson)` all build the subclass.
   const bound = new WeakMap<object, (json: unknown) => unknown>();
   Object.defineProperty(TableRecord, 'fromJson', {
     get(this: new (values: object) => unknown) {
@@ -506,7 +552,8 @@ export function record<const Table extends FieldTable>(
         const Constructor = this;
         fromJson = (json: unknown) => {
           try {
-            return new Constructor(readFields(json));
+            if (!isMap(json)) throw new RuleBroken('expected a JSON map');
+            return new Constructor(new Reading(json));
           } catch (error) {
             throw asDecodeError(recordName, error);
           }
@@ -541,12 +588,17 @@ function parseJson(jsonText: string): unknown {
 
 /** Decodes JSON text of a list and reads each element, in order, with the reader. */
 export function decodeJsonList<T>(jsonText: string, reader: MapReader<T>): T[] {
-  const json = parseJson(jsonText);
+  return readJsonList(parseJson(jsonText), reader);
+}
+
+/** Reads an already parsed JSON list, each element in order, with the reader. */
+export function readJsonList<T>(json: unknown, reader: MapReader<T>): T[] {
   if (!Array.isArray(json)) throw new ModelDecodeError('Unreadable reply: expected a JSON list');
+  const read = readingFunction(reader);
   const records = new Array<T>(json.length);
   for (let index = 0; index < json.length; index += 1) {
     try {
-      records[index] = readWith(reader, json[index]);
+      records[index] = read(json[index]);
     } catch (error) {
       const cause = asDecodeError('reply', error);
       throw new ModelDecodeError(`List element ${index}: ${cause.message}`, { cause });
@@ -560,7 +612,7 @@ export function decodeJsonObject<T>(jsonText: string, reader: MapReader<T>): T {
   const json = parseJson(jsonText);
   if (!isMap(json)) throw new ModelDecodeError('Unreadable reply: expected a JSON map');
   try {
-    return readWith(reader, json);
+    return readingFunction(reader)(json);
   } catch (error) {
     throw asDecodeError('reply', error);
   }

@@ -4,26 +4,7 @@ import {
   CustomerShippingDetail,
 } from '@/models/cart/address_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
-
-const workshop = {
-  id: 7,
-  customer_id: 12,
-  address: 'Plot 7, MIDC Industrial Area',
-  pin_code: '411026',
-  shop_no: 'Shop 4',
-  building_name: 'Shree Ganesh Complex',
-  latitude: '18.6298',
-  state_name: 'महाराष्ट्र',
-  city_name: 'Pune',
-  longitude: '73.7997',
-  address_name: 'Workshop',
-  created_at: '2026-01-05T09:30:00.000000',
-  updated_at: '2026-01-06 10:00:00',
-  deleted_at: '2026-01-07T11:00:00.5',
-  billing_address_id: 3,
-  customer_shipping_detail: { billing_address_id: 3, is_selected: 1, id: 7 },
-  is_selected: 1,
-};
+import { workshop } from '@/models/__fixtures__/records';
 
 const read = (change: Record<string, unknown>) => AddressModel.fromJson({ ...workshop, ...change });
 
@@ -49,7 +30,9 @@ it('reads every key', () => {
     billingAddressId: 3,
     isSelected: 1,
   });
-  expect(address.customerShippingDetail).toEqual(new CustomerShippingDetail(3, 1, 7));
+  expect(address.customerShippingDetail).toEqual(
+    new CustomerShippingDetail({ billingAddressId: 3, isSelected: 1, id: 7 }),
+  );
 });
 
 it.each([
@@ -156,7 +139,7 @@ it('reads back what it wrote', () => {
 
 it('reads a shipping detail with keys missing as empty', () => {
   expect(CustomerShippingDetail.fromJson({ is_selected: 0 })).toEqual(
-    new CustomerShippingDetail(null, 0, null),
+    new CustomerShippingDetail({ billingAddressId: null, isSelected: 0, id: null }),
   );
 });
 

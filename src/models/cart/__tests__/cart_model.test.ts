@@ -6,48 +6,7 @@ import {
   CartModel3,
 } from '@/models/cart/cart_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
-
-const line = {
-  id: 901,
-  product_id: 1,
-  name: 'Front Brake Pad Set - Swift',
-  image: 'https://img.example/pad.png',
-  quantity: 2,
-  price: 1480,
-  mrp: 1850,
-  vendor_id: 5001,
-  subtotal: '2960.00',
-  total: '2960.00',
-  tat: '2 days',
-  editable: false,
-};
-
-const option = {
-  id: 1,
-  type: '3',
-  delivery_cost: 150,
-  estimated_time: '2-3 working days',
-  delivery_cost_discount: 50,
-};
-
-const cart = {
-  vendor: [{ total: 2960, vendor_id: 5001, cart: [line], delivery: [option] }],
-  final_total: '2960.00',
-  shipping_charge_total: '0.00',
-  cart_count: 1,
-  wallet: 0,
-  is_prime: 1,
-  parrtial_payment_per: 40,
-  full_payment_per: '2',
-  packing_price: 80,
-  packing_discount_per: 10,
-  lead_id: 12,
-  cashback: 5,
-  cashback_wallet: 250,
-  ledger: -200,
-  show_end_user_payment: 1,
-  payment_gateways: [1, 2],
-};
+import { line, option, cart } from '@/models/__fixtures__/records';
 
 const without = <T extends object>(record: T, ...keys: (keyof T)[]) => {
   const copy = { ...record } as Record<string, unknown>;

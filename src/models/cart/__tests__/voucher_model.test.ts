@@ -4,24 +4,7 @@ import {
   voucherModelFromJson,
 } from '@/models/cart/voucher_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
-
-const monsoon = {
-  id: 41,
-  voucher_name: 'Monsoon offer',
-  voucher_code: 'MONSOON150',
-  value_type: 1,
-  discount_amount: 150,
-  start_date: '2024-03-01T00:00:00',
-  end_date: '2024-03-05T18:30:00',
-  total_voucher_quanity: 500,
-  voucher_per_user: 2,
-  status: 1,
-  is_free_shipping: 1,
-  shipping_disc: 40,
-  created_at: '2024-02-20T10:15:00.000000',
-  updated_at: '2024-02-21T08:00:00.250',
-  deleted_at: '2024-02-22T09:00:00',
-};
+import { monsoon } from '@/models/__fixtures__/records';
 
 const read = (change: Record<string, unknown>) => VoucherModel.fromJson({ ...monsoon, ...change });
 

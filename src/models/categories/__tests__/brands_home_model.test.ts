@@ -1,13 +1,6 @@
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { BrandsHomeModel, brandsHomeModelFromJson } from '@/models/categories/brands_home_model';
-
-const maruti = {
-  id: 12,
-  name: 'Maruti Suzuki',
-  oem: 1,
-  icon: 'https://cdn.example/brands/12.png',
-  thumbnail: 'https://cdn.example/brands/12-t.png',
-};
+import { maruti } from '@/models/__fixtures__/records';
 
 it('reads every key', () => {
   expect(BrandsHomeModel.fromJson(maruti)).toEqual(new BrandsHomeModel({ ...maruti }));

@@ -5,29 +5,37 @@ import {
   dateTimeOrNow,
   decodeJsonList,
   decodeJsonObject,
+  derived,
+  elementAsSent,
+  encodeForDecoding,
+  field,
+  type JsonMap,
   listOf,
   model,
   ModelDecodeError,
   optional,
   parseIsoDateTime,
+  readJsonList,
   readValue,
-  recordReader,
+  record,
   required,
   text,
   textOrNumberAsText,
   truthValue,
   wholeNumber,
+  wholeNumberOrItsText,
   withDefault,
 } from '@/models/common/json_rules';
 
 afterEach(() => jest.useRealTimers());
 
 describe('combinators', () => {
-  const read = recordReader('Sample', {
-    req: required(wholeNumber),
-    opt: optional(text),
-    def: withDefault(wholeNumber, 1),
-  });
+  class Sample extends record('Sample', {
+    req: field('req', required(wholeNumber)),
+    opt: field('opt', optional(text)),
+    def: field('def', withDefault(wholeNumber, 1)),
+  }) {}
+  const read = Sample.fromJson;
 
   it.each([
     ['all present', { req: 5, opt: 'x', def: 3 }, { req: 5, opt: 'x', def: 3 }],
@@ -35,7 +43,7 @@ describe('combinators', () => {
     ['optional and default null', { req: 5, opt: null, def: null }, { req: 5, opt: null, def: 1 }],
     ['a default equal to the fallback', { req: 5, def: 1 }, { req: 5, opt: null, def: 1 }],
   ])('reads %s', (_, json, expected) => {
-    expect(read(json)).toEqual(expected);
+    expect(read(json)).toEqual(new Sample(expected));
   });
 
   it.each([
@@ -61,22 +69,151 @@ describe('combinators', () => {
 
   it('calls a function fallback on every read', () => {
     let calls = 0;
-    const readCount = recordReader('Count', {
-      n: withDefault(wholeNumber, () => {
-        calls += 1;
-        return calls;
-      }),
+    const Count = record('Count', {
+      n: field(
+        'n',
+        withDefault(wholeNumber, () => {
+          calls += 1;
+          return calls;
+        }),
+      ),
     });
-    expect([readCount({}).n, readCount({ n: null }).n, readCount({ n: 9 }).n]).toEqual([1, 2, 9]);
+    expect([
+      Count.fromJson({}).n,
+      Count.fromJson({ n: null }).n,
+      Count.fromJson({ n: 9 }).n,
+    ]).toEqual([1, 2, 9]);
+  });
+});
+
+describe('field tables', () => {
+  /** Reads "first" else "second" (looked at only then), else 0; writes both. */
+  const eitherKey = derived(
+    (json: JsonMap): number => {
+      const key = json.first == null ? 'second' : 'first';
+      return json[key] == null ? 0 : readValue(anyAsDecimal, json[key], `Table "${key}"`);
+    },
+    (value) => ({ first: value, second: value }),
+  );
+
+  class Table extends record('Table', {
+    id: field('id', required(wholeNumber)),
+    label: field('label_text', optional(text), { writeKey: 'label' }),
+    day: field('day', optional(dateTime), {
+      write: (date) => (date === null ? null : date.toISOString().slice(0, 10)),
+    }),
+    seenAt: field('seen_at', optional(dateTime)),
+    secret: field('secret', optional(text), { writeKey: null }),
+    amount: eitherKey,
+    count: field('count', withDefault(wholeNumber, 1), { mutable: true }),
+  }) {
+    get isEmpty(): boolean {
+      return this.count === 0;
+    }
+  }
+
+  const sent = {
+    id: 1,
+    label_text: 'Pads',
+    day: '2024-03-05T00:00:00Z',
+    seen_at: '2024-03-05T14:07:09.5',
+    secret: 's3',
+    second: '12.5',
+    count: 0,
+  };
+
+  it('reads each field from its key, a derived one from several', () => {
+    expect(Table.fromJson(sent)).toEqual(
+      new Table({
+        id: 1,
+        label: 'Pads',
+        day: new Date(Date.UTC(2024, 2, 5)),
+        seenAt: new Date(2024, 2, 5, 14, 7, 9, 500),
+        secret: 's3',
+        amount: 12.5,
+        count: 0,
+      }),
+    );
+  });
+
+  it('writes in table order: other keys and forms where the entry says, none for a null key', () => {
+    expect(Object.entries(Table.fromJson(sent).toJson())).toEqual([
+      ['id', 1],
+      ['label', 'Pads'],
+      ['day', '2024-03-05'],
+      ['seen_at', '2024-03-05T14:07:09.500'],
+      ['first', 12.5],
+      ['second', 12.5],
+      ['count', 0],
+    ]);
+  });
+
+  it.each([
+    ['"first" before "second"', { first: 3, second: 'n/a' }, 3],
+    ['"second" when "first" is null', { first: null, second: 4 }, 4],
+    ['neither', {}, 0],
+  ])('derives the amount from %s', (_, amounts, expected) => {
+    const { second: _second, ...rest } = sent;
+    expect(Table.fromJson({ ...rest, ...amounts }).amount).toBe(expected);
+  });
+
+  it('fails a derived field with the record and the key it read', () => {
+    expect(() => Table.fromJson({ ...sent, second: [1] })).toThrow(
+      /^Unreadable Table "second": expected a decimal number$/,
+    );
+  });
+
+  it('lets a mutable field change and keeps the others read-only', () => {
+    const table = Table.fromJson(sent);
+    table.count = 3;
+    expect(table.toJson().count).toBe(3);
+    const rename = () => {
+      // @ts-expect-error: a field not declared mutable is read-only
+      table.label = 'other';
+    };
+    void rename;
+  });
+
+  it('builds the subclass, getter included, however fromJson is reached', () => {
+    const { fromJson } = Table;
+    const Outer = record('Outer', { tables: field('tables', listOf(model(Table))) });
+    const built = [
+      Table.fromJson(sent),
+      fromJson(sent),
+      [sent].map(Table.fromJson)[0],
+      Outer.fromJson({ tables: [sent] }).tables[0],
+      decodeJsonList(JSON.stringify([sent]), Table)[0],
+      readJsonList([sent], Table)[0],
+    ];
+    for (const table of built) {
+      expect(table).toBeInstanceOf(Table);
+      expect((table as Table).isEmpty).toBe(true);
+    }
+  });
+
+  it('turns a failure that is not a broken rule into ModelDecodeError', () => {
+    const Broken = record('Broken', {
+      value: derived(
+        (json) => (json.value as unknown as { at(i: number): unknown }).at(0),
+        () => ({}),
+      ),
+    });
+    expect(() => Broken.fromJson({ value: 5 })).toThrow(/^Unreadable Broken: TypeError$/);
   });
 });
 
 describe('kinds', () => {
   it.each([
-    ['wholeNumber', wholeNumber, [0, -3, 411026], [2.5, '3', true, [], {}]],
+    [
+      'wholeNumber',
+      wholeNumber,
+      [0, -3, 411026, Number.MAX_SAFE_INTEGER],
+      [2.5, '3', true, [], {}, 2 ** 53, Infinity],
+    ],
     ['text', text, ['', 'x'], [3, false, [], {}]],
     ['truthValue', truthValue, [true, false], [1, 'true', 0]],
     ['asSent', asSent, [0, '', false, [1, 'a'], { a: { b: [null] } }], [null, undefined]],
+    ['elementAsSent', elementAsSent, [null, 0, { a: null }], [undefined]],
   ] as const)('%s accepts its kind only', (_, kind, good, bad) => {
     for (const value of good) expect(readValue(kind, value, 'value')).toEqual(value);
     for (const value of bad)
@@ -96,7 +233,7 @@ describe('kinds', () => {
     expect(readValue(textOrNumberAsText, value, 'pin')).toBe(expected);
   });
 
-  it.each([true, [411026], { pin: 1 }])('textOrNumberAsText refuses %p', (value) => {
+  it.each([true, [411026], { pin: 1 }, Infinity])('textOrNumberAsText refuses %p', (value) => {
     expect(() => readValue(textOrNumberAsText, value, 'pin')).toThrow(ModelDecodeError);
   });
 
@@ -112,10 +249,47 @@ describe('kinds', () => {
     expect(readValue(anyAsDecimal, value, 'amount')).toBe(expected);
   });
 
-  it.each(['', 'abc', '1,5', '0x10', 'NaN', true, [1], { a: 1 }, null])(
-    'anyAsDecimal refuses %p',
+  it.each([
+    '',
+    'abc',
+    '1,5',
+    '0x10',
+    'NaN',
+    '-',
+    '.',
+    'e5',
+    '1e',
+    '1e+',
+    true,
+    [1],
+    { a: 1 },
+    null,
+  ])('anyAsDecimal refuses %p', (value) => {
+    expect(() => readValue(anyAsDecimal, value, 'amount')).toThrow(ModelDecodeError);
+  });
+
+  it.each([
+    ['an exponent past the finite range', '1e999'],
+    ['infinity itself', Infinity],
+    ['a megabyte of digits', '9'.repeat(1_000_000)],
+  ])('anyAsDecimal refuses %s', (_, value) => {
+    expect(() => readValue(anyAsDecimal, value, 'amount')).toThrow(ModelDecodeError);
+  });
+
+  it.each([
+    [200, 200],
+    ['200', 200],
+    ['+200', 200],
+    ['-3', -3],
+    ['0200', 200],
+  ])('wholeNumberOrItsText reads %p as %p', (value, expected) => {
+    expect(readValue(wholeNumberOrItsText, value, 'code')).toBe(expected);
+  });
+
+  it.each(['', '+', ' 200', '200.0', '2e2', 200.5, '9007199254740993', 2 ** 53, true, null])(
+    'wholeNumberOrItsText refuses %p',
     (value) => {
-      expect(() => readValue(anyAsDecimal, value, 'amount')).toThrow(ModelDecodeError);
+      expect(() => readValue(wholeNumberOrItsText, value, 'code')).toThrow(ModelDecodeError);
     },
   );
 
@@ -127,12 +301,15 @@ describe('kinds', () => {
 });
 
 describe('model', () => {
-  const readInner = recordReader('Inner', { id: required(wholeNumber) });
-  const readOuter = recordReader('Outer', { inner: optional(model(readInner)) });
+  class Inner extends record('Inner', { id: field('id', required(wholeNumber)) }) {}
+  const Outer = record('Outer', { inner: field('inner', optional(model(Inner))) });
+  const readOuter = Outer.fromJson;
 
-  it('reads a nested map with its own reader', () => {
-    expect(readOuter({ inner: { id: 4 } })).toEqual({ inner: { id: 4 } });
-    expect(readOuter({})).toEqual({ inner: null });
+  it('reads a nested map with its own reader and writes it back as its map', () => {
+    const outer = readOuter({ inner: { id: 4 } });
+    expect(outer.inner).toEqual(new Inner({ id: 4 }));
+    expect(outer.toJson()).toEqual({ inner: { id: 4 } });
+    expect(readOuter({}).inner).toBeNull();
   });
 
   it.each([
@@ -204,15 +381,25 @@ describe('parseIsoDateTime', () => {
 });
 
 describe('decoders', () => {
-  const readItem = recordReader('Item', { id: required(wholeNumber) });
+  class Item extends record('Item', { id: field('id', required(wholeNumber)) }) {}
+  const readItem = Item;
 
   it('reads a list in order', () => {
-    expect(decodeJsonList('[{"id":2},{"id":1}]', readItem)).toEqual([{ id: 2 }, { id: 1 }]);
+    expect(decodeJsonList('[{"id":2},{"id":1}]', readItem)).toEqual([
+      new Item({ id: 2 }),
+      new Item({ id: 1 }),
+    ]);
     expect(decodeJsonList('[]', readItem)).toEqual([]);
   });
 
+  it('reads with a plain reading function too', () => {
+    expect(decodeJsonList('[{"id":2}]', (json) => readValue(asSent, json, 'item'))).toEqual([
+      { id: 2 },
+    ]);
+  });
+
   it('reads one map', () => {
-    expect(decodeJsonObject('{"id":7}', readItem)).toEqual({ id: 7 });
+    expect(decodeJsonObject('{"id":7}', readItem)).toEqual(new Item({ id: 7 }));
   });
 
   it.each([
@@ -232,5 +419,17 @@ describe('decoders', () => {
     ['a number', '7'],
   ])('a map decoder fails on %s', (_, jsonText) => {
     expect(() => decodeJsonObject(jsonText, readItem)).toThrow(ModelDecodeError);
+  });
+});
+
+describe('encodeForDecoding', () => {
+  it("gives the JSON text of a reply's data, null for none", () => {
+    expect(encodeForDecoding([{ id: 1 }])).toBe('[{"id":1}]');
+    expect(encodeForDecoding(undefined)).toBe('null');
+  });
+
+  it('finds data too deep to encode unreadable', () => {
+    const deep = JSON.parse('['.repeat(30_000) + ']'.repeat(30_000)) as unknown;
+    expect(() => encodeForDecoding(deep)).toThrow(ModelDecodeError);
   });
 });

@@ -1,12 +1,6 @@
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
-
-const caption = {
-  id: 3,
-  title: 'Finding the right part for your car…',
-  created_at: '2025-11-02T06:41:19.000000Z',
-  updated_at: 'not a date at all',
-};
+import { caption } from '@/models/__fixtures__/records';
 
 it('reads every key and keeps the times as the server sent them', () => {
   expect(TextListResModel.fromJson(caption)).toEqual(

@@ -3,33 +3,7 @@ import {
   GetVehicleListResModel,
   getVehicleListResModelFromJson,
 } from '@/models/home_tab/get_vehicle_list_res_model';
-
-const swift = {
-  id: 71,
-  user_id: 1,
-  brand_id: 1,
-  variant: '102',
-  selected_flag: 1,
-  compatibility_group_id: 502,
-  created_at: '2024-02-02T11:40:00.000000Z',
-  updated_at: '2024-05-18T08:05:00.000000Z',
-  make: 'Maruti Suzuki',
-  model: 'Swift',
-  fuel_engine: 'Petrol',
-  year_range: '2018-2024',
-  end_year: 2024,
-  year: 2021,
-  oem_active: 1,
-  varient: 'ZXi',
-  description: null,
-  chassis_type: 'Hatchback',
-  v_no: null,
-  brand_name: 'Maruti Suzuki',
-  brand_icon: 'https://img/maruti.png',
-  model_name: 'Swift',
-  model_icon: 'https://img/swift.png',
-  model_id: 1,
-};
+import { swift } from '@/models/__fixtures__/records';
 
 it('writes back every key in read order with the values read', () => {
   const written = GetVehicleListResModel.fromJson(swift).toJson();

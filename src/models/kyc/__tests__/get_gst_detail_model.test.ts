@@ -4,33 +4,7 @@ import {
   GetGSTDetailModelFromJson,
   gstNames,
 } from '@/models/kyc/get_gst_detail_model';
-
-const registry = {
-  address_details: [{ building_name: 'Unit 4' }, null],
-  einvoice_status: true,
-  client_id: 'gstin_advanced_kXyz',
-  gstin: '27AAPFU0939F1ZV',
-  pan_number: 'AAPFU0939F',
-  business_name: 'Sahyadri Auto Spares',
-  legal_name: 'Sahyadri Motors LLP',
-  center_jurisdiction: 'Range-II, Division-V, Pune-I',
-  state_jurisdiction: 'Ghatak 12: Pune',
-  date_of_registration: '2017-07-01',
-  constitution_of_business: 'Partnership',
-  taxpayer_type: 'Regular',
-  gstin_status: 'Active',
-  date_of_cancellation: null,
-  field_visit_conducted: 'No',
-  nature_bus_activities: ['Retail Business', 'Wholesale Business'],
-  nature_of_core_business_activity_code: 'TRD',
-  nature_of_core_business_activity_description: 'Trader',
-  aadhaar_validation: 'Yes',
-  aadhaar_validation_date: '2021-03-15T10:20:00',
-  filing_status: [[{ fy: '2024-2025', return_type: 'GSTR1', status: 'Filed' }]],
-  address: 'Shop 4, Bhosari MIDC, Pune, Maharashtra, 411026',
-  hsn_info: [],
-  filing_frequency: [{ quarter: 'Q1', preference: 'M' }],
-};
+import { registry } from '@/models/__fixtures__/records';
 
 const decode = (json: Record<string, unknown>) => GetGSTDetailModelFromJson(JSON.stringify(json));
 

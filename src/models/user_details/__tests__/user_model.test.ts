@@ -1,43 +1,7 @@
 import { AddressModel } from '@/models/cart/address_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { UserModel, userModelFromJson } from '@/models/user_details/user_model';
-
-const billing = {
-  id: 7,
-  customer_id: 41,
-  address: 'Plot 7, MIDC Industrial Area',
-  city_name: 'Pune',
-  state_name: 'महाराष्ट्र',
-  pin_code: '411026',
-  created_at: '2026-01-05T09:30:00.000000',
-  updated_at: '2026-01-05T09:30:00.000000',
-  deleted_at: '2026-01-05T09:30:00.000000',
-};
-const shipping = { ...billing, id: 8, address: 'Shop 4, Shree Ganesh Complex', is_selected: 1 };
-
-const customer = {
-  id: 41,
-  company_id: 3,
-  name: 'Ravi Kulkarni',
-  phone_no: '9876543210',
-  gst_no: '27AAPFU0939F1ZV',
-  otp: 4821,
-  otp_expire_at: '2026-02-01T10:15:00.000000Z',
-  city_id: 12,
-  display_name: 'Ravi',
-  profile_pic: 'https://cdn.example.in/p/41.jpg',
-  company_name: 'Kulkarni Auto Works',
-  firebase_token: 'fcm-token',
-  kyc_status: 1,
-  created_at: '2025-06-10 08:00:00',
-  updated_at: '2026-01-31T18:45:12.5',
-  deleted_at: '2026-01-31T18:45:12',
-  first_name: 'Ravi',
-  last_name: 'Kulkarni',
-  is_membership_active: 0,
-  billing_address: billing,
-  shipping_address: shipping,
-};
+import { billing, shipping, customer } from '@/models/__fixtures__/records';
 
 const KEYS = [
   'id',
