@@ -1,4 +1,8 @@
-import { apiResponseFromJson, Response } from '@/models/networking/response';
+import {
+  apiResponseFromJson,
+  Response,
+  UnreadableEnvelopeError,
+} from '@/models/networking/response';
 
 const base = { status: 'success', code: 200, msg: 'OK', data: [] };
 const read = (extra: Record<string, unknown>) =>
@@ -68,16 +72,50 @@ it.each([
   ['"status" a number', { status: 1 }],
   ['"total" text', { total: '12' }],
   ['"unread_message_count" a real number', { unread_message_count: 1.5 }],
+  ['"code" past the safe-integer range', { code: 2 ** 53 }],
+  ['"code" as text past the safe-integer range', { code: '9007199254740993' }],
+  ['"total" past the safe-integer range', { total: 1e300 }],
+  ['"discount_on_order" past the finite range', { discount_on_order: '1e999' }],
+  ['"discount_on_order" a megabyte of digits', { discount_on_order: '9'.repeat(1_000_000) }],
+  ['"coupon_data" holding an unreadable coupon', { coupon_data: [{ id: 'x' }] }],
 ])('rejects %s', (_name, extra) => {
-  expect(() => read(extra)).toThrow();
+  expect(() => read(extra)).toThrow(UnreadableEnvelopeError);
 });
 
 it.each([['[]'], ['"text"'], ['12'], ['not json'], ['']])(
   'rejects the top-level value %s',
   (text) => {
-    expect(() => apiResponseFromJson(text)).toThrow();
+    expect(() => apiResponseFromJson(text)).toThrow(UnreadableEnvelopeError);
   },
 );
+
+it.each(['code', 'discount_on_order'])('names "%s" when it breaks its rule', (key) => {
+  expect(() => read({ [key]: 'abc' })).toThrow(`"${key}"`);
+});
+
+it('rejects 16,000 digits and a letter in "discount_on_order" at once', () => {
+  const started = Date.now();
+  expect(() => read({ discount_on_order: `${'1'.repeat(16_000)}x` })).toThrow(
+    UnreadableEnvelopeError,
+  );
+  expect(Date.now() - started).toBeLessThan(250);
+});
+
+describe('a value nested 30,000 levels deep', () => {
+  const deep = '['.repeat(30_000) + ']'.repeat(30_000);
+  const envelope = (key: string) => `{"status":"success","code":200,"msg":"OK","${key}":${deep}}`;
+
+  it.each(['msg', 'coupon_amount', 'code', 'discount_on_order', 'coupon_data', 'status'])(
+    'in "%s" makes the envelope unreadable',
+    (key) => {
+      expect(() => apiResponseFromJson(envelope(key))).toThrow(UnreadableEnvelopeError);
+    },
+  );
+
+  it('in "data" is kept as sent for the reader of the data', () => {
+    expect(Array.isArray(apiResponseFromJson(envelope('data')).data)).toBe(true);
+  });
+});
 
 it('reads its records and writes the 29 keys back', () => {
   const response = read({
