@@ -1,6 +1,6 @@
 import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { type JsonValue } from '@/models/common/json_rules';
+import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
@@ -20,7 +20,7 @@ import type { Position } from '@/utils/location/location';
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reply's data as JSON text; a missing data reads as "null", which no list decoder takes. */
-const dataText = (data: JsonValue | undefined) => JSON.stringify(data ?? null);
+const dataText = (data: JsonValue | undefined) => encodeForDecoding(data);
 
 /** Decodes JSON text, or null (logged) when it does not read. */
 function decodeOrNull<T>(what: string, text: string, decode: (text: string) => T): T | null {

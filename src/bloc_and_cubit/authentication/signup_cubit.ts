@@ -6,6 +6,7 @@ import {
   FALLBACK_WAREHOUSE_ID,
 } from '@/bloc_and_cubit/authentication/warehouse_choice';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { encodeForDecoding } from '@/models/common/json_rules';
 import type { CategoriesModel } from '@/models/home_tab/categories_model';
 import type { TextListResModel } from '@/models/common/text_list_res_model';
 import { GetGSTDetailModelFromJson, gstNames } from '@/models/kyc/get_gst_detail_model';
@@ -152,7 +153,9 @@ export class SignupCubit extends Cubit<SignupState> {
     }
     showLogs('SUCCESS');
     try {
-      const names = gstNames(GetGSTDetailModelFromJson(JSON.stringify(reply.response.data ?? {})));
+      const names = gstNames(
+        GetGSTDetailModelFromJson(encodeForDecoding(reply.response.data ?? {})),
+      );
       this.businessNameController.setText(names.businessName);
       this.nameController.setText(names.secondName);
     } catch {

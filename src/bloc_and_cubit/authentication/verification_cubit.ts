@@ -7,7 +7,7 @@ import {
   openDashboard,
 } from '@/bloc_and_cubit/authentication/signup_cubit';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import type { JsonValue } from '@/models/common/json_rules';
+import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
 import { HttpHandler } from '@/networking/http_handler';
 import { getRegistrationToken } from '@/platform/messaging';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
@@ -156,7 +156,7 @@ export class VerificationCubit extends Cubit<VerificationState> {
     }
     const isNewCustomer = reply.response.isNewCustomer === 1;
     const token = reply.response.token ?? '--';
-    const userDetails = JSON.stringify(reply.response.data ?? {});
+    const userDetails = encodeForDecoding(reply.response.data ?? {});
 
     if (isNewCustomer) {
       await LocalStorage.setString(StorageKeys.token, token);

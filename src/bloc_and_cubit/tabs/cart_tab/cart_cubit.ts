@@ -1,6 +1,7 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { CartModel, cartModelFromJson } from '@/models/cart/cart_model';
 import { VoucherModel } from '@/models/cart/voucher_model';
+import { encodeForDecoding } from '@/models/common/json_rules';
 import { APIResponse } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
 import { showLogs } from '@/utils/common/show_logs';
@@ -75,7 +76,7 @@ export class CartCubit extends Cubit<CartState> {
     }
     let records: CartModel[];
     try {
-      records = cartModelFromJson(JSON.stringify(reply.response.data ?? null));
+      records = cartModelFromJson(encodeForDecoding(reply.response.data));
     } catch (error) {
       // A cart that does not read is shown as no cart, and the error state says so.
       showLogs(`Cart unreadable: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,5 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { type JsonValue } from '@/models/common/json_rules';
+import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
 import {
   GetVehicleListResModel,
   getVehicleListResModelFromJson,
@@ -85,7 +85,7 @@ export class HomeCubit extends Cubit<HomeState> {
     let received: GetVehicleListResModel[] | null = null;
     if (reply.success) {
       try {
-        received = getVehicleListResModelFromJson(JSON.stringify(reply.response.data ?? null));
+        received = getVehicleListResModelFromJson(encodeForDecoding(reply.response.data));
       } catch (error) {
         // An unreadable garage counts as no garage reply at all.
         showLogs(`Garage unreadable: ${error instanceof Error ? error.message : String(error)}`);
