@@ -1,0 +1,285 @@
+/**
+ * Every decoder meets random and hostile replies: each reply either reads or
+ * throws the decoder's "unreadable" error, never anything else, and quickly.
+ */
+import * as fc from 'fast-check';
+
+import {
+  caption,
+  cart,
+  customer,
+  line,
+  maruti,
+  monsoon,
+  option,
+  registry,
+  swift,
+  workshop,
+} from '@/models/__fixtures__/records';
+import {
+  AddressModel,
+  addressModelListFromJson,
+  CustomerShippingDetail,
+} from '@/models/cart/address_model';
+import {
+  CartModel,
+  CartModel2,
+  CartModel3,
+  cartModelFromJson,
+  CartProductModel,
+} from '@/models/cart/cart_model';
+import {
+  VoucherModel,
+  voucherListModelFromJson,
+  voucherModelFromJson,
+} from '@/models/cart/voucher_model';
+import { BrandsHomeModel, brandsHomeModelFromJson } from '@/models/categories/brands_home_model';
+import { type JsonValue, ModelDecodeError } from '@/models/common/json_rules';
+import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
+import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
+import {
+  GetVehicleListResModel,
+  getVehicleListResModelFromJson,
+} from '@/models/home_tab/get_vehicle_list_res_model';
+import { GetGSTDetailModel, GetGSTDetailModelFromJson } from '@/models/kyc/get_gst_detail_model';
+import {
+  apiResponseFromJson,
+  Response,
+  UnreadableEnvelopeError,
+} from '@/models/networking/response';
+import { NotificationDataModel } from '@/models/notification/notification_data_model';
+import {
+  AvailableCitiesModel,
+  availableCitiesFromJson,
+} from '@/models/user_details/available_cities_model';
+import { UserModel, userModelFromJson } from '@/models/user_details/user_model';
+
+// ---- one readable sample of every record, with every key its table reads ------------------
+
+/** The push data as it comes: every key, all text. */
+const push = Object.fromEntries(
+  Object.values(NotificationDataModel.fields).map((entry) => [entry.key, `${entry.key} value`]),
+);
+const category = {
+  id: 1,
+  name: 'Brakes',
+  about: 'Pads',
+  image: 'https://img/b.png',
+  is_available: 1,
+};
+const city = { id: 2, name: 'Pune', city_id: 12 };
+// "voucher_amount" is read only where "discount_amount" is null.
+const coupons = [
+  { ...monsoon, voucher_amount: '75.5' },
+  { ...monsoon, discount_amount: null, voucher_amount: '75.5' },
+];
+const envelope = {
+  status: 'success',
+  code: 200,
+  msg: 'OK',
+  otp: null,
+  data: [workshop],
+  token: 'abc',
+  coupon_data: coupons,
+  brand_list: [maruti],
+  coupon_amount: 50,
+  discount_on_order: '12.5',
+  unread_message_count: 3,
+  shipping_charge: '40',
+  discounted_shipping_charge: '0',
+  total: 2,
+  is_new_customer: 0,
+  current_total: 10,
+  Previous_total: 9,
+  is_partial: 10,
+  previustat: 'x',
+  newtat: 'y',
+  is_korvi: 0,
+  hash: 'h',
+  model_mismatch: '',
+  detected_brand_id: 3,
+  detected_brand_name: 'Bosch',
+  detected_brand_icon: '',
+  brand_mismatch: '',
+  detected_sub_sub_category_name: '',
+  detected_sub_sub_category: '',
+};
+
+interface Decoder {
+  readonly name: string;
+  readonly decode: (text: string) => unknown;
+  readonly sample: JsonValue;
+  /** The keys the sample (its first element, for a list) must carry: those of its table. */
+  readonly keys: string[];
+  /** The one error a reply that does not read may throw. */
+  readonly unreadable: typeof ModelDecodeError;
+  /** Takes any text, not only JSON. */
+  readonly takesText: boolean;
+}
+
+type Table = { fields: Record<string, object> };
+
+const keysOf = (table: Table) =>
+  Object.values(table.fields).flatMap((entry) => ('key' in entry ? [entry.key as string] : []));
+
+const textDecoder = (
+  name: string,
+  decode: (text: string) => unknown,
+  sample: JsonValue,
+  table: Table,
+  unreadable: typeof ModelDecodeError = ModelDecodeError,
+): Decoder => ({ name, decode, sample, keys: keysOf(table), unreadable, takesText: true });
+
+/** A reader of an already parsed map: it is given only JSON. */
+const mapReader = (
+  name: string,
+  table: Table & { fromJson(json: unknown): unknown },
+  sample: JsonValue,
+): Decoder => ({
+  name,
+  decode: (text) => table.fromJson(JSON.parse(text)),
+  sample,
+  keys: keysOf(table),
+  unreadable: ModelDecodeError,
+  takesText: false,
+});
+
+const DECODERS: Decoder[] = [
+  textDecoder('reply envelope', apiResponseFromJson, envelope, Response, UnreadableEnvelopeError),
+  textDecoder('coupon list', voucherListModelFromJson, coupons, VoucherModel),
+  textDecoder('coupon', voucherModelFromJson, coupons[1], VoucherModel),
+  textDecoder('cart', cartModelFromJson, [cart], CartModel),
+  textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),
+  textDecoder('brand list', brandsHomeModelFromJson, [maruti], BrandsHomeModel),
+  textDecoder('caption list', textListResModelFromJson, [caption], TextListResModel),
+  textDecoder('category list', categoriesModelFromJson, [category], CategoriesModel),
+  textDecoder('garage', getVehicleListResModelFromJson, [swift], GetVehicleListResModel),
+  textDecoder('city list', availableCitiesFromJson, [city], AvailableCitiesModel),
+  textDecoder('customer', userModelFromJson, customer, UserModel),
+  textDecoder('GST detail', GetGSTDetailModelFromJson, registry, GetGSTDetailModel),
+  mapReader('push data', NotificationDataModel, push),
+  mapReader('shipping option', CartModel3, option),
+  mapReader('cart line', CartModel2, line),
+  mapReader('vendor package', CartProductModel, cart.vendor[0]),
+  mapReader('shipping detail', CustomerShippingDetail, workshop.customer_shipping_detail),
+];
+
+// ---- what a run may do ---------------------------------------------------------------------
+
+/** Far more than any linear reading of these inputs takes, far less than a backtracking one. */
+const TIME_LIMIT_MS = 1_000;
+
+/** Decodes, and says whether the reply read; any other failure than `unreadable` fails the test. */
+function outcome(decoder: Decoder, text: string): 'read' | 'unreadable' {
+  const started = performance.now();
+  try {
+    decoder.decode(text);
+    return 'read';
+  } catch (error) {
+    if (error instanceof decoder.unreadable) return 'unreadable';
+    throw new Error(`${decoder.name} threw ${String(error)} instead of its unreadable error`, {
+      cause: error,
+    });
+  } finally {
+    const took = performance.now() - started;
+    if (took > TIME_LIMIT_MS) throw new Error(`${decoder.name} took ${took.toFixed(0)} ms`);
+  }
+}
+
+// ---- hostile values, as JSON text (JSON.stringify cannot write some of them) -----------------
+
+const DEPTH = 30_000;
+const MEGABYTE = 1_000_000;
+
+const HOSTILE: [string, string][] = [
+  ['null', 'null'],
+  ['true', 'true'],
+  ['zero', '0'],
+  ['a fraction', '2.5'],
+  ['text', '"x"'],
+  ['empty text', '""'],
+  ['a list', '[1]'],
+  ['an empty list', '[]'],
+  ['a list of null', '[null]'],
+  ['a map', '{"a":1}'],
+  ['an empty map', '{}'],
+  ['a number past the finite range', '1e999'],
+  ['a negative number past the finite range', '-1e999'],
+  ['an integer past the safe range', '9007199254740993'],
+  ['a megabyte of digits as a number', '9'.repeat(MEGABYTE)],
+  ['a megabyte of digits as text', `"${'9'.repeat(MEGABYTE)}"`],
+  ['100,000 digits and a letter', `"${'1'.repeat(100_000)}x"`],
+  [
+    'a decimal with 100,000-digit parts and a lone exponent',
+    `"${'1'.repeat(1e5)}.${'1'.repeat(1e5)}e"`,
+  ],
+  ['a date with a 100,000-digit fraction', `"2024-03-05T14:07:09.${'1'.repeat(100_000)}"`],
+  ['a megabyte string', `"${'a'.repeat(MEGABYTE)}"`],
+  ['a megabyte of Devanagari', `"${'क'.repeat(MEGABYTE)}"`],
+  [`a list nested ${DEPTH} levels`, '['.repeat(DEPTH) + ']'.repeat(DEPTH)],
+  [`a map nested ${DEPTH} levels`, '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH)],
+  [
+    `lists and maps nested ${DEPTH} levels`,
+    '[{"a":'.repeat(DEPTH / 2) + 'null' + '}]'.repeat(DEPTH / 2),
+  ],
+];
+
+const PLACEHOLDER = '@@hostile@@';
+
+/** Every path to a value inside a sample: each key of each record, nested ones included. */
+function pathsOf(value: JsonValue, path: (string | number)[] = []): (string | number)[][] {
+  const paths = path.length > 0 ? [path] : [];
+  if (Array.isArray(value)) value.forEach((item, i) => paths.push(...pathsOf(item, [...path, i])));
+  else if (value !== null && typeof value === 'object') {
+    for (const key of Object.keys(value)) paths.push(...pathsOf(value[key], [...path, key]));
+  }
+  return paths;
+}
+
+/** The sample as JSON text with the value at `path` replaced by raw JSON text. */
+function replacedAt(sample: JsonValue, path: (string | number)[], rawJson: string): string {
+  const copy = structuredClone(sample);
+  let parent = copy as Record<string | number, JsonValue>;
+  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, JsonValue>;
+  parent[path[path.length - 1]] = PLACEHOLDER;
+  return JSON.stringify(copy).replace(`"${PLACEHOLDER}"`, () => rawJson);
+}
+
+describe.each(DECODERS)('the $name decoder', (decoder) => {
+  it('reads its sample, which carries every key of its table', () => {
+    expect(outcome(decoder, JSON.stringify(decoder.sample))).toBe('read');
+    const element = Array.isArray(decoder.sample) ? decoder.sample[0] : decoder.sample;
+    expect(Object.keys(element as object)).toEqual(expect.arrayContaining(decoder.keys));
+  });
+
+  it.each(HOSTILE)('meets %s in every key, nested ones included', (_, rawJson) => {
+    for (const path of pathsOf(decoder.sample))
+      outcome(decoder, replacedAt(decoder.sample, path, rawJson));
+  });
+
+  it.each(HOSTILE)('meets %s as the whole reply', (_, rawJson) => {
+    outcome(decoder, rawJson);
+  });
+
+  it('meets random JSON as the whole reply and in any key', () => {
+    const paths = pathsOf(decoder.sample);
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.constantFrom(...paths), (value, path) => {
+        outcome(decoder, JSON.stringify(value));
+        outcome(decoder, replacedAt(decoder.sample, path, JSON.stringify(value)));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  if (decoder.takesText) {
+    it('meets random text that is not JSON', () => {
+      fc.assert(
+        fc.property(fc.string(), (text) => {
+          outcome(decoder, `{${text}`);
+        }),
+        { numRuns: 100 },
+      );
+    });
+  }
+});
