@@ -7,7 +7,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { addressModelListFromJson } from '@/models/cart/address_model';
+import { AddressModel } from '@/models/cart/address_model';
+import { readJsonList } from '@/models/common/json_rules';
 import { apiResponseFromJson } from '@/models/networking/response';
 import { decodeReplyText } from '@/networking/decode_reply_text';
 
@@ -95,14 +96,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => void): number {
-  const samples: number[] = [];
+/** Milliseconds one call takes. */
+function timeOnce(run: () => void): number {
+  const started = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+/** Medians of warm runs, the two taken in turn so that a busy machine slows both alike. */
+function timeWarm(first: () => void, second: () => void): [number, number] {
+  const firstSamples: number[] = [];
+  const secondSamples: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const started = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+    firstSamples.push(timeOnce(first));
+    secondSamples.push(timeOnce(second));
   }
-  return median(samples);
+  return [median(firstSamples), median(secondSamples)];
 }
 
 function bundleSizes(): string {
@@ -126,23 +135,29 @@ function bundleSizes(): string {
 
 const bytes = buildReply();
 let records = 0;
+// What the app does with reply bytes: text, envelope with its coupons and brands, then
+// the records of its "data" (read from the parsed envelope, as a reader gets them).
 const decodePath = () => {
   const response = apiResponseFromJson(decodeReplyText(bytes, 'application/json'));
-  const addresses = addressModelListFromJson(JSON.stringify(response.data));
+  const addresses = readJsonList(response.data, AddressModel);
   records = response.brandList.length + response.couponData.length + addresses.length;
 };
 const plainParse = () => {
   JSON.parse(new TextDecoder().decode(bytes));
 };
 
-decodePath();
-plainParse();
-const gateway = time(decodePath);
-const plain = time(plainParse);
+// The first calls pay the engine's warm-up and each reader's one-time set-up.
+const plainFirst = timeOnce(plainParse);
+const gatewayFirst = timeOnce(decodePath);
+const [gateway, plain] = timeWarm(decodePath, plainParse);
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
 console.log(
   `reply: ${(bytes.length / 1024 / 1024).toFixed(2)} MB, ${records} records (brands, coupons, addresses)`,
 );
-console.log(`gateway decoding to records: ${gateway.toFixed(1)} ms (median of ${RUNS})`);
-console.log(`plain JSON.parse:            ${plain.toFixed(1)} ms`);
-console.log(`ratio: ${(gateway / plain).toFixed(2)} (goal: at most 3)`);
+console.log(`                              first use   warm (median of ${RUNS})`);
+console.log(`gateway decoding to records: ${ms(gatewayFirst)}   ${ms(gateway)}`);
+console.log(`plain JSON.parse:            ${ms(plainFirst)}   ${ms(plain)}`);
+console.log(
+  `ratio: ${(gateway / plain).toFixed(2)} warm, ${(gatewayFirst / plainFirst).toFixed(2)} first use (goal: at most 2 warm)`,
+);
 console.log(bundleSizes());
