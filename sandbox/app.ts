@@ -15,6 +15,8 @@ export const IMAGES_PREFIX = '/sandbox-images/';
 /** The web animation player's engine, served from the installed package (see src/platform/animation_setup.web.ts). */
 export const ANIMATION_ENGINE_PATH = '/vendor/dotlottie-player.wasm';
 const CONTROL_PREFIX = '/__sandbox/';
+/** The stand-in for the distributor's terms-of-use page, the app's local default for that link. */
+export const TERMS_OF_USE_PATH = '/terms-of-use/';
 const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -96,6 +98,31 @@ function sendReply(
   const bytes = Buffer.from(JSON.stringify(withAbsoluteImages(envelope, origin)), 'utf8');
   response.writeHead(reply.code, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length });
   response.end(headOnly ? undefined : bytes);
+}
+
+/**
+ * A request another web page's script sent: an Origin other than the
+ * sandbox's own, or the browser's word that it came from another site. The
+ * app itself, Node test clients and the phone send neither.
+ */
+function isForeignPageRequest(request: http.IncomingMessage, origin: string): boolean {
+  const from = request.headers.origin;
+  if (from !== undefined && from !== origin) return true;
+  const site = request.headers['sec-fetch-site'];
+  return site === 'cross-site' || site === 'same-site';
+}
+
+function termsOfUsePage(): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Terms of use</title></head>
+<body style="font-family: sans-serif; max-width: 36em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
+<h1>Terms of use</h1>
+<p>The sandbox's stand-in for the distributor's terms-of-use page. A real build links to the page
+its <code>VELKARO_TERMS_OF_USE_URL</code> setting names.</p>
+</body>
+</html>
+`;
 }
 
 function isJsonObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
@@ -223,6 +250,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     const headOnly = method === 'HEAD';
+    if (url.pathname === TERMS_OF_USE_PATH) {
+      sendText(response, 200, termsOfUsePage(), 'text/html; charset=utf-8');
+      return;
+    }
     if (url.pathname === ANIMATION_ENGINE_PATH) {
       sendFile(
         response,
@@ -262,18 +293,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const url = new URL(request.url ?? '/', 'http://sandbox.invalid');
     const origin = `http://${request.headers.host ?? `127.0.0.1:${request.socket.localPort}`}`;
     const isApi = url.pathname === '/voz' || url.pathname.startsWith('/voz/');
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    if ((isApi || isControl) && isForeignPageRequest(request, origin)) {
+      // Only the sandbox's own page may call it: a page on another origin
+      // must not reset a developer's sandbox or act as a signed-in customer.
+      // No CORS headers are ever sent, so browsers keep such replies from it too.
+      sendReply(response, fail(403, 'Cross-origin requests are not allowed.'), origin);
+      return;
+    }
     if (isApi && request.method === 'OPTIONS') {
-      // Lets a dev server on another port call the API from the browser.
-      response.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-      });
+      // A page of the sandbox's own origin never needs a preflight.
+      response.writeHead(204, { Allow: 'GET, POST, PUT, DELETE' });
       response.end();
       return;
     }
-    if (isApi) response.setHeader('Access-Control-Allow-Origin', '*');
-    const work = url.pathname.startsWith(CONTROL_PREFIX)
+    const work = isControl
       ? control(request, response, url, origin)
       : isApi
         ? api(request, response, url, origin)

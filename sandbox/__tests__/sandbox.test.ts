@@ -22,6 +22,7 @@ interface Sent {
 
 interface Received {
   status: number;
+  headers: http.IncomingHttpHeaders;
   contentType: string | undefined;
   bytes: Buffer;
   text: string;
@@ -44,6 +45,7 @@ function send(url: string, { method = 'GET', headers = {}, body }: Sent = {}): P
         const text = bytes.toString('utf8');
         resolve({
           status: reply.statusCode ?? 0,
+          headers: reply.headers,
           contentType: reply.headers['content-type'],
           bytes,
           text,
@@ -297,6 +299,13 @@ describe('static files', () => {
     expect(reply.bytes.subarray(0, 4)).toEqual(Buffer.from([0, 0x61, 0x73, 0x6d]));
   });
 
+  it("serves a stand-in terms-of-use page, the local default of the app's terms link", async () => {
+    const reply = await send(`${sandbox.url}/terms-of-use/`);
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('text/html; charset=utf-8');
+    expect(reply.text).toContain('<h1>Terms of use</h1>');
+  });
+
   it('answers the icon request with no content when the build has no icon', async () => {
     expect((await send(`${sandbox.url}/favicon.ico`)).status).toBe(204);
   });
@@ -337,6 +346,49 @@ describe('static files', () => {
       await bare.close();
       fs.rmSync(empty, { recursive: true, force: true });
     }
+  });
+});
+
+describe('requests from other web pages', () => {
+  const control = (name: string, init: Sent) => send(`${sandbox.url}/__sandbox/${name}`, init);
+  const EVIL = 'http://attacker.example';
+
+  it.each([
+    ['another origin', { Origin: EVIL }],
+    ['another site, without an Origin', { 'Sec-Fetch-Site': 'cross-site' }],
+    [
+      'another port of the same host',
+      { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' },
+    ],
+    ['a sandboxed frame', { Origin: 'null' }],
+  ])('are refused from %s: no reset, no switches, no API', async (_case, headers) => {
+    sandbox.state.setSwitches({ forceUpdate: true });
+    const json = { ...headers, 'Content-Type': 'application/json' };
+
+    const replies = [
+      await control('reset', { method: 'POST', headers }),
+      await control('switches', { method: 'POST', headers: json, body: '{"forceUpdate": null}' }),
+      await api('ping', { headers }),
+      await api('ping', { method: 'OPTIONS', headers }),
+    ];
+
+    for (const reply of replies) {
+      expect(reply.status).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(sandbox.state.switches).toEqual({ forceUpdate: true });
+    expect(sandbox.requestLog).toEqual([]);
+  });
+
+  it("are answered for the sandbox's own page", async () => {
+    const own = { Origin: sandbox.url, 'Sec-Fetch-Site': 'same-origin' };
+    sandbox.state.setSwitches({ forceUpdate: true });
+
+    expect((await api('ping', { headers: own })).status).toBe(200);
+    expect((await control('reset', { method: 'POST', headers: own })).status).toBe(200);
+    expect(sandbox.state.switches).toEqual({});
+    // The web build's files stay open to any page, as any web server's do.
+    expect((await send(`${sandbox.url}/`, { headers: { Origin: EVIL } })).status).toBe(200);
   });
 });
 
