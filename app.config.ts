@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The sign-in screen offers the SIM cards' numbers.
     permissions: ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS'],
     versionCode: 54,
+    // The preferences hold the customer record and position: they stay on the phone.
+    allowBackup: false,
     config: { googleMaps: { apiKey: env.VELKARO_MAPS_KEY ?? '' } },
     ...(hasFirebaseConfig ? { googleServicesFile } : {}),
   },
@@ -50,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           '@react-native-firebase/crashlytics',
         ]
       : []),
+    // Push messages reach Firebase messaging's service only, the one the app listens to.
+    './plugins/with_single_push_service',
   ],
   extra: {
     // "/voz" on its own means "the origin that served the web build".
