@@ -1,5 +1,6 @@
 import {
   Accuracy,
+  enableNetworkProviderAsync,
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
   hasServicesEnabledAsync,
@@ -38,6 +39,19 @@ export interface GeocodedPlace {
 /** Whether the device's location service is switched on. */
 export function isLocationServiceEnabled(): Promise<boolean> {
   return hasServicesEnabledAsync();
+}
+
+/**
+ * Shows the system's own request to switch the location service on (Android's
+ * location settings prompt). True when the customer agreed, false when not.
+ */
+export async function askToEnableLocationService(): Promise<boolean> {
+  try {
+    await enableNetworkProviderAsync();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function locationPermission(): Promise<LocationPermission> {

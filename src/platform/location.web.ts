@@ -22,6 +22,10 @@ export async function isLocationServiceEnabled(): Promise<boolean> {
   return true;
 }
 
+export async function askToEnableLocationService(): Promise<boolean> {
+  return true;
+}
+
 export async function locationPermission(): Promise<LocationPermission> {
   return { granted: true, canAskAgain: true };
 }

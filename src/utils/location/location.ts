@@ -1,4 +1,5 @@
 import {
+  askToEnableLocationService,
   currentPosition,
   isLocationServiceEnabled,
   locationPermission,
@@ -38,6 +39,26 @@ export function setPositionTimeLimitForTests(ms: number | null): void {
   positionTimeLimitMs = ms ?? POSITION_TIME_LIMIT_MS;
 }
 
+// The system's prompt to switch the location service on shows once per run:
+// the verification looks for the position twice in a row, and a customer who
+// said no should not be asked again a second later.
+let askedToEnableService = false;
+
+/** Tests only: a fresh run, in which the prompt has not been shown yet. */
+export function resetLocationPromptForTests(): void {
+  askedToEnableService = false;
+}
+
+/** Whether the service is on, after asking the customer once per run to switch it on. */
+async function locationServiceOn(): Promise<boolean> {
+  if (await isLocationServiceEnabled()) return true;
+  if (askedToEnableService) return false;
+  askedToEnableService = true;
+  // Agreed or not, the service's own state decides; there is no second prompt.
+  await askToEnableLocationService();
+  return isLocationServiceEnabled();
+}
+
 function withinTimeLimit<T>(work: Promise<T>): Promise<T | null> {
   return new Promise<T | null>((resolve, reject) => {
     const timer = setTimeout(() => resolve(null), positionTimeLimitMs);
@@ -64,12 +85,12 @@ async function mayUseLocation(): Promise<boolean> {
 
 /**
  * The device position, or null when it cannot be had: the location service is
- * off, the permission is refused, or the device finds no fix in time. Never
- * opens the settings, never waits on the customer beyond the one request.
+ * off (after the one prompt to switch it on), the permission is refused, or
+ * the device finds no fix in time. Never loops, never ends the app.
  */
 export async function fetchCurrentPosition(): Promise<Position | null> {
   try {
-    if (!(await isLocationServiceEnabled())) {
+    if (!(await locationServiceOn())) {
       showLogs('Location service is off: going on without a position');
       return null;
     }

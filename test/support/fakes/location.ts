@@ -1,10 +1,11 @@
 import type { DevicePosition, GeocodedPlace, LocationPermission } from '@/platform/location';
 
 // Stand-in for '@/platform/location': tests set what the device answers; it
-// records every call in order ("serviceEnabled", "permission", "request",
-// "position", "geocode").
+// records every call in order ("serviceEnabled", "askToEnable", "permission",
+// "request", "position", "geocode").
 
-export type LocationCall = 'serviceEnabled' | 'permission' | 'request' | 'position' | 'geocode';
+export type LocationCall =
+  'serviceEnabled' | 'askToEnable' | 'permission' | 'request' | 'position' | 'geocode';
 
 /** A place with every field unknown except those given. */
 export function geocodedPlace(fields: Partial<GeocodedPlace> = {}): GeocodedPlace {
@@ -28,6 +29,8 @@ const PUNE: DevicePosition = { latitude: 18.5204, longitude: 73.8567 };
 
 export const fakeLocation = {
   serviceEnabled: true,
+  /** Whether the customer agrees when asked to switch the service on (it then is on). */
+  agreesToEnable: false,
   permission: { granted: true, canAskAgain: true } as LocationPermission,
   /** What a request turns the permission into. */
   permissionAfterRequest: { granted: true, canAskAgain: true } as LocationPermission,
@@ -45,6 +48,7 @@ export const fakeLocation = {
 
   reset(): void {
     this.serviceEnabled = true;
+    this.agreesToEnable = false;
     this.permission = { granted: true, canAskAgain: true };
     this.permissionAfterRequest = { granted: true, canAskAgain: true };
     this.position = PUNE;
@@ -59,6 +63,12 @@ export const fakeLocation = {
 export async function isLocationServiceEnabled(): Promise<boolean> {
   fakeLocation.calls.push('serviceEnabled');
   return fakeLocation.serviceEnabled;
+}
+
+export async function askToEnableLocationService(): Promise<boolean> {
+  fakeLocation.calls.push('askToEnable');
+  if (fakeLocation.agreesToEnable) fakeLocation.serviceEnabled = true;
+  return fakeLocation.agreesToEnable;
 }
 
 export async function locationPermission(): Promise<LocationPermission> {

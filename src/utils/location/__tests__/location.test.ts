@@ -1,6 +1,7 @@
 import {
   fetchCurrentPosition,
   getPlaceMarkFromLatLong,
+  resetLocationPromptForTests,
   setPositionTimeLimitForTests,
 } from '@/utils/location/location';
 
@@ -11,7 +12,10 @@ jest.mock('@/platform/location', () =>
   jest.requireActual('../../../../test/support/fakes/location'),
 );
 
-beforeEach(() => fakeLocation.reset());
+beforeEach(() => {
+  fakeLocation.reset();
+  resetLocationPromptForTests();
+});
 afterEach(() => setPositionTimeLimitForTests(null));
 
 describe('fetchCurrentPosition', () => {
@@ -33,9 +37,9 @@ describe('fetchCurrentPosition', () => {
   // The old road reopened the settings in a loop or ended the app; every case here ends in null.
   it.each([
     {
-      case: 'the location service is off',
+      case: 'the location service is off and the customer says no to switching it on',
       set: () => (fakeLocation.serviceEnabled = false),
-      calls: ['serviceEnabled'],
+      calls: ['serviceEnabled', 'askToEnable', 'serviceEnabled'],
     },
     {
       case: 'the one request is refused',
@@ -59,6 +63,31 @@ describe('fetchCurrentPosition', () => {
     set();
     await expect(fetchCurrentPosition()).resolves.toBeNull();
     expect(fakeLocation.calls).toEqual(calls);
+  });
+
+  it('asks to switch the service on and goes on with the position when the customer agrees', async () => {
+    fakeLocation.serviceEnabled = false;
+    fakeLocation.agreesToEnable = true;
+    await expect(fetchCurrentPosition()).resolves.toEqual({
+      latitude: 18.5204,
+      longitude: 73.8567,
+    });
+    expect(fakeLocation.calls).toEqual([
+      'serviceEnabled',
+      'askToEnable',
+      'serviceEnabled',
+      'permission',
+      'position',
+    ]);
+  });
+
+  it('shows the prompt once per run: a second look with the service still off asks nothing', async () => {
+    fakeLocation.serviceEnabled = false;
+    await fetchCurrentPosition();
+    fakeLocation.calls = [];
+
+    await expect(fetchCurrentPosition()).resolves.toBeNull();
+    expect(fakeLocation.calls).toEqual(['serviceEnabled']);
   });
 
   it('gives up on a position that never comes', async () => {
