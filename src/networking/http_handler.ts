@@ -3,7 +3,7 @@ import { decodeReplyText } from '@/networking/decode_reply_text';
 import { buildMultipartBody, fileProgressReporter } from '@/networking/multipart_body';
 import { apiResponseFromJson } from '@/models/networking/response';
 import { readFileBytes } from '@/platform/file_bytes';
-import { HttpReply, sendHttpRequest } from '@/platform/http_transport';
+import { HttpReply, HttpTransportError, sendHttpRequest } from '@/platform/http_transport';
 import { showLogs } from '@/utils/common/show_logs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
@@ -16,12 +16,40 @@ type JsonBody = Record<string, unknown> | unknown[];
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const JSON_TIME_LIMIT_MS = 50_000;
+/** An upload has no overall limit, but one that stops moving for this long has failed. */
+const UPLOAD_STALL_LIMIT_MS = 50_000;
 
 let timeLimitMs = JSON_TIME_LIMIT_MS;
+let uploadStallLimitMs = UPLOAD_STALL_LIMIT_MS;
 
 /** Tests only: a short time limit instead of the real 50 seconds. */
 export function setJsonTimeLimitForTests(ms: number | null): void {
   timeLimitMs = ms ?? JSON_TIME_LIMIT_MS;
+}
+
+/** Tests only: a short stall limit for uploads instead of the real 50 seconds. */
+export function setUploadStallLimitForTests(ms: number | null): void {
+  uploadStallLimitMs = ms ?? UPLOAD_STALL_LIMIT_MS;
+}
+
+/**
+ * The texts an upload failure shows the customer. Fixed texts, never the
+ * error's own: those can carry local file paths or pieces of the reply.
+ */
+export const UploadFailureTexts = {
+  file: 'A file could not be read',
+  stalled: 'The upload stopped making progress',
+  connection: 'The upload could not reach the server',
+  reply: 'The reply to the upload could not be read',
+} as const;
+
+type UploadStep = 'connection' | 'file' | 'reply';
+
+function uploadFailureText(step: UploadStep, error: unknown): string {
+  if (error instanceof HttpTransportError && error.reason === 'stalled') {
+    return UploadFailureTexts.stalled;
+  }
+  return UploadFailureTexts[step];
 }
 
 async function address(path: string): Promise<string> {
@@ -80,15 +108,20 @@ export const HttpHandler = {
 
   deleteMethod: (path: string) => jsonRequest('DELETE', path),
 
-  /** Multipart upload with no time limit; `onProgress` gets the share of file bytes sent. */
+  /**
+   * Multipart upload with no overall time limit, failing only when it makes no
+   * progress for 50 seconds; `onProgress` gets the share of file bytes sent.
+   */
   async postMultiPartRequestMethod(
     files: Record<string, UploadFile | null | undefined>,
     fields: Record<string, string>,
     onProgress: (fraction: number) => void,
     path: string,
   ): Promise<APIResponse> {
+    let step: UploadStep = 'connection';
     try {
       const url = await address(path);
+      step = 'file';
       const parts = [];
       for (const [fieldName, file] of Object.entries(files)) {
         if (!file) continue;
@@ -109,19 +142,22 @@ export const HttpHandler = {
       );
 
       showLogs(`STREAM URL -- ${url}`);
+      step = 'connection';
       const reply = await sendHttpRequest({
         method: 'POST',
         url,
         headers,
         body: multipart.body,
+        stallTimeoutMs: uploadStallLimitMs,
         onUploadProgress: (sent) => progress.sent(sent),
       });
       // A platform that reports no upload progress still ends at 1.
       progress.finished();
       showLogs(`STREAM RESPONSE -- ${reply.status}`);
+      step = 'reply';
       return readEnvelope(reply);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = uploadFailureText(step, error);
       showLogs(`Error during upload: ${message}`);
       return uploadFailure(message);
     }

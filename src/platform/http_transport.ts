@@ -10,6 +10,8 @@ export interface HttpRequest {
   body?: string | Uint8Array;
   /** Aborts the whole exchange, from sending to the last reply byte. */
   timeoutMs?: number;
+  /** Aborts when no request byte goes out and no reply byte comes in for this long. */
+  stallTimeoutMs?: number;
   /** Request-body bytes handed to the network so far, out of the body's length. */
   onUploadProgress?: (sentBytes: number, totalBytes: number) => void;
 }
@@ -23,7 +25,7 @@ export interface HttpReply {
 export class HttpTransportError extends Error {
   constructor(
     message: string,
-    readonly reason: 'timeout' | 'network' | 'aborted',
+    readonly reason: 'timeout' | 'stalled' | 'network' | 'aborted',
   ) {
     super(message);
     this.name = 'HttpTransportError';
@@ -34,12 +36,24 @@ export function sendHttpRequest(request: HttpRequest): Promise<HttpReply> {
   return new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
       if (timer !== undefined) clearTimeout(timer);
+      if (stallTimer !== undefined) clearTimeout(stallTimer);
       outcome();
+    };
+    const { stallTimeoutMs } = request;
+    // Every sign of life (bytes sent, reply headers or bytes received) starts the wait afresh.
+    const stillMoving = () => {
+      if (stallTimeoutMs === undefined || settled) return;
+      if (stallTimer !== undefined) clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        settle(() => reject(new HttpTransportError('The request made no progress', 'stalled')));
+        xhr.abort();
+      }, stallTimeoutMs);
     };
 
     xhr.open(request.method, request.url, true);
@@ -48,10 +62,15 @@ export function sendHttpRequest(request: HttpRequest): Promise<HttpReply> {
       xhr.setRequestHeader(name, value);
     }
     const onProgress = request.onUploadProgress;
-    if (onProgress && xhr.upload) {
+    if ((onProgress || stallTimeoutMs !== undefined) && xhr.upload) {
       xhr.upload.onprogress = (event: ProgressEvent) => {
-        onProgress(event.loaded, event.total);
+        stillMoving();
+        onProgress?.(event.loaded, event.total);
       };
+    }
+    if (stallTimeoutMs !== undefined) {
+      xhr.onprogress = stillMoving;
+      xhr.onreadystatechange = stillMoving;
     }
     xhr.onload = () =>
       settle(() => {
@@ -77,6 +96,7 @@ export function sendHttpRequest(request: HttpRequest): Promise<HttpReply> {
         xhr.abort();
       }, request.timeoutMs);
     }
+    stillMoving();
     xhr.send(request.body ?? null);
   });
 }

@@ -2,7 +2,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { HttpHandler, setJsonTimeLimitForTests } from '@/networking/http_handler';
+import {
+  HttpHandler,
+  setJsonTimeLimitForTests,
+  setUploadStallLimitForTests,
+  UploadFailureTexts,
+} from '@/networking/http_handler';
 import {
   LocalStorage,
   resetLocalStorageForTests,
@@ -225,16 +230,84 @@ describe('multipart upload', () => {
   });
 
   it.each([
-    ['a file that cannot be read', { photo: { path: join(dir, 'missing.jpg') } }, 200],
-    ['a reply that is not an envelope', {}, 200],
-  ])('ends as status 500 with the error text for %s', async (_name, files, status) => {
-    server.replyWith(status, '<html></html>', 'text/html');
-    const result = await HttpHandler.postMultiPartRequestMethod(files, {}, () => undefined, 'p');
-    expect(result.success).toBe(false);
-    expect(result.statusCode).toBe(500);
-    expect(result.response.code).toBe(500);
-    expect(result.response.msg.length).toBeGreaterThan(0);
-    expect(result.response.msg).not.toBe('Request timed out');
+    [
+      'a file that cannot be read',
+      { photo: { path: join(dir, 'secret-folder', 'missing.jpg') } },
+      '<html></html>',
+      UploadFailureTexts.file,
+    ],
+    [
+      'a reply that is not an envelope',
+      {},
+      '<html><body>Fatal error in /srv/app/UploadController.php</body></html>',
+      UploadFailureTexts.reply,
+    ],
+    [
+      'a reply that is cut-off JSON',
+      {},
+      '{"code": 200, "msg": "Uploaded to /srv',
+      UploadFailureTexts.reply,
+    ],
+  ])(
+    'ends as status 500 with a plain text for %s, without paths or reply pieces',
+    async (_name, files, body, text) => {
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      server.replyWith(200, body, 'text/html');
+      const result = await HttpHandler.postMultiPartRequestMethod(files, {}, () => undefined, 'p');
+      const logged = log.mock.calls.map((call) => call.join(' ')).join('\n');
+
+      expect([result.success, result.statusCode, result.response.code]).toEqual([false, 500, 500]);
+      expect(result.response.msg).toBe(text);
+      for (const shown of [result.response.msg, logged]) {
+        expect(shown).not.toMatch(/secret-folder|missing\.jpg|\/srv|Fatal|Uploaded/);
+      }
+      expect(logged).toContain(`Error during upload: ${text}`);
+    },
+  );
+
+  it('fails an upload that makes no progress for the stall limit', async () => {
+    setUploadStallLimitForTests(150);
+    server.reply(() => {
+      // takes the whole request, then never answers
+    });
+    const started = Date.now();
+    const result = await HttpHandler.postMultiPartRequestMethod(
+      { photo: { path: large } },
+      {},
+      () => undefined,
+      'p',
+    );
+    expect([result.statusCode, result.response.msg]).toEqual([500, UploadFailureTexts.stalled]);
+    expect(Date.now() - started).toBeLessThan(2000);
+    setUploadStallLimitForTests(null);
+  });
+
+  it('waits for an upload that keeps moving, however long it takes in all', async () => {
+    setUploadStallLimitForTests(200);
+    // The reply trickles in over about three times the stall limit.
+    server.reply((_request, response) => {
+      const text = JSON.stringify(envelope({ msg: 'Uploaded' }));
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      let sent = 0;
+      const piece = Math.ceil(text.length / 6);
+      const timer = setInterval(() => {
+        response.write(text.slice(sent, sent + piece));
+        sent += piece;
+        if (sent >= text.length) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 100);
+    });
+    const result = await HttpHandler.postMultiPartRequestMethod(
+      { photo: { path: small } },
+      {},
+      () => undefined,
+      'p',
+    );
+    expect([result.success, result.response.msg]).toEqual([true, 'Uploaded']);
+    setUploadStallLimitForTests(null);
   });
 
   it('passes a non-200 envelope on with the server message', async () => {

@@ -11,4 +11,9 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Back',
   // The gateway's message for a call without a usable reply, shown through the table.
   'Request timed out',
+  // The gateway's messages for a failed upload (UploadFailureTexts).
+  'A file could not be read',
+  'The upload stopped making progress',
+  'The upload could not reach the server',
+  'The reply to the upload could not be read',
 ];
