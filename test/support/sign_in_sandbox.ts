@@ -1,5 +1,5 @@
 import { resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
-import { loadingDialogs } from '@/utils/common/loading_dialogs';
+import { resetLoadingDialogsForTests } from '@/utils/common/loading_dialogs';
 import { messageBars, type MessageBar } from '@/utils/common/show_message';
 import {
   LocalStorage,
@@ -31,7 +31,7 @@ export async function freshDevice(sandbox: RunningSandbox): Promise<void> {
   await LocalStorage.clearStorage();
   resetLocalStorageForTests();
   await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
-  while (loadingDialogs.getSnapshot().length > 0) loadingDialogs.closeTop();
+  resetLoadingDialogsForTests();
   messageBars.clear();
   fakeMessaging.reset();
   resetAppHoldersForTests();

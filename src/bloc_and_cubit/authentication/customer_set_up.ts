@@ -1,10 +1,10 @@
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import {
   addCity,
-  getCategories,
-  getTextList,
   loadGarage,
   loadServedCities,
+  refreshCategories,
+  refreshTextList,
   scheduleCartReload,
   storeCurrentPosition,
 } from '@/bloc_and_cubit/authentication/customer_set_up_requests';
@@ -44,16 +44,9 @@ async function setUp(splash: IntroOpener | undefined): Promise<void> {
   const cityId = (await LocalStorage.getInteger(StorageKeys.cityId)) ?? FALLBACK_CITY_ID;
   if (!(await addCity(cityId))) return;
 
-  const categories = await getCategories();
-  await LocalStorage.setString(
-    StorageKeys.productCategories,
-    JSON.stringify(categories.map((category) => category.toJson())),
-  );
-  const captions = await getTextList();
-  await LocalStorage.setString(
-    StorageKeys.textList,
-    JSON.stringify(captions.map((caption) => caption.toJson())),
-  );
+  // A failed reload keeps the copy the last good one stored.
+  await refreshCategories();
+  await refreshTextList();
 
   await loadGarage(appHolders.home());
   scheduleCartReload(appHolders.cart());
@@ -62,8 +55,10 @@ async function setUp(splash: IntroOpener | undefined): Promise<void> {
 /**
  * The signed-in start's set-up, as the splash runs it: position, served
  * cities, warehouse and city, "add_city", categories, captions, garage, then
- * the cart reload. Each step waits for the one before; a failure ends the run
- * quietly (after its own message, where it has one). Never throws.
+ * the cart reload. Each step waits for the one before; a failed or unreadable
+ * list reload keeps its stored copy and the run goes on, while a failure of
+ * the cities or the city registration ends it (after its own message, where
+ * it has one). Never throws.
  */
 export async function runCustomerSetUp(options: CustomerSetUpOptions = {}): Promise<void> {
   try {

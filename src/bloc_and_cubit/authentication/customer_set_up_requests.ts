@@ -1,6 +1,5 @@
 import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
@@ -8,7 +7,9 @@ import {
   AvailableCitiesModel,
   availableCitiesFromJson,
 } from '@/models/user_details/available_cities_model';
+import { REQUEST_TIMED_OUT } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
+import { decodeReplyData } from '@/networking/reply_data';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -19,54 +20,75 @@ import type { Position } from '@/utils/location/location';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The reply's data as JSON text; a missing data reads as "null", which no list decoder takes. */
-const dataText = (data: JsonValue | undefined) => encodeForDecoding(data);
-
-/** Decodes JSON text, or null (logged) when it does not read. */
-function decodeOrNull<T>(what: string, text: string, decode: (text: string) => T): T | null {
-  try {
-    return decode(text);
-  } catch (error) {
-    showLogs(`${what} unreadable: ${reason(error)}`);
-    return null;
-  }
-}
+const AS_ERROR = { isErrorMessage: true };
 
 /** Registers the customer's city with the server; a refusal shows the server's message. */
 export async function addCity(cityId: number): Promise<boolean> {
   const reply = await HttpHandler.postMethod('add_city', { data: { city_id: cityId } });
   if (!reply.success) {
-    showMessage(reply.response.msg, { isErrorMessage: true });
+    showMessage(reply.response.msg, AS_ERROR);
     return false;
   }
   return true;
 }
 
-async function categoryList(path: string): Promise<CategoriesModel[]> {
+/** Null when the request failed (its message shown) or the list does not read. */
+async function categoryList(path: string): Promise<CategoriesModel[] | null> {
   const reply = await HttpHandler.getMethod(path);
   if (!reply.success) {
-    showMessage(reply.response.msg, { isErrorMessage: true });
-    return [];
+    showMessage(reply.response.msg, AS_ERROR);
+    return null;
   }
-  return decodeOrNull(`"${path}"`, dataText(reply.response.data), categoriesModelFromJson) ?? [];
+  const decoded = decodeReplyData(`"${path}"`, reply.response.data, categoriesModelFromJson);
+  // An unreadable list is shown like any reply the app could not read.
+  if (decoded === null) showMessage(REQUEST_TIMED_OUT, AS_ERROR);
+  return decoded?.value ?? null;
+}
+
+/** Null, silently, when the request failed or the captions do not read. */
+async function captionList(): Promise<TextListResModel[] | null> {
+  const reply = await HttpHandler.getMethod('text-list');
+  if (!reply.success) return null;
+  return (
+    decodeReplyData('"text-list"', reply.response.data, textListResModelFromJson)?.value ?? null
+  );
 }
 
 /** The categories of "category_list"; a failure shows the server's message and gives none. */
-export function getCategories(): Promise<CategoriesModel[]> {
-  return categoryList('category_list');
+export async function getCategories(): Promise<CategoriesModel[]> {
+  return (await categoryList('category_list')) ?? [];
 }
 
 /** The categories of "category"; a failure shows the server's message and gives none. */
-export function getCategoriesNewList(): Promise<CategoriesModel[]> {
-  return categoryList('category');
+export async function getCategoriesNewList(): Promise<CategoriesModel[]> {
+  return (await categoryList('category')) ?? [];
 }
 
 /** The loading view's captions; a failure gives none, silently. */
 export async function getTextList(): Promise<TextListResModel[]> {
-  const reply = await HttpHandler.getMethod('text-list');
-  if (!reply.success) return [];
-  return decodeOrNull('"text-list"', dataText(reply.response.data), textListResModelFromJson) ?? [];
+  return (await captionList()) ?? [];
 }
+
+/** Stores a reloaded list; a failed reload keeps the last good copy. */
+async function refreshStoredList(
+  key: string,
+  load: () => Promise<readonly { toJson(): Record<string, unknown> }[] | null>,
+): Promise<void> {
+  const list = await load();
+  if (list === null) return;
+  await LocalStorage.setString(key, JSON.stringify(list.map((item) => item.toJson())));
+}
+
+/** Reloads "PRODUCT-CATEGORIES" from "category_list"; a failure shows why and keeps the copy. */
+export const refreshCategories = () =>
+  refreshStoredList(StorageKeys.productCategories, () => categoryList('category_list'));
+
+/** Reloads "PRODUCT-NEW-CATEGORIES" from "category"; a failure shows why and keeps the copy. */
+export const refreshNewCategories = () =>
+  refreshStoredList(StorageKeys.productNewCategories, () => categoryList('category'));
+
+/** Reloads the captions under "text-list"; a failure keeps the copy, silently. */
+export const refreshTextList = () => refreshStoredList(StorageKeys.textList, captionList);
 
 /**
  * The served cities, also stored under "AVAILABLE-CITIES" as the server sent
@@ -76,11 +98,14 @@ export async function getTextList(): Promise<TextListResModel[]> {
 export async function loadServedCities(): Promise<AvailableCitiesModel[] | null> {
   const reply = await HttpHandler.getMethod('service_available_cities');
   if (!reply.success) return null;
-  const text = dataText(reply.response.data);
-  const cities = decodeOrNull('"service_available_cities"', text, availableCitiesFromJson);
+  const cities = decodeReplyData(
+    '"service_available_cities"',
+    reply.response.data,
+    availableCitiesFromJson,
+  );
   if (cities === null) return null;
-  await LocalStorage.setString(StorageKeys.availableCities, text);
-  return cities;
+  await LocalStorage.setString(StorageKeys.availableCities, cities.text);
+  return cities.value;
 }
 
 /** Stores the device position; without one, what was stored stays. */

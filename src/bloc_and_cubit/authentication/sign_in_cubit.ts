@@ -157,12 +157,12 @@ export class SignInCubit extends Cubit<SignInState> {
     const dialCode = this.dialCode;
     const mobile = phone.trim();
 
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     await this.checkKORVIBeforeLogin(mobile);
     const reply = await HttpHandler.postMethod('get-login-otp', {
       data: { mobile_number: mobile, device_token: '', country: countryIsoCode },
     });
-    hideLoadingDialog();
+    hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       return;

@@ -6,12 +6,12 @@ import {
   FALLBACK_WAREHOUSE_ID,
 } from '@/bloc_and_cubit/authentication/warehouse_choice';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { encodeForDecoding } from '@/models/common/json_rules';
 import type { CategoriesModel } from '@/models/home_tab/categories_model';
 import type { TextListResModel } from '@/models/common/text_list_res_model';
 import { GetGSTDetailModelFromJson, gstNames } from '@/models/kyc/get_gst_detail_model';
 import type { AvailableCitiesModel } from '@/models/user_details/available_cities_model';
 import { HttpHandler } from '@/networking/http_handler';
+import { decodeReplyData } from '@/networking/reply_data';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -46,26 +46,11 @@ export async function chooseCustomerWarehouse(
   return cityId;
 }
 
-interface ListLoads {
-  getCategories(): Promise<CategoriesModel[]>;
-  getCategoriesNewList(): Promise<CategoriesModel[]>;
-  getTextList(): Promise<TextListResModel[]>;
-}
-
-const listText = (list: readonly { toJson(): Record<string, unknown> }[]) =>
-  JSON.stringify(list.map((item) => item.toJson()));
-
-/** The category and caption caches, each stored as loaded (a failed load stores "[]"). */
-export async function fillCaches(loads: ListLoads): Promise<void> {
-  await LocalStorage.setString(
-    StorageKeys.productCategories,
-    listText(await loads.getCategories()),
-  );
-  await LocalStorage.setString(
-    StorageKeys.productNewCategories,
-    listText(await loads.getCategoriesNewList()),
-  );
-  await LocalStorage.setString(StorageKeys.textList, listText(await loads.getTextList()));
+/** The category and caption caches, one after the other; a failed reload keeps its copy. */
+export async function fillCaches(): Promise<void> {
+  await setUpRequests.refreshCategories();
+  await setUpRequests.refreshNewCategories();
+  await setUpRequests.refreshTextList();
 }
 
 /** The garage into the app-wide home holder (awaited), then the cart reload (scheduled). */
@@ -144,23 +129,27 @@ export class SignupCubit extends Cubit<SignupState> {
 
   /** Looks the GSTIN up and fills the two names; a failure is silent. */
   async getGSTDetail(gst: string): Promise<void> {
-    showLoadingDialog();
+    // Its own dialog: a registration started meanwhile keeps the one it opened.
+    const dialog = showLoadingDialog();
     const reply = await HttpHandler.postMethod('verify-gst', { data: { gst } });
-    hideLoadingDialog();
+    hideLoadingDialog(dialog);
     if (!reply.success) {
       showLogs('ERROR');
       return;
     }
     showLogs('SUCCESS');
-    try {
-      const names = gstNames(
-        GetGSTDetailModelFromJson(encodeForDecoding(reply.response.data ?? {})),
-      );
-      this.businessNameController.setText(names.businessName);
-      this.nameController.setText(names.secondName);
-    } catch {
+    const record = decodeReplyData(
+      'GST record',
+      reply.response.data ?? {},
+      GetGSTDetailModelFromJson,
+    );
+    if (record === null) {
       showLogs('ERROR');
+      return;
     }
+    const names = gstNames(record.value);
+    this.businessNameController.setText(names.businessName);
+    this.nameController.setText(names.secondName);
   }
 
   /** Every failed check shows its message, so only the last one stays; true when all pass. */
@@ -221,12 +210,12 @@ export class SignupCubit extends Cubit<SignupState> {
   ): Promise<void> {
     if (!this.validate(accountType, businessType)) return;
 
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     const reply = await HttpHandler.postMethod('register', {
       data: this.registerBody(accountType, businessType, mobileNumber),
     });
     if (!reply.success) {
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       showMessage(reply.response.msg, { isErrorMessage: true });
       return;
     }
@@ -235,7 +224,7 @@ export class SignupCubit extends Cubit<SignupState> {
     const cities = await setUpRequests.loadServedCities();
     if (cities === null) {
       // The account exists: sign the customer in now, the next start sets the city up.
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       await openDashboard(null);
       await LocalStorage.setBool(StorageKeys.isLogin, true);
       showMessage('served_cities_failed', AS_ERROR);
@@ -244,12 +233,12 @@ export class SignupCubit extends Cubit<SignupState> {
     const cityId = await chooseCustomerWarehouse(cities, locality);
     if (!(await this.addCity(cityId))) {
       // Its own message stays visible; the customer may try again.
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       return;
     }
-    await fillCaches(this);
+    await fillCaches();
     await loadGarageAndCart();
-    hideLoadingDialog();
+    hideLoadingDialog(dialog);
     await openDashboard(null);
     await LocalStorage.setBool(StorageKeys.isLogin, true);
     showMessage(reply.response.msg);

@@ -7,10 +7,16 @@ import {
   openDashboard,
 } from '@/bloc_and_cubit/authentication/signup_cubit';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
+import type { JsonValue } from '@/models/common/json_rules';
+import { REQUEST_TIMED_OUT } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
+import { replyDataText } from '@/networking/reply_data';
 import { getRegistrationToken } from '@/platform/messaging';
-import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
+import {
+  hideLoadingDialog,
+  showLoadingDialog,
+  type LoadingDialogHandle,
+} from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { TextController } from '@/utils/common/text_controller';
 import { showMessage } from '@/utils/common/show_message';
@@ -100,6 +106,22 @@ function logNavigationFailure(error: unknown): void {
   showLogs(`Could not open the screen: ${error instanceof Error ? error.message : error}`);
 }
 
+/**
+ * Stores the access token. When the keystore refuses it the verification
+ * fails here, before anything marks the customer signed in.
+ */
+async function storeToken(token: string, dialog: LoadingDialogHandle): Promise<boolean> {
+  try {
+    await LocalStorage.setString(StorageKeys.token, token);
+    return true;
+  } catch (error) {
+    showLogs(`Sign-in not stored: ${error instanceof Error ? error.name : typeof error}`);
+    hideLoadingDialog(dialog);
+    showMessage('sign_in_not_saved', AS_ERROR);
+    return false;
+  }
+}
+
 /** The verification screen's holder: the code, the phone number and the sign-in that follows. */
 export class VerificationCubit extends Cubit<VerificationState> {
   /** The six boxes' text. */
@@ -131,7 +153,7 @@ export class VerificationCubit extends Cubit<VerificationState> {
   }
 
   private async verify(code: number, startLink: string | null): Promise<void> {
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     this.firebaseToken = await getRegistrationToken();
     const position = await fetchCurrentPosition();
     const reply = await HttpHandler.postMethod('verify-otp', {
@@ -144,9 +166,13 @@ export class VerificationCubit extends Cubit<VerificationState> {
         longitude: position?.longitude ?? '',
       },
     });
-    if (!reply.success) {
-      hideLoadingDialog();
-      showMessage(reply.response.msg, AS_ERROR);
+    // A record that cannot even be encoded is a reply the app cannot read.
+    const userDetails = reply.success
+      ? replyDataText('"verify-otp"', reply.response.data ?? {})
+      : null;
+    if (userDetails === null) {
+      hideLoadingDialog(dialog);
+      showMessage(reply.success ? REQUEST_TIMED_OUT : reply.response.msg, AS_ERROR);
       return;
     }
 
@@ -156,20 +182,22 @@ export class VerificationCubit extends Cubit<VerificationState> {
     }
     const isNewCustomer = reply.response.isNewCustomer === 1;
     const token = reply.response.token ?? '--';
-    const userDetails = encodeForDecoding(reply.response.data ?? {});
 
     if (isNewCustomer) {
-      await LocalStorage.setString(StorageKeys.token, token);
+      if (!(await storeToken(token, dialog))) return;
       await LocalStorage.setString(StorageKeys.userDetails, userDetails);
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       PageNavigator.pushAndRemoveUntilPage('SignUpScreen', { mobileNumber: this.phone }).catch(
         logNavigationFailure,
       );
     }
 
     const locality = await locateCustomer();
-    await LocalStorage.setString(StorageKeys.token, token);
-    if (!isNewCustomer) await LocalStorage.setBool(StorageKeys.isLogin, true);
+    // A new customer's token is stored already, with the same value.
+    if (!isNewCustomer) {
+      if (!(await storeToken(token, dialog))) return;
+      await LocalStorage.setBool(StorageKeys.isLogin, true);
+    }
     await LocalStorage.setString(StorageKeys.userDetails, userDetails);
 
     const cities = await setUpRequests.loadServedCities();
@@ -177,7 +205,7 @@ export class VerificationCubit extends Cubit<VerificationState> {
       // A new customer meets the set-up again after registering.
       if (isNewCustomer) return;
       // Signed in already: let the customer in; the next start sets the city up.
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       await openDashboard(startLink);
       showMessage('served_cities_failed', AS_ERROR);
       return;
@@ -188,14 +216,14 @@ export class VerificationCubit extends Cubit<VerificationState> {
     if (isNewCustomer) return;
     if (!cityAdded) {
       // Its message is showing; the customer is signed in, so let them in regardless.
-      hideLoadingDialog();
+      hideLoadingDialog(dialog);
       await openDashboard(startLink);
       return;
     }
 
-    hideLoadingDialog();
+    hideLoadingDialog(dialog);
     await openDashboard(startLink);
-    await fillCaches(setUpRequests);
+    await fillCaches();
     await loadGarageAndCart();
     showMessage(reply.response.msg);
   }
@@ -218,12 +246,12 @@ export class VerificationCubit extends Cubit<VerificationState> {
       showMessage('please_enter_valid_phone_number', AS_ERROR);
       return;
     }
-    showLoadingDialog();
+    const dialog = showLoadingDialog();
     await this.checkKORVIBeforeLogin(Number.parseInt(phone, 10));
     const reply = await HttpHandler.postMethod('get-login-otp', {
       data: { mobile_number: phone, device_token: '', country: countryIsoCode },
     });
-    hideLoadingDialog();
+    hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, AS_ERROR);
       return;

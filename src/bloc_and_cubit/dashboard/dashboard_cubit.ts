@@ -62,7 +62,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** Forgets the customer and opens the sign-in screen alone. Cannot fail. */
   async logout(): Promise<void> {
-    await LocalStorage.clearStorage();
+    if (!(await LocalStorage.clearStorage())) {
+      // The token and the signed-in flag go first, so the customer is out regardless.
+      showLogs('Logout: the store was not cleared completely');
+    }
     // Into the emptied store, so the server address and flag exist again.
     await LocalStorage.setKORVIDefault();
     showMessage('Logout successfully!');

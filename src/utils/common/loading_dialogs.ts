@@ -4,7 +4,9 @@ import { ObservableValue } from '@/utils/common/observable_value';
  * The app's modal loading dialogs, opened and closed from state holders.
  *
  * Dialogs are tracked here, not as navigator routes: closing one can never
- * pop a screen, even when the back key already closed it.
+ * pop a screen, even when the back key already closed it. Each opener gets a
+ * handle back and closes only its own dialog, so a request that finishes late
+ * cannot close a dialog another action opened meanwhile.
  */
 
 type Listener = () => void;
@@ -27,6 +29,11 @@ export type LoadingDialog =
       readonly progress: ProgressValue;
     };
 
+/** What an opener keeps to close its own dialog again. */
+export interface LoadingDialogHandle {
+  readonly dialogId: number;
+}
+
 type WithoutId<D> = D extends unknown ? Omit<D, 'id'> : never;
 type DialogContent = WithoutId<LoadingDialog>;
 
@@ -47,13 +54,22 @@ class LoadingDialogStore {
     };
   };
 
-  open(content: DialogContent): void {
-    this.set([...this.dialogs, { ...content, id: this.nextId++ } as LoadingDialog]);
+  open(content: DialogContent): LoadingDialogHandle {
+    const id = this.nextId++;
+    this.set([...this.dialogs, { ...content, id } as LoadingDialog]);
+    return { dialogId: id };
   }
 
-  /** Closes the most recently opened dialog; nothing when none is open. */
-  closeTop(): void {
-    if (this.dialogs.length > 0) this.set(this.dialogs.slice(0, -1));
+  /** Closes the dialog with this id; nothing when it is closed already. */
+  close(id: number): void {
+    if (this.dialogs.some((dialog) => dialog.id === id)) {
+      this.set(this.dialogs.filter((dialog) => dialog.id !== id));
+    }
+  }
+
+  /** Tests only: no dialog open. */
+  closeAll(): void {
+    if (this.dialogs.length > 0) this.set(NO_DIALOGS);
   }
 
   /**
@@ -64,7 +80,7 @@ class LoadingDialogStore {
   readonly handleBackPress = (): boolean => {
     const top = this.dialogs[this.dialogs.length - 1];
     if (top === undefined) return false;
-    if (top.kind === 'plain') this.closeTop();
+    if (top.kind === 'plain') this.close(top.id);
     return true;
   };
 
@@ -77,24 +93,36 @@ class LoadingDialogStore {
 export const loadingDialogs = new LoadingDialogStore();
 
 /** A spinner over the whole app; the back key closes it. */
-export function showLoadingDialog(): void {
-  loadingDialogs.open({ kind: 'plain' });
+export function showLoadingDialog(): LoadingDialogHandle {
+  return loadingDialogs.open({ kind: 'plain' });
 }
 
 /** A spinner with `text` above it (translated); the back key is ignored. */
-export function showStrictLoadingDialog(text: string): void {
-  loadingDialogs.open({ kind: 'strict', text });
+export function showStrictLoadingDialog(text: string): LoadingDialogHandle {
+  return loadingDialogs.open({ kind: 'strict', text });
 }
 
 /**
  * An upload dialog: `title` and a bar while `progress` is below 1, then
  * `doneText` and a spinner. Texts show as written; the back key is ignored.
  */
-export function progressiveLoader(title: string, doneText: string, progress: ProgressValue): void {
-  loadingDialogs.open({ kind: 'progress', title, doneText, progress });
+export function progressiveLoader(
+  title: string,
+  doneText: string,
+  progress: ProgressValue,
+): LoadingDialogHandle {
+  return loadingDialogs.open({ kind: 'progress', title, doneText, progress });
 }
 
-/** Closes the most recently opened dialog still open; never touches screens. */
-export function hideLoadingDialog(): void {
-  loadingDialogs.closeTop();
+/**
+ * Closes the dialog the handle was given for, if it is still open (the back
+ * key may have closed it); never another dialog, never a screen.
+ */
+export function hideLoadingDialog(handle: LoadingDialogHandle): void {
+  loadingDialogs.close(handle.dialogId);
+}
+
+/** Tests only: closes every dialog, as on a fresh start. */
+export function resetLoadingDialogsForTests(): void {
+  loadingDialogs.closeAll();
 }

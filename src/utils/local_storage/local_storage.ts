@@ -33,6 +33,14 @@ type Stored = string | number | boolean;
 // plain preferences file.
 const SECRET_KEYS: ReadonlySet<string> = new Set([StorageKeys.token]);
 
+/** The device store refused a write that has to last (a secret); nothing was kept. */
+export class StorageWriteError extends Error {
+  constructor(readonly key: string) {
+    super(`${key} could not be stored`);
+    this.name = 'StorageWriteError';
+  }
+}
+
 // Values are written with a type tag so an integer, a real and a text that look
 // alike ("1", 1, 1.0) read back as what was written.
 function encode(value: Stored, type: 'int' | 'double' | 'bool' | 'string'): string {
@@ -96,6 +104,17 @@ async function write(
   waitUntilStored: boolean,
 ): Promise<void> {
   const store = await _getPreference();
+  if (SECRET_KEYS.has(key)) {
+    // Held only once the keystore has it: a token kept in memory alone would
+    // let this run go on signed in and the next start find no token.
+    try {
+      await persist(key, value, type);
+    } catch {
+      throw new StorageWriteError(key);
+    }
+    store.values.set(key, value);
+    return;
+  }
   store.values.set(key, value);
   const stored = persist(key, value, type).catch(() => {
     // The value stays in memory for this run; the next write retries the disk.
@@ -123,6 +142,10 @@ export const LocalStorage = {
 
   getBool: (key: string) => read<boolean>(key, 'boolean'),
 
+  /**
+   * Writes a text. A secret ("TOKEN") is written through to the keystore
+   * first and rejects with `StorageWriteError` when the keystore refuses it.
+   */
   setString: (key: string, value: string) => write(key, value, 'string', false),
 
   setInteger(key: string, value: number): Promise<void> {
@@ -134,18 +157,30 @@ export const LocalStorage = {
 
   setBool: (key: string, value: boolean) => write(key, value, 'bool', false),
 
-  /** Removes every key, the keystore's token included. */
+  /**
+   * Removes every key, the keystore's token included. Each step is tried even
+   * when one before it failed, the signed-in flag and the token first, so a
+   * partial failure never leaves a signed-in device behind; false when any
+   * step failed.
+   */
   async clearStorage(): Promise<boolean> {
     const store = await _getPreference();
     await Promise.all([...store.pending]);
     store.values.clear();
-    try {
-      await AsyncStorage.clear();
-      for (const key of SECRET_KEYS) await secureStore.deleteItem(key);
-      return true;
-    } catch {
-      return false;
+    const steps = [
+      () => AsyncStorage.removeItem(StorageKeys.isLogin),
+      ...[...SECRET_KEYS].map((key) => () => secureStore.deleteItem(key)),
+      () => AsyncStorage.clear(),
+    ];
+    let cleared = true;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch {
+        cleared = false;
+      }
     }
+    return cleared;
   },
 
   async setKORVIDefault(): Promise<void> {

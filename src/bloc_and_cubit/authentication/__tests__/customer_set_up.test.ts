@@ -21,6 +21,8 @@ import {
 } from '@/utils/local_storage/local_storage';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
+import { raw } from '../../../../sandbox/router';
+import { allRoutes } from '../../../../sandbox/routes';
 import { fakeLocation, geocodedPlace } from '../../../../test/support/fakes/location';
 
 // Until the shared jest set-up mocks it for every suite.
@@ -101,6 +103,17 @@ const storedWarehouse = async () => [
 ];
 
 const introOpener = () => ({ goToIntroScreen: jest.fn() });
+
+/** Copies an earlier good run left behind, recognisable as such. */
+const COPIES: Record<string, string> = {
+  [StorageKeys.productCategories]: '[{"id":9,"name":"Cached"}]',
+  [StorageKeys.textList]: '[{"id":9,"title":"Cached"}]',
+  [StorageKeys.vehicleList]: '5',
+};
+
+async function keepCopies(): Promise<void> {
+  for (const [key, text] of Object.entries(COPIES)) await LocalStorage.setString(key, text);
+}
 
 describe('a signed-in start', () => {
   it('runs the steps in order, stores what they bring and reloads the cart afterwards', async () => {
@@ -280,31 +293,76 @@ describe('when a step fails', () => {
     expect(appHolders.cart().state).toBeInstanceOf(CartInitialState);
   });
 
-  it('stores no categories, shows why and goes on when the category list fails', async () => {
+  // Each reload stores only what it read; a failed one keeps the copy the last good one stored.
+  it.each([
+    [
+      'the category list',
+      { categoryListDown: true },
+      StorageKeys.productCategories,
+      'Categories are not available right now',
+    ],
+    ['the caption list', { textListDown: true }, StorageKeys.textList, null],
+    ['the garage', { garageDown: true }, StorageKeys.vehicleList, null],
+  ])('keeps the stored copy when %s fails, and goes on', async (_list, switches, key, message) => {
     await signIn(1);
-    sandbox.state.setSwitches({ categoryListDown: true });
+    await keepCopies();
+    sandbox.state.setSwitches(switches);
 
     await runCustomerSetUp();
+    await reaches(appHolders.cart(), settled);
 
-    expect(messageBars.getSnapshot()).toMatchObject({
-      message: 'Categories are not available right now',
-      isErrorMessage: true,
-    });
-    expect(await LocalStorage.getString(StorageKeys.productCategories)).toBe('[]');
-    expect(requests()).toEqual(SET_UP_REQUESTS);
+    expect(await LocalStorage.getString(key)).toBe(COPIES[key]);
+    for (const other of Object.keys(COPIES).filter((stored) => stored !== key)) {
+      expect(await LocalStorage.getString(other)).not.toBe(COPIES[other]);
+    }
+    const bar = messageBars.getSnapshot();
+    expect(bar === null ? null : bar.message).toBe(message);
+    expect(requests()).toEqual([...SET_UP_REQUESTS, CART_REQUEST]);
   });
 
-  it('stores no captions, silently, and goes on when the caption list fails', async () => {
-    await signIn(1);
-    sandbox.state.setSwitches({ textListDown: true });
+  it('takes a category list nested too deep to read as a failed one, and goes on', async () => {
+    // Ten thousands of levels: reading such a value overflows the engine's stack.
+    const depth = 50_000;
+    const nested = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    const deep = await startSandbox({
+      log: () => undefined,
+      routes: allRoutes.map((entry) =>
+        entry.path === 'category_list'
+          ? {
+              ...entry,
+              handle: () =>
+                raw(
+                  200,
+                  `{"status":"success","code":200,"msg":"Categories","data":[${nested}]}`,
+                  'application/json',
+                ),
+            }
+          : entry,
+      ),
+    });
+    try {
+      await LocalStorage.setString(StorageKeys.baseUrl, deep.apiBaseUrl);
+      await LocalStorage.setString(StorageKeys.token, deep.state.issueToken(1));
+      await keepCopies();
 
-    await runCustomerSetUp();
+      await runCustomerSetUp();
 
-    expect(messageBars.getSnapshot()).toBeNull();
-    expect(await LocalStorage.getString(StorageKeys.textList)).toBe('[]');
-    expect(requests()).toEqual(SET_UP_REQUESTS);
-    await reaches(appHolders.cart(), settled);
-    expect(appHolders.cart().state).toBeInstanceOf(CartLoadedState);
+      expect(messageBars.getSnapshot()).toMatchObject({
+        message: 'Request timed out',
+        isErrorMessage: true,
+      });
+      expect(await LocalStorage.getString(StorageKeys.productCategories)).toBe(
+        COPIES[StorageKeys.productCategories],
+      );
+      // The captions and the garage still load after it.
+      expect(deep.requestLog.map((entry) => entry.path)).toEqual(
+        expect.arrayContaining(['text-list', 'user-vehicle-list']),
+      );
+      expect(appHolders.home().vehicleList.length).toBeGreaterThan(0);
+      await reaches(appHolders.cart(), settled);
+    } finally {
+      await deep.close();
+    }
   });
 
   it('never throws, even with no server address to reach', async () => {

@@ -1,4 +1,4 @@
-import { loadingDialogs } from '@/utils/common/loading_dialogs';
+import { loadingDialogs, resetLoadingDialogsForTests } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import {
   LocalStorage,
@@ -50,7 +50,7 @@ beforeEach(async () => {
   await LocalStorage.clearStorage();
   resetLocalStorageForTests();
   messageBars.clear();
-  while (loadingDialogs.getSnapshot().length > 0) loadingDialogs.closeTop();
+  resetLoadingDialogsForTests();
   mockDefaultAddress.url = sandbox.apiBaseUrl;
   await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
   pushedWith = [];

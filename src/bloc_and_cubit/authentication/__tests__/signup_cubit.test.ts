@@ -2,6 +2,8 @@ import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
+import type { ServerResponse } from 'node:http';
+
 import type { RunningSandbox } from '../../../../sandbox/app';
 import { fakeLocation } from '../../../../test/support/fakes/location';
 import {
@@ -324,5 +326,38 @@ describe('registration', () => {
     expect(push).not.toHaveBeenCalled();
     expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
     expect(paths()).not.toContain('GET category_list');
+  });
+});
+
+describe('a GST look-up that finishes during the registration', () => {
+  it("closes its own dialog only, so the form stays covered until the registration's reply", async () => {
+    // The odd server holds each reply until the test lets it go.
+    const held = new Map<string, ServerResponse>();
+    odd.reply((request, response) => held.set(request.url.split('/').pop() ?? '', response));
+    const answer = (path: string, status: number, body: unknown) => {
+      const response = held.get(path);
+      response?.writeHead(status, { 'Content-Type': 'application/json' });
+      response?.end(JSON.stringify(body));
+    };
+    const arrived = async (count: number) => {
+      while (odd.received.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    await LocalStorage.setString(StorageKeys.baseUrl, `${odd.origin}/voz`);
+    const cubit = filledForm(business);
+
+    const lookUp = cubit.getGSTDetail(business.gst ?? '');
+    await arrived(1);
+    const registration = cubit.validateAndRegisterUser('Business', 'Garage', NEW_NUMBER);
+    await arrived(2);
+    const [, registrationDialog] = loadingDialogs.getSnapshot();
+
+    answer('verify-gst', 200, { status: 'success', code: 200, msg: 'GST', data: {} });
+    await lookUp;
+    expect(loadingDialogs.getSnapshot()).toEqual([registrationDialog]);
+
+    answer('register', 422, { status: 'error', code: 422, msg: 'Already registered', data: {} });
+    await registration;
+    expect(openDialogs()).toBe(0);
+    expect(visibleMessage()).toEqual({ message: 'Already registered', isError: true });
   });
 });

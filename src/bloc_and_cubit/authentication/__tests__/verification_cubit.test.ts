@@ -3,8 +3,13 @@ import type { ServerResponse } from 'node:http';
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { categoriesModelFromJson } from '@/models/home_tab/categories_model';
 import { userModelFromJson } from '@/models/user_details/user_model';
+import { secureStore } from '@/platform/secure_store';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
-import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import {
+  LocalStorage,
+  resetLocalStorageForTests,
+  StorageKeys,
+} from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 import type { RunningSandbox } from '../../../../sandbox/app';
@@ -337,5 +342,103 @@ describe('the resend request', () => {
     expect(openDialogs()).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
+  });
+});
+
+describe('when the keystore refuses the token', () => {
+  it.each([
+    ['a returning customer', RETURNING],
+    ['a new customer', UNKNOWN],
+  ])('fails the verification of %s with a message and leaves it signed out', async (_, phone) => {
+    const refuse = jest
+      .spyOn(secureStore, 'setItem')
+      .mockRejectedValue(new Error('keystore unavailable'));
+
+    await verify(phone);
+    refuse.mockRestore();
+
+    expect(visibleMessage()).toEqual({ message: 'sign_in_not_saved', isError: true });
+    expect(openDialogs()).toBe(0);
+    expect(push).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['POST verify-otp']);
+    // The next start finds no half sign-in: no flag, no token, no record.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    resetLocalStorageForTests();
+    expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
+    expect(await LocalStorage.getString(StorageKeys.token)).toBeNull();
+    expect(await LocalStorage.getString(StorageKeys.userDetails)).toBeNull();
+  });
+});
+
+describe("the resend's partner-bank check", () => {
+  /** The odd server answers the check with `check` and refuses the password request. */
+  function oddServer(check: (response: ServerResponse) => void): void {
+    odd.reply((request, response) => {
+      if (request.url.endsWith('/korvi-login-check')) {
+        check(response);
+        return;
+      }
+      response.writeHead(429, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 'error', code: 429, msg: 'Slow down', data: {} }));
+    });
+  }
+
+  const replyJson = (status: number, data: unknown) => (response: ServerResponse) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ status: 'x', code: status, msg: 'Partner bank', data }));
+  };
+
+  it('sends the number as a JSON number before asking for the password', async () => {
+    oddServer(replyJson(200, { is_korvi: 0 }));
+    await LocalStorage.setString(StorageKeys.baseUrl, `${odd.origin}/voz`);
+
+    await new VerificationCubit(RETURNING).validateAndGetOTP(null, RETURNING, 'IN', '91');
+
+    expect(odd.received.map((request) => request.url)).toEqual([
+      '/voz/api/customer/korvi-login-check',
+      '/voz/api/customer/get-login-otp',
+    ]);
+    expect(JSON.parse(odd.received[0].body.toString())).toEqual({ mobile_number: 9822012345 });
+  });
+
+  it.each([
+    ['"is_korvi": 1', replyJson(200, { is_korvi: 1 }), false, true],
+    ['"is_korvi": 0', replyJson(200, { is_korvi: 0 }), true, false],
+    ['"is_korvi": "1" as text', replyJson(200, { is_korvi: '1' }), true, false],
+    ['a 500 reply, with a true flag', replyJson(500, { is_korvi: 0 }), true, true],
+    ['a 500 reply, with a false flag', replyJson(500, { is_korvi: 1 }), false, false],
+    ['no reply, with a true flag', (r: ServerResponse) => r.socket?.destroy(), true, true],
+  ])('after %s the stored flag is as expected', async (_, check, stored, expected) => {
+    oddServer(check);
+    await LocalStorage.setString(StorageKeys.baseUrl, `${odd.origin}/voz`);
+    await LocalStorage.setBool(StorageKeys.isKorvi, stored);
+
+    await new VerificationCubit(RETURNING).checkKORVIBeforeLogin(9822012345);
+    // The switch runs on without being waited for.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(await LocalStorage.getBool(StorageKeys.isKorvi)).toBe(expected);
+  });
+});
+
+describe('an unreadable verification reply', () => {
+  it('is handled like a failed request when its record is nested too deep to read', async () => {
+    const depth = 50_000;
+    const nested = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    odd.reply((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(
+        `{"status":"success","code":200,"msg":"OTP verified","token":"1|t","data":${nested}}`,
+      );
+    });
+    await LocalStorage.setString(StorageKeys.baseUrl, `${odd.origin}/voz`);
+
+    await new VerificationCubit(RETURNING).validateAndVerifyOTP(123456, null);
+
+    expect(visibleMessage()).toEqual({ message: 'Request timed out', isError: true });
+    expect(openDialogs()).toBe(0);
+    expect(push).not.toHaveBeenCalled();
+    expect(await LocalStorage.getString(StorageKeys.token)).toBeNull();
+    expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
   });
 });

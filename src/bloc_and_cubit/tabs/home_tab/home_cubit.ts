@@ -1,11 +1,11 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
+import { type JsonValue } from '@/models/common/json_rules';
 import {
   GetVehicleListResModel,
   getVehicleListResModelFromJson,
 } from '@/models/home_tab/get_vehicle_list_res_model';
 import { HttpHandler } from '@/networking/http_handler';
-import { showLogs } from '@/utils/common/show_logs';
+import { decodeReplyData } from '@/networking/reply_data';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
 export class HomeInitialState {
@@ -82,17 +82,13 @@ export class HomeCubit extends Cubit<HomeState> {
   async getVehicleListApi(): Promise<GetVehicleListResModel[]> {
     this.emit(new HomeLoadingState());
     const reply = await HttpHandler.getMethod('user-vehicle-list');
-    let received: GetVehicleListResModel[] | null = null;
-    if (reply.success) {
-      try {
-        received = getVehicleListResModelFromJson(encodeForDecoding(reply.response.data));
-      } catch (error) {
-        // An unreadable garage counts as no garage reply at all.
-        showLogs(`Garage unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    // An unreadable garage counts as no garage reply at all.
+    const received = reply.success
+      ? (decodeReplyData('Garage', reply.response.data, getVehicleListResModelFromJson)?.value ??
+        null)
+      : null;
     if (received === null) {
-      void LocalStorage.setString(StorageKeys.vehicleList, '0');
+      // The stored count stays: a failed reload says nothing about the garage.
       this.emit(this.loadedState());
       return [];
     }

@@ -6,6 +6,7 @@ import {
   LocalStorage,
   resetLocalStorageForTests,
   StorageKeys,
+  StorageWriteError,
 } from '@/utils/local_storage/local_storage';
 
 async function storedKeys(): Promise<string[]> {
@@ -84,4 +85,52 @@ it('keeps the token in the keystore, never in the plain preferences', async () =
   expect(await AsyncStorage.getItem(StorageKeys.token)).toBeNull();
   expect(await secureStore.getItem(StorageKeys.token)).toBe('secret-token');
   expect(await LocalStorage.getString(StorageKeys.token)).toBe('secret-token');
+});
+
+describe('storage faults', () => {
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((installed) => installed.mockRestore()));
+
+  function spy<K extends keyof typeof secureStore>(target: typeof secureStore, name: K) {
+    const installed = jest.spyOn(target, name);
+    spies.push(installed);
+    return installed;
+  }
+
+  it('refuses to hold a token the keystore would not take, now or after a restart', async () => {
+    await LocalStorage.setString(StorageKeys.token, 'old-token');
+    spy(secureStore, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+
+    await expect(LocalStorage.setString(StorageKeys.token, 'new-token')).rejects.toBeInstanceOf(
+      StorageWriteError,
+    );
+
+    expect(await LocalStorage.getString(StorageKeys.token)).toBe('old-token');
+    await restart();
+    expect(await LocalStorage.getString(StorageKeys.token)).toBe('old-token');
+  });
+
+  // The token stays only where the keystore itself refuses to delete it; without the
+  // signed-in flag the next start goes to the intro either way.
+  it.each([
+    // The preferences stand-in's functions are mocks already: a one-off failure, no restore.
+    ['the preferences cannot be cleared', () => jest.mocked(AsyncStorage.clear), true],
+    ['the keystore cannot delete the token', () => spy(secureStore, 'deleteItem'), false],
+    ['the flag cannot be removed alone', () => jest.mocked(AsyncStorage.removeItem), true],
+  ])(
+    'says so when %s, and still leaves no signed-in flag behind',
+    async (_case, failingStep, tokenGone) => {
+      await LocalStorage.setString(StorageKeys.token, 'tok');
+      await LocalStorage.setBool(StorageKeys.isLogin, true);
+      await LocalStorage.setString(StorageKeys.userDetails, '{"id":1}');
+      failingStep().mockRejectedValueOnce(new Error('storage fault'));
+
+      expect(await LocalStorage.clearStorage()).toBe(false);
+
+      expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
+      await restart();
+      expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
+      expect((await LocalStorage.getString(StorageKeys.token)) === null).toBe(tokenGone);
+    },
+  );
 });

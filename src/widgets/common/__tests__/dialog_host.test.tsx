@@ -6,6 +6,7 @@ import {
   loadingDialogs,
   ProgressValue,
   progressiveLoader,
+  resetLoadingDialogsForTests,
   showLoadingDialog,
   showStrictLoadingDialog,
 } from '@/utils/common/loading_dialogs';
@@ -17,7 +18,7 @@ let navigatorBack: jest.Mock<boolean, []>;
 let navigatorSubscription: { remove(): void };
 
 beforeEach(() => {
-  while (loadingDialogs.getSnapshot().length > 0) hideLoadingDialog();
+  resetLoadingDialogsForTests();
   navigatorBack = jest.fn(() => true);
   navigatorSubscription = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
 });
@@ -25,6 +26,15 @@ beforeEach(() => {
 afterEach(() => {
   navigatorSubscription.remove();
 });
+
+/** Runs `open` inside act, so the host draws at once, and hands back what it returned. */
+async function inAct<T>(open: () => T): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = open();
+  });
+  return result as T;
+}
 
 async function pressBack(): Promise<void> {
   await act(async () => {
@@ -88,14 +98,14 @@ describe('DialogHost and the loading dialog routines', () => {
     'ignores back while the %s dialog is shown, and swallows the press',
     async (kind) => {
       await render(<DialogHost />);
-      await act(async () => open[kind]());
+      const dialog = await inAct(open[kind]);
 
       await pressBack();
       await pressBack();
       expect(screen.getByTestId(dialogTestId[kind])).toBeTruthy();
       expect(navigatorBack).not.toHaveBeenCalled();
 
-      await act(async () => hideLoadingDialog());
+      await act(async () => hideLoadingDialog(dialog));
       expect(screen.queryByTestId(dialogTestId[kind])).toBeNull();
     },
   );
@@ -117,37 +127,39 @@ describe('DialogHost and the loading dialog routines', () => {
 
   it('hideLoadingDialog after back already closed the dialog does nothing and pops no screen', async () => {
     await render(<DialogHost />);
-    await act(async () => showLoadingDialog());
+    const dialog = await inAct(showLoadingDialog);
     await pressBack();
 
-    await act(async () => hideLoadingDialog());
+    await act(async () => hideLoadingDialog(dialog));
     expect(loadingDialogs.getSnapshot()).toHaveLength(0);
     expect(screen.queryByTestId('loading-dialog-modal')).toBeNull();
     expect(navigatorBack).not.toHaveBeenCalled();
   });
 
-  it('hideLoadingDialog closes the most recently opened dialog still open, and only that one', async () => {
+  it('keeps the form covered when a look-up that opened its dialog first finishes late', async () => {
     await render(<DialogHost />);
-    await act(async () => {
-      open.strict();
-      open.plain();
-    });
-    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    // A look-up opens its dialog, then the registration opens its own over it.
+    const lookUp = await inAct(showLoadingDialog);
+    const registration = await inAct(showLoadingDialog);
 
-    await act(async () => hideLoadingDialog());
-    expect(screen.getByTestId('strict-loading-dialog')).toBeTruthy();
+    await act(async () => hideLoadingDialog(lookUp));
+    // Closing it again (a second hide of the same action) changes nothing.
+    await act(async () => hideLoadingDialog(lookUp));
+    expect(screen.getByTestId('loading-dialog-modal')).toBeTruthy();
+    expect(loadingDialogs.getSnapshot().map((dialog) => dialog.id)).toEqual([
+      registration.dialogId,
+    ]);
 
-    await act(async () => hideLoadingDialog());
-    await act(async () => hideLoadingDialog());
+    await act(async () => hideLoadingDialog(registration));
     expect(screen.queryByTestId('loading-dialog-modal')).toBeNull();
     expect(navigatorBack).not.toHaveBeenCalled();
   });
 
   it('can be called with no host mounted; a host mounted later draws the open dialog', async () => {
     expect(() => {
-      showLoadingDialog();
-      hideLoadingDialog();
-      hideLoadingDialog();
+      const dialog = showLoadingDialog();
+      hideLoadingDialog(dialog);
+      hideLoadingDialog(dialog);
       showStrictLoadingDialog('Please wait');
     }).not.toThrow();
 

@@ -122,10 +122,11 @@ it('delivers a reload of the same vehicles, which comes as a new list', async ()
   ]);
 });
 
+// A failed or unreadable reload says nothing about the garage: the stored count stays.
 it.each([
   ['an empty garage', 200, [], '0', 'kept'],
-  ['a failed reply', 500, [], '0', 'none'],
-  ['a garage that does not read', 200, [{ ...garage[0], brand_name: null }], '0', 'none'],
+  ['a failed reply', 500, [], '2', 'none'],
+  ['a garage that does not read', 200, [{ ...garage[0], brand_name: null }], '2', 'none'],
 ])(
   'keeps the previous garage and selection after %s',
   async (_case, status, data, count, answer) => {

@@ -1,0 +1,43 @@
+import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
+import { showLogs } from '@/utils/common/show_logs';
+
+/** A reply's "data" as read by a record decoder, with the JSON text it was read from. */
+export interface DecodedData<T> {
+  readonly value: T;
+  readonly text: string;
+}
+
+// Error texts of the JSON parser and the decoders can quote the reply: log the kind only.
+const errorKind = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** The reply's "data" as JSON text ("null" when absent), or null when it cannot be encoded. */
+export function replyDataText(what: string, data: JsonValue | undefined): string | null {
+  try {
+    // Values nested deeper than the engine can walk do not encode.
+    return encodeForDecoding(data);
+  } catch (error) {
+    showLogs(`${what} unreadable (${errorKind(error)})`);
+    return null;
+  }
+}
+
+/**
+ * Re-encodes the reply's "data" and reads it with a record decoder. Whatever
+ * the decoder throws (a broken rule, or a RangeError from values nested too
+ * deep) makes the data unreadable: null, which callers treat like a failed
+ * request.
+ */
+export function decodeReplyData<T>(
+  what: string,
+  data: JsonValue | undefined,
+  decode: (text: string) => T,
+): DecodedData<T> | null {
+  const text = replyDataText(what, data);
+  if (text === null) return null;
+  try {
+    return { value: decode(text), text };
+  } catch (error) {
+    showLogs(`${what} unreadable (${errorKind(error)})`);
+    return null;
+  }
+}
