@@ -30,6 +30,8 @@ export class SplashUpdateDialogState {
   constructor(
     readonly appStoreLink: string | null,
     readonly playStoreLink: string | null,
+    /** The version reply's message, shown when the store link cannot be opened. */
+    readonly message: string,
   ) {}
 }
 
@@ -66,11 +68,6 @@ function dataField(reply: APIResponse, key: string): JsonValue | undefined {
 function textField(reply: APIResponse, key: string): string | null {
   const value = dataField(reply, key);
   return typeof value === 'string' ? value : null;
-}
-
-/** No reply at all (time-out, no network, unreadable): the gateway's own failure. */
-function isTransportFailure(reply: APIResponse): boolean {
-  return !reply.success && reply.statusCode === 408;
 }
 
 function logNavigationFailure(error: unknown): void {
@@ -127,6 +124,7 @@ export class SplashCubit extends Cubit<SplashState> {
       new SplashUpdateDialogState(
         textField(reply, 'app_store_link'),
         textField(reply, 'play_store_link'),
+        reply.response.msg,
       ),
     );
   }
@@ -141,14 +139,16 @@ export class SplashCubit extends Cubit<SplashState> {
 
     if ((await LocalStorage.getBool(StorageKeys.isKorvi)) === true) {
       const reply = await HttpHandler.getMethod('verify-korvi-isactive');
-      if (isTransportFailure(reply)) {
-        // Unknown is not inactive: keep the customer signed in and say why
-        // the check did not happen.
+      if (!reply.success) {
+        // Only a real answer can say the account is inactive: a busy, broken
+        // or unreachable server keeps the customer signed in, and says so.
         showMessage(reply.response.msg, { isErrorMessage: true });
       } else if (reply.response.isKorvi === 1) {
         await LocalStorage.setKORVIToTrue();
       } else {
-        await LocalStorage.clearStorage();
+        if (!(await LocalStorage.clearStorage())) {
+          showLogs('Sign-out: the store was not cleared completely');
+        }
         await LocalStorage.setKORVIDefault();
         PageNavigator.pushAndRemoveUntilPage('SignInScreen').catch(logNavigationFailure);
         return;

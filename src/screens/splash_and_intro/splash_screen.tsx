@@ -36,7 +36,7 @@ function checkOutcome(state: SplashState, retry: () => void): ReactNode {
         </View>
       );
     case 'SplashUpdateDialogState':
-      return <UpdateDialog playStoreLink={state.playStoreLink} />;
+      return <UpdateDialog playStoreLink={state.playStoreLink} message={state.message} />;
     default:
       return unhandledState(state);
   }

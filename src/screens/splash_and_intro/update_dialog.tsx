@@ -3,7 +3,9 @@ import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from '
 import { AppColors } from '@/config/app_colors';
 import { urlLauncher } from '@/platform/url_launcher';
 import { showLogs } from '@/utils/common/show_logs';
+import { showMessage } from '@/utils/common/show_message';
 import { DividerView } from '@/widgets/common/divider_view';
+import { MessageHost } from '@/widgets/common/message_host';
 import { ButtonTextView, SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 
 const googlePlay = require('../../../assets/image/google-play.png') as number;
@@ -13,25 +15,37 @@ const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
 export interface UpdateDialogProps {
   /** The reply's "play_store_link"; the app store's link is of no use on Android. */
   playStoreLink: string | null;
+  /** The version reply's message, shown when there is no listing to open. */
+  message: string;
 }
 
 // Back and outside taps are swallowed: a build the server refuses goes no further.
 const ignoreBack = () => undefined;
 
-async function openStoreListing(playStoreLink: string | null): Promise<void> {
-  if (playStoreLink === null) {
-    showLogs('No store listing to open');
+/**
+ * Only a web page or the Play store's own address may leave the app from
+ * here: the link comes from the server, and any other scheme could start
+ * whatever app claims it.
+ */
+export function isStoreListingAddress(link: string | null): link is string {
+  return link !== null && /^(https|market):\/\/[^\s/?#]+\S*$/i.test(link);
+}
+
+async function openStoreListing(playStoreLink: string | null, message: string): Promise<void> {
+  if (!isStoreListingAddress(playStoreLink)) {
+    showMessage(message, { isErrorMessage: true });
     return;
   }
   try {
     await urlLauncher.openURL(playStoreLink);
   } catch {
     showLogs('Could not open the store listing');
+    showMessage(message, { isErrorMessage: true });
   }
 }
 
 /** "Update VelKaro?": the only way on is the store; the dialog stays open. */
-export function UpdateDialog({ playStoreLink }: UpdateDialogProps) {
+export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
   const { width } = useWindowDimensions();
   return (
     <Modal
@@ -56,7 +70,7 @@ export function UpdateDialog({ playStoreLink }: UpdateDialogProps) {
             <Pressable
               testID="update-dialog-update"
               accessibilityRole="button"
-              onPress={() => void openStoreListing(playStoreLink)}
+              onPress={() => void openStoreListing(playStoreLink, message)}
               style={({ pressed }) => [styles.updateButton, pressed ? styles.pressed : null]}
             >
               <ButtonTextView text="Update" size={15} weight={600} color={AppColors.white} />
@@ -80,6 +94,8 @@ export function UpdateDialog({ playStoreLink }: UpdateDialogProps) {
             />
           </View>
         </View>
+        {/* The modal is a window of its own: the app's message bar would sit behind it. */}
+        <MessageHost />
       </View>
     </Modal>
   );

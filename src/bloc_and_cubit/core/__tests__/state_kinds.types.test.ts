@@ -58,7 +58,7 @@ it('lets a holder emit a state of its own family', () => {
 });
 
 it('names the kind a view has no case for, should one arrive anyway', () => {
-  expect(() => forgetsTheDialog(new SplashUpdateDialogState(null, null))).toThrow(
+  expect(() => forgetsTheDialog(new SplashUpdateDialogState(null, null, 'App version'))).toThrow(
     'No case for the state kind SplashUpdateDialogState',
   );
 });

@@ -127,7 +127,7 @@ describe('the version check', () => {
 
     await splash.mobileAppVersion();
 
-    expect(splash.state).toEqual(new SplashUpdateDialogState(null, PLAY_STORE_LINK));
+    expect(splash.state).toEqual(new SplashUpdateDialogState(null, PLAY_STORE_LINK, 'App version'));
     // Start-up goes no further: no re-check, no screen.
     expect(apiPaths()).toEqual(['mobile-app-version']);
     expect(push).not.toHaveBeenCalled();
@@ -234,56 +234,109 @@ describe('the start-up decision', () => {
     expect(runCustomerSetUp).toHaveBeenCalledTimes(1);
   });
 
-  it('signs an inactive partner-bank customer out and opens only the sign-in screen', async () => {
-    await useServer(sandbox.apiBaseUrl);
-    await signIn({ korvi: true });
-    sandbox.state.setSwitches({ korviInactive: true });
+  const SIGNED_IN = 'signed in';
+  const SIGNED_OUT = 'signed out';
 
-    await new SplashCubit().mobileAppVersion();
-
-    expect(push.mock.calls).toEqual([['SignInScreen']]);
-    expect(runCustomerSetUp).not.toHaveBeenCalled();
-    expect(await storedOnDevice()).toEqual({
-      'IS-KORVI': 'b:false',
-      'base-URL': `s:${defaultBaseUrl()}`,
-    });
-  });
-
+  // The partner-bank re-check: only a 200 that does not say "is_korvi": 1 signs out.
   it.each([
-    ['a 401 envelope', replyJson(401, envelope(401, 'Unauthenticated.'))],
     [
-      '"is_korvi": "1" as text',
-      replyJson(200, envelope(200, 'Partner bank status', { is_korvi: '1' })),
+      'a 200 with "is_korvi": 1',
+      SIGNED_IN,
+      replyJson(200, envelope(200, 'Partner bank status', { is_korvi: 1 })),
+      null,
     ],
-    ['a 200 without "is_korvi"', replyJson(200, envelope(200, 'Partner bank status'))],
-  ])('also signs out on %s: any readable reply but the number 1', async (_, verify) => {
+    [
+      'a 200 with "is_korvi": 0',
+      SIGNED_OUT,
+      replyJson(200, envelope(200, 'Partner bank status', { is_korvi: 0 })),
+      null,
+    ],
+    [
+      'a 200 with "is_korvi": "1" as text',
+      SIGNED_OUT,
+      replyJson(200, envelope(200, 'Partner bank status', { is_korvi: '1' })),
+      null,
+    ],
+    [
+      'a 200 without "is_korvi"',
+      SIGNED_OUT,
+      replyJson(200, envelope(200, 'Partner bank status')),
+      null,
+    ],
+    [
+      'a 500 JSON reply',
+      SIGNED_IN,
+      replyJson(500, envelope(500, 'Server Error', { is_korvi: 0 })),
+      'Server Error',
+    ],
+    [
+      'a 503 JSON reply',
+      SIGNED_IN,
+      replyJson(503, envelope(503, 'Down for maintenance')),
+      'Down for maintenance',
+    ],
+    [
+      'a 429 JSON reply',
+      SIGNED_IN,
+      replyJson(429, envelope(429, 'Too Many Attempts.')),
+      'Too Many Attempts.',
+    ],
+    [
+      'a 401 JSON reply',
+      SIGNED_IN,
+      replyJson(401, envelope(401, 'Unauthenticated.')),
+      'Unauthenticated.',
+    ],
+    [
+      'an HTML page',
+      SIGNED_IN,
+      (r: ServerResponse) => r.end('<html>Bad gateway</html>'),
+      'Request timed out',
+    ],
+    ['no reply at all', SIGNED_IN, (r: ServerResponse) => r.socket?.destroy(), 'Request timed out'],
+  ])('after %s the customer is %s', async (_, outcome, verify, message) => {
     oddServerWithRecheck(verify);
     await useServer(odd.origin + '/voz');
     await signIn({ korvi: true });
 
     await new SplashCubit().mobileAppVersion();
 
-    expect(push.mock.calls).toEqual([['SignInScreen']]);
-    expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();
+    const device = await storedOnDevice();
+    if (outcome === SIGNED_OUT) {
+      expect(device).toEqual({ 'IS-KORVI': 'b:false', 'base-URL': `s:${defaultBaseUrl()}` });
+      expect(push.mock.calls).toEqual([['SignInScreen']]);
+      expect(runCustomerSetUp).not.toHaveBeenCalled();
+    } else {
+      expect(device).toMatchObject({
+        'IS-LOGIN': 'b:true',
+        'IS-KORVI': 'b:true',
+        'USER-DETAILS': 's:{"id":1}',
+        TOKEN: expect.any(String),
+      });
+      expect(push.mock.calls).toEqual([
+        ['DashboardScreen', { startLink: START_LINK, warehouseId: 34 }],
+      ]);
+      expect(runCustomerSetUp).toHaveBeenCalledTimes(1);
+    }
+    const bar = messageBars.getSnapshot();
+    expect(bar === null ? null : [bar.message, bar.isErrorMessage]).toEqual(
+      message === null ? null : [message, true],
+    );
   });
 
-  it('does not sign out when the re-check gets no reply at all', async () => {
-    oddServerWithRecheck((response) => response.socket?.destroy());
+  it('signs out completely even when the store fails part-way through clearing', async () => {
+    oddServerWithRecheck(replyJson(200, envelope(200, 'Partner bank status', { is_korvi: 0 })));
     await useServer(odd.origin + '/voz');
     await signIn({ korvi: true });
+    // The preferences stand-in is a mock already: a one-off failure, nothing to restore.
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'));
 
     await new SplashCubit().mobileAppVersion();
 
-    expect(messageBars.getSnapshot()).toMatchObject({
-      message: 'Request timed out',
-      isErrorMessage: true,
-    });
-    expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBe(true);
-    expect(await LocalStorage.getBool(StorageKeys.isKorvi)).toBe(true);
-    expect(await LocalStorage.getString(StorageKeys.token)).not.toBeNull();
-    expect(push.mock.calls).toEqual([
-      ['DashboardScreen', { startLink: START_LINK, warehouseId: 34 }],
-    ]);
-    expect(runCustomerSetUp).toHaveBeenCalledTimes(1);
+    // What a restart finds: no token and no signed-in flag, so the intro, not a half sign-in.
+    const device = await storedOnDevice();
+    expect(device.TOKEN).toBeUndefined();
+    expect(device['IS-LOGIN']).toBeUndefined();
+    expect(push.mock.calls).toEqual([['SignInScreen']]);
   });
 });

@@ -20,6 +20,7 @@ import { startTestServer } from '../../../../test/support/test_server';
 import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
 import { loadedTable } from '../../../widgets/common/__tests__/localizations_stub';
 import { SplashScreen } from '../splash_screen';
+import { UpdateDialog } from '../update_dialog';
 
 jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn(async () => null) }));
 jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
@@ -147,5 +148,36 @@ describe('SplashScreen', () => {
     });
 
     expect(versionRequests()).toBe(1);
+  });
+});
+
+describe('the update button', () => {
+  const MESSAGE = 'Please update from the store';
+
+  it.each([
+    ['a Play store web address', PLAY_STORE_LINK, true],
+    ['a Play store app address', 'market://details?id=in.velkaro.customer', true],
+    ['a plain http address', 'http://play.google.com/store/apps/details?id=x', false],
+    ['a script', 'javascript:alert(1)', false],
+    ["another app's address", 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['an address with no host', 'https://', false],
+    ['no address', null, false],
+  ])('with %s opens it only when it is https or the store', async (_case, link, opens) => {
+    await render(<UpdateDialog playStoreLink={link} message={MESSAGE} />);
+
+    await fireEvent.press(screen.getByText('Update'));
+
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual(opens ? [link] : []));
+    expect(screen.queryByText(MESSAGE) !== null).toBe(!opens);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it("shows the server's message when no app on the device takes the store address", async () => {
+    fakeUrlLauncher.canOpen = () => false;
+    await render(<UpdateDialog playStoreLink={PLAY_STORE_LINK} message={MESSAGE} />);
+
+    await fireEvent.press(screen.getByText('Update'));
+
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
   });
 });
