@@ -11,9 +11,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
-import { showMessage } from '@/utils/common/show_message';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
-import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 
@@ -35,7 +33,7 @@ export interface VerificationScreenProps {
 const DIGIT_BOX_BORDER = AppColors.primary;
 const RESEND_IDLE_COLOR = AppColors.grey;
 
-/** The one-time-password screen: six boxes, the resend countdown and the verify button. */
+/** The one-time-password screen: six boxes (the sixth digit verifies) and the resend countdown. */
 export function VerificationScreen(props: VerificationScreenProps) {
   return (
     <CubitProvider
@@ -130,19 +128,6 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
             color={running ? RESEND_IDLE_COLOR : AppColors.primary}
           />
         </Pressable>
-        <View style={styles.verify}>
-          <ButtonView
-            testID="verification-verify"
-            text="Verify"
-            leftMargin={0}
-            rightMargin={0}
-            onPress={() => {
-              const code = cubit.codeController.text;
-              if (code.length === OTP_LENGTH) verify(code);
-              else showMessage('please_enter_valid_otp', { isErrorMessage: true });
-            }}
-          />
-        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -178,5 +163,4 @@ const styles = StyleSheet.create({
   digit: { fontFamily: dmSans(900), fontSize: 18, color: AppColors.black },
   cursor: { backgroundColor: AppColors.orange },
   resend: { paddingVertical: 8, paddingHorizontal: 12 },
-  verify: { alignSelf: 'stretch', marginTop: 30 },
 });

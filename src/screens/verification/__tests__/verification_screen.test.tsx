@@ -201,21 +201,23 @@ describe('the code', () => {
     expect(await LocalStorage.getString(StorageKeys.token)).toBeNull();
   });
 
-  it('asks for all six digits before the verify button sends anything', async () => {
+  it('sends nothing and says nothing before the sixth digit, and has no verify button', async () => {
     await openVerification();
 
     await typeCode('1234');
-    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await typeCode('12345');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-    expect(visibleMessage()).toEqual({ message: 'please_enter_valid_otp', isError: true });
+    expect(visibleMessage()).toBeNull();
     expect(paths()).toEqual([]);
+    expect(screen.queryByText(/verify/i)).toBeNull();
+    expect(screen.queryByRole('button', { name: /verify/i })).toBeNull();
   });
 
   it('signs a returning customer in and leaves the dashboard alone on the stack', async () => {
     await openVerification();
 
     await typeCode('123456');
-    await fireEvent.press(screen.getByTestId('verification-verify'));
 
     await waitFor(
       () =>
@@ -227,7 +229,7 @@ describe('the code', () => {
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
     expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBe(true);
     expect(loadingDialogs.getSnapshot()).toEqual([]);
-    // Only one verification went out, although the sixth digit and the button both could.
+    // The sixth digit sent exactly one verification.
     await requestsSettled(sandbox);
     expect(paths().filter((path) => path === 'verify-otp')).toEqual(['verify-otp']);
     expect(paths()).toContain('cart/get_cart_detail');
