@@ -65,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     razorpayKeyId: env.VELKARO_RAZORPAY_KEY_ID ?? '',
     payuMerchantKey: env.VELKARO_PAYU_MERCHANT_KEY ?? '',
     payuMerchantSalt: env.VELKARO_PAYU_MERCHANT_SALT ?? '',
+    // A bare path means "on the origin that serves the app": the sandbox's page in local runs.
+    termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
   },
 });

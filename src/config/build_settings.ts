@@ -11,6 +11,7 @@ interface BuildExtra {
   razorpayKeyId?: string;
   payuMerchantKey?: string;
   payuMerchantSalt?: string;
+  termsOfUseUrl?: string;
 }
 
 function extra(): BuildExtra {
@@ -18,6 +19,21 @@ function extra(): BuildExtra {
 }
 
 const SANDBOX_BASE_URL = 'http://127.0.0.1:8787/voz';
+const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i;
+
+/** The origin that served this page; null off the web. */
+function webOrigin(): string | null {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return null;
+}
+
+/** Where a setting given as a bare path lives: the page's origin on web, else the sandbox's. */
+function servingOrigin(): string {
+  const fallback = extra().nativeFallbackApiBaseUrl ?? SANDBOX_BASE_URL;
+  return webOrigin() ?? SCHEME_AND_HOST.exec(fallback)?.[0] ?? 'http://127.0.0.1:8787';
+}
 
 /**
  * The server's default base address: scheme and host followed by "/voz". A bare
@@ -27,9 +43,8 @@ const SANDBOX_BASE_URL = 'http://127.0.0.1:8787/voz';
 export function defaultBaseUrl(): string {
   const configured = extra().apiBaseUrl ?? '/voz';
   if (!configured.startsWith('/')) return configured;
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin + configured;
-  }
+  const origin = webOrigin();
+  if (origin !== null) return origin + configured;
   return extra().nativeFallbackApiBaseUrl ?? SANDBOX_BASE_URL;
 }
 
@@ -42,5 +57,10 @@ export const buildSettings = {
   },
   get mapsKey(): string {
     return extra().mapsKey ?? '';
+  },
+  /** The distributor's terms-of-use page; a bare path is on the origin that serves the app. */
+  get termsOfUseUrl(): string {
+    const configured = extra().termsOfUseUrl ?? '/terms-of-use/';
+    return configured.startsWith('/') ? servingOrigin() + configured : configured;
   },
 };

@@ -20,6 +20,7 @@ import {
 } from '@/bloc_and_cubit/authentication/signup_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { buildSettings } from '@/config/build_settings';
 import { launchWebUrl } from '@/utils/common/launch_url';
 import type { TextController } from '@/utils/common/text_controller';
 import { showLogs } from '@/utils/common/show_logs';
@@ -28,7 +29,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
-import { KycTextFiledView, TextFieldView } from '@/widgets/common/input_fields';
+import { OutlinedField, PLAIN_OUTLINE, TextFieldView } from '@/widgets/common/input_fields';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
@@ -44,10 +45,10 @@ export interface SignUpScreenProps {
   mobileNumber: string;
 }
 
-/** The distributor's terms of use, opened from the terms row. */
-export const TERMS_OF_USE_URL = 'https://velkaro.in/terms-of-use/';
-
 const UPPER_CASE = [new UpperCaseTextFormatter()];
+
+/** Black at 70 %. */
+const GSTIN_LABEL_COLOR = 'rgba(0, 0, 0, 0.7)';
 
 /** The sign-up screen: the only screen on the stack, for a customer the server calls new. */
 export function SignUpScreen({ mobileNumber }: SignUpScreenProps) {
@@ -101,7 +102,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
           testID="signup-terms-link"
           accessibilityRole="link"
           onPress={() => {
-            launchWebUrl(TERMS_OF_USE_URL).catch((error: unknown) => {
+            launchWebUrl(buildSettings.termsOfUseUrl).catch((error: unknown) => {
               showLogs(error instanceof Error ? error.message : String(error));
             });
           }}
@@ -170,20 +171,21 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
             onChange={setBusinessType}
           />
           <View style={{ height: 15 }} />
-          <View style={styles.gstField}>
-            <KycTextFiledView
-              testID="signup-gst"
-              labelText="GSTIN"
-              isreq={0}
-              value={gst}
-              maxLength={GSTIN_LENGTH}
-              inputFormatters={UPPER_CASE}
-              onChangeText={(text) => {
-                cubit.gstController.setText(text);
-                if (text.length === GSTIN_LENGTH) void cubit.getGSTDetail(text);
-              }}
-            />
-          </View>
+          {/* Outlined like the name fields; its label is shown as written. */}
+          <OutlinedField
+            testID="signup-gst"
+            label="GSTIN"
+            labelColor={GSTIN_LABEL_COLOR}
+            labelSize={14}
+            {...PLAIN_OUTLINE}
+            value={gst}
+            maxLength={GSTIN_LENGTH}
+            inputFormatters={UPPER_CASE}
+            onChangeText={(text) => {
+              cubit.gstController.setText(text);
+              if (text.length === GSTIN_LENGTH) void cubit.getGSTDetail(text);
+            }}
+          />
           <TextFieldView
             testID="signup-business-name"
             label="Business Name"
@@ -295,8 +297,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 30 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, columnGap: 4 },
-  // The shared field insets itself by 15; this one lines up with the other fields.
-  gstField: { marginHorizontal: -15, marginTop: -10 },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 // A floating label shrinks to three quarters of its resting size.
 const FLOAT_SCALE = 0.75;
 
-interface OutlinedFieldProps {
+export interface OutlinedFieldProps {
   value: string;
   onChangeText?: (text: string) => void;
   label?: ReactNode;
@@ -60,7 +60,7 @@ interface OutlinedFieldProps {
  * placeholder and moves onto the border once the field is focused or filled;
  * the hint shows only then, in the empty focused field.
  */
-function OutlinedField(props: OutlinedFieldProps) {
+export function OutlinedField(props: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const [pendingSelection, setPendingSelection] = useState<TextSelection | undefined>();
   const selection = useRef<TextSelection>({ start: props.value.length, end: props.value.length });
@@ -203,6 +203,16 @@ export interface TextFieldViewProps {
   testID?: string;
 }
 
+/** The plain field's look: black text in a grey outline of 1, 15 inside left and right. */
+export const PLAIN_OUTLINE = {
+  textSize: 16,
+  textColor: AppColors.black,
+  cursorColor: AppColors.primary,
+  borderColor: AppColors.grey,
+  borderWidth: 1,
+  contentPadding: 15,
+} as const;
+
 /** The plain outlined field, 15 below what precedes it. */
 export function TextFieldView({ value, onChangeText, label, testID }: TextFieldViewProps) {
   // Called on the table itself: `translate` reads the table through `this`.
@@ -217,12 +227,7 @@ export function TextFieldView({ value, onChangeText, label, testID }: TextFieldV
         labelColor={AppColors.labelGrey}
         focusedLabelColor={AppColors.primary}
         labelSize={16}
-        textSize={16}
-        textColor={AppColors.black}
-        cursorColor={AppColors.primary}
-        borderColor={AppColors.grey}
-        borderWidth={1}
-        contentPadding={15}
+        {...PLAIN_OUTLINE}
         keyboardType="default"
       />
     </View>

@@ -5,6 +5,7 @@ import { VerificationCubit } from '@/bloc_and_cubit/authentication/verification_
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { buildSettings } from '@/config/build_settings';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
@@ -19,7 +20,7 @@ import {
   startSignInSandbox,
   visibleMessage,
 } from '../../../../test/support/sign_in_sandbox';
-import { registerSignUpScreen, TERMS_OF_USE_URL } from '../sign_up_screen';
+import { registerSignUpScreen } from '../sign_up_screen';
 
 registerDashboardScreens();
 registerSignUpScreen();
@@ -96,6 +97,33 @@ it('turns the GSTIN to capitals and fills both names from the registry at 15 cha
   expect(paths()).toEqual(['verify-gst']);
 });
 
+it('outlines the GSTIN like the name fields, with its label shown as written', async () => {
+  await openSignUp();
+  // The box that draws the outline holds the input one level down.
+  const outline = (testID: string) => {
+    const box = field(testID).parent?.parent;
+    const style = Object.assign({}, ...[box?.props.style].flat(Infinity));
+    return {
+      borderColor: style.borderColor,
+      borderWidth: style.borderWidth,
+      borderRadius: style.borderRadius,
+    };
+  };
+
+  expect(outline('signup-gst')).toEqual(outline('signup-business-name'));
+  expect(outline('signup-gst')).toEqual({
+    borderColor: '#9E9E9E',
+    borderWidth: 1,
+    borderRadius: 4,
+  });
+  const label = screen.getByText('GSTIN');
+  expect(Object.assign({}, ...[label.props.style].flat(Infinity))).toMatchObject({
+    fontSize: 14,
+    color: 'rgba(0, 0, 0, 0.7)',
+  });
+  expect(field('signup-gst')).toHaveStyle({ paddingLeft: 15 });
+});
+
 it('empties the fields when the account type changes and shows the customer form', async () => {
   await openSignUp();
   await choose('signup-account-type', 'Business');
@@ -123,7 +151,7 @@ it('opens the terms of use from the terms row', async () => {
 
   await fireEvent.press(screen.getByTestId('signup-terms-link'));
 
-  expect(fakeUrlLauncher.opened).toEqual([TERMS_OF_USE_URL]);
+  expect(fakeUrlLauncher.opened).toEqual([buildSettings.termsOfUseUrl]);
 });
 
 it('registers a customer and leaves the dashboard alone, signed in, without a start link', async () => {
