@@ -1,12 +1,8 @@
 /**
  * How long the gateway's decoding path takes for a large reply, next to a plain
- * JSON.parse of the same bytes, and how big the last web export is.
+ * JSON.parse of the same bytes.
  * Run with `npm run bench`.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import { AddressModel } from '@/models/cart/address_model';
 import { readJsonList } from '@/models/common/json_rules';
 import { apiResponseFromJson } from '@/models/networking/response';
@@ -114,25 +110,6 @@ function timeWarm(first: () => void, second: () => void): [number, number] {
   return [median(firstSamples), median(secondSamples)];
 }
 
-function bundleSizes(): string {
-  const dir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  } catch {
-    return 'web bundle: no export found (run `npm run export:web` first)';
-  }
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const path = join(dir, name);
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
-  }
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  return `web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} file${files.length === 1 ? '' : 's'})`;
-}
-
 const bytes = buildReply();
 let records = 0;
 // What the app does with reply bytes: text, envelope with its coupons and brands, then
@@ -160,4 +137,3 @@ console.log(`plain JSON.parse:            ${ms(plainFirst)}   ${ms(plain)}`);
 console.log(
   `ratio: ${(gateway / plain).toFixed(2)} warm, ${(gatewayFirst / plainFirst).toFixed(2)} first use (goal: at most 2 warm)`,
 );
-console.log(bundleSizes());
