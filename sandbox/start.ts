@@ -7,7 +7,15 @@ import * as path from 'node:path';
 import { sandboxPort, serveUntilStopped } from './cli';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+];
 
 function newestChange(entry: string): number {
   let stat: fs.Stats;
