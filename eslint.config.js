@@ -19,6 +19,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@expo/vector-icons',
+          message:
+            'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
+        },
+      ],
     },
   },
   {
