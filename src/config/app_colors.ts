@@ -19,12 +19,20 @@ export const AppColors = {
   primary,
   /** The brand's orange: spinners, the end-user form, accents. */
   orange: '#FE6633',
+  /** The orange darkened to 4.6:1 on white, for orange text and icons on white. */
+  orangeText: '#DA3801',
   white: '#FFFFFF',
   black: '#000000',
   /** The big text style's blue. */
   blue: '#2196F3',
+  /** Dividers, the resting resend text and other uses that need no contrast. */
   grey: '#9E9E9E',
-  red: '#F44336',
+  /** Hint and placeholder texts: the grey darkened to 4.6:1 on white. */
+  hintGrey: '#757575',
+  /** Field outlines: the grey darkened to 3.1:1 on white, as a control's edge needs. */
+  outlineGrey: '#929292',
+  /** Error texts, required marks and the cart badge: 4.6:1 with white. */
+  red: '#E61C0D',
   /** Body text under titles. */
   description: '#5C7079',
   /** Screen titles. */

@@ -1,51 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { getAllCountries } from 'react-native-international-phone-number';
 
-import {
-  callingCodeFor,
-  DEFAULT_COUNTRY_ISO_CODE,
-} from '@/bloc_and_cubit/authentication/sign_in_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { useAppLanguage, useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
-/** A country of the phone field's picker. */
-export interface PhoneCountry {
-  isoCode: string;
-  /** Without "+". */
-  dialCode: string;
-  /** In English. */
-  name: string;
-  flag: string;
+import {
+  phoneCountries,
+  searchCountries,
+  type CountryListLanguage,
+  type PhoneCountry,
+} from './phone_countries';
+
+/** The country list's language: Hindi for a Hindi table, English otherwise. */
+export function useCountryListLanguage(): CountryListLanguage {
+  return useAppLanguage() === 'hi' ? 'hi' : 'en';
 }
-
-let countries: readonly PhoneCountry[] | null = null;
-
-/** Every country whose numbers the field can check, by English name. */
-export function phoneCountries(): readonly PhoneCountry[] {
-  countries ??= getAllCountries()
-    .flatMap((country) => {
-      const dialCode = callingCodeFor(country.cca2);
-      return dialCode === null
-        ? []
-        : [{ isoCode: country.cca2, dialCode, name: country.name.common, flag: country.flag }];
-    })
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-  return countries;
-}
-
-export function phoneCountry(isoCode: string): PhoneCountry | undefined {
-  return phoneCountries().find((country) => country.isoCode === isoCode);
-}
-
-export const INDIA: PhoneCountry = phoneCountry(DEFAULT_COUNTRY_ISO_CODE) ?? {
-  isoCode: 'IN',
-  dialCode: '91',
-  name: 'India',
-  flag: '🇮🇳',
-};
 
 const LABEL_SIZE = 16;
 const FLOATED_LABEL_SIZE = 12;
@@ -71,6 +44,7 @@ export interface PhoneNumberFieldProps {
 export function PhoneNumberField({ inputRef, ...props }: PhoneNumberFieldProps) {
   const [focused, setFocused] = useState(false);
   const [picking, setPicking] = useState(false);
+  const { translate } = useAppLocalizations();
   const floated = focused || props.value.length > 0;
   // A browser reports a tap on a text box as a pointer release; a phone as a press.
   const tapProps = Platform.OS === 'web' ? { onPointerUp: props.onTap } : { onPress: props.onTap };
@@ -80,8 +54,8 @@ export function PhoneNumberField({ inputRef, ...props }: PhoneNumberFieldProps) 
       <View style={styles.box}>
         <Pressable
           testID={`${props.testID}-country`}
-          accessibilityRole="button"
-          accessibilityLabel={`${props.country.name} +${props.country.dialCode}`}
+          role="button"
+          aria-label={`${translate('Country')}: ${props.country.name} +${props.country.dialCode}`}
           onPress={() => setPicking(true)}
           style={styles.countryButton}
         >
@@ -101,13 +75,14 @@ export function PhoneNumberField({ inputRef, ...props }: PhoneNumberFieldProps) 
             onBlur={() => setFocused(false)}
             {...tapProps}
             keyboardType="phone-pad"
+            autoComplete="tel"
             maxLength={props.maxLength}
             placeholder={floated ? props.hint : undefined}
-            placeholderTextColor={AppColors.grey}
+            placeholderTextColor={AppColors.hintGrey}
             cursorColor={AppColors.primary}
             selectionColor={AppColors.primary}
             underlineColorAndroid="transparent"
-            accessibilityLabel={props.label}
+            aria-label={props.label}
             style={styles.input}
           />
           {floated ? null : (
@@ -148,17 +123,14 @@ interface CountryPickerDialogProps {
 }
 
 function CountryPickerDialog({ onPick, onClose, testID }: CountryPickerDialogProps) {
+  const { translate } = useAppLocalizations();
+  const language = useCountryListLanguage();
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    const wanted = search.trim().toLowerCase().replace(/^\+/, '');
-    if (wanted === '') return phoneCountries();
-    return phoneCountries().filter(
-      (country) =>
-        country.name.toLowerCase().includes(wanted) ||
-        country.dialCode.startsWith(wanted) ||
-        country.isoCode.toLowerCase() === wanted,
-    );
-  }, [search]);
+  const shown = useMemo(
+    () => searchCountries(phoneCountries(language), search),
+    [language, search],
+  );
+  const hint = translate('Search country');
 
   return (
     <DismissibleDialog
@@ -171,8 +143,9 @@ function CountryPickerDialog({ onPick, onClose, testID }: CountryPickerDialogPro
         testID={`${testID}-search`}
         value={search}
         onChangeText={setSearch}
-        placeholder="Search country"
-        placeholderTextColor={AppColors.grey}
+        placeholder={hint}
+        aria-label={hint}
+        placeholderTextColor={AppColors.hintGrey}
         cursorColor={AppColors.primary}
         selectionColor={AppColors.primary}
         autoCorrect={false}
@@ -186,7 +159,8 @@ function CountryPickerDialog({ onPick, onClose, testID }: CountryPickerDialogPro
         renderItem={({ item }) => (
           <Pressable
             testID={`${testID}-${item.isoCode}`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={`${item.name} +${item.dialCode}`}
             onPress={() => onPick(item)}
             style={styles.countryRow}
           >
@@ -207,12 +181,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: AppColors.grey,
+    borderColor: AppColors.outlineGrey,
     borderRadius: 4,
     backgroundColor: AppColors.white,
     paddingHorizontal: 15,
   },
-  countryButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   flag: { fontSize: 20 },
   dialCode: {
     fontFamily: dmSans(400),
@@ -276,7 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: AppColors.grey,
+    borderColor: AppColors.outlineGrey,
     borderRadius: 4,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -284,6 +263,7 @@ const styles = StyleSheet.create({
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

@@ -21,7 +21,8 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 
-import { INDIA, PhoneNumberField, phoneCountry, type PhoneCountry } from './phone_number_field';
+import { phoneCountry } from './phone_countries';
+import { PhoneNumberField, useCountryListLanguage } from './phone_number_field';
 import { SimPickerDialog } from './sim_picker_dialog';
 
 declare module '@/utils/navigation/screen_registry' {
@@ -59,9 +60,8 @@ function SignInBody({ startLink }: { startLink: string | null }) {
     cubit.phoneController.subscribe,
     cubit.phoneController.getSnapshot,
   );
-  const [country, setCountry] = useState<PhoneCountry>(
-    () => phoneCountry(cubit.countryIsoCode) ?? INDIA,
-  );
+  const [countryIsoCode, setCountryIsoCode] = useState(cubit.countryIsoCode);
+  const country = phoneCountry(countryIsoCode, useCountryListLanguage());
   const [typed, setTyped] = useState(false);
   const [simCards, setSimCards] = useState<readonly SimCard[] | null>(null);
   const input = useRef<TextInput>(null);
@@ -135,7 +135,7 @@ function SignInBody({ startLink }: { startLink: string | null }) {
             }}
             country={country}
             onCountryChange={(next) => {
-              setCountry(next);
+              setCountryIsoCode(next.isoCode);
               cubit.countryChanged(next.isoCode, next.dialCode);
             }}
             label={translate('phone')}

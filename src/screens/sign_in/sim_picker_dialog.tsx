@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SimCard } from '@/platform/sim_cards';
 import { DividerView } from '@/widgets/common/divider_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -30,7 +31,7 @@ export function SimPickerDialog({ cards, onPick, onClose }: SimPickerDialogProps
           <Fragment key={index}>
             <Pressable
               testID={`sim-picker-entry-${index}`}
-              accessibilityRole="button"
+              role="button"
               onPress={() => onPick(card)}
               style={styles.entry}
             >
@@ -39,7 +40,7 @@ export function SimPickerDialog({ cards, onPick, onClose }: SimPickerDialogProps
                   text={card.carrierName}
                   translate
                   size={16}
-                  color={AppColors.orange}
+                  color={AppColors.orangeText}
                 />
               </View>
               <View style={styles.number}>
@@ -73,7 +74,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: dmSans(400), fontSize: 14, color: AppColors.black, marginBottom: 12 },
   list: { flexGrow: 0 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 12,
+  },
   carrier: { flex: 1, paddingRight: 8 },
   number: { flex: 3 },
 });

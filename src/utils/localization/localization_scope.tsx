@@ -22,3 +22,8 @@ const untranslated = { translate: (key: string) => key };
 export function useAppLocalizations(): Pick<AppLocalizations, 'translate'> {
   return useContext(LocalizationContext) ?? untranslated;
 }
+
+/** The language code of the nearest text table; "en" outside any scope. */
+export function useAppLanguage(): string {
+  return useContext(LocalizationContext)?.locale.languageCode ?? 'en';
+}

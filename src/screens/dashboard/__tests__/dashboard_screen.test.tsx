@@ -268,7 +268,7 @@ describe('CartCountView', () => {
     await render(providers(<CartCountView />));
     await act(async () => cart.show(new CartLoadedState(cartLines(3)), cartLines(3)));
     expect(screen.getByTestId('cart-count-text')).toHaveTextContent('3');
-    expect(badgeColours()).toEqual({ circle: '#F44336', text: '#FFFFFF' });
+    expect(badgeColours()).toEqual({ circle: '#E61C0D', text: '#FFFFFF' });
   });
 
   it('keeps its place but shows nothing while the cart has no line', async () => {
