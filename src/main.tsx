@@ -17,7 +17,7 @@ import { CreateEnquiryCubit } from '@/bloc_and_cubit/tabs/enquiry_tab/create_enq
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { SettingCubit } from '@/bloc_and_cubit/tabs/setting_tab/setting_cubit';
 import { AppColors } from '@/config/app_colors';
-import { appFonts } from '@/config/fonts';
+import { appFontsFor } from '@/config/fonts';
 import { recordCrash } from '@/platform/crash_reporting';
 import {
   notificationPermission,
@@ -131,7 +131,8 @@ export function VelkaroApp() {
   const languageCubit = useCubit(LanguageCubit);
   const deviceLocale = useCubitState(languageCubit).locale;
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Hindi needs other faces; the table's language is known before it loads.
+  const [fontsLoaded, fontError] = useFonts(appFontsFor(resolveLocale(deviceLocale).languageCode));
 
   useEffect(() => {
     let active = true;

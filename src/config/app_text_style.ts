@@ -8,22 +8,23 @@ export const dmSansFamily = 'DMSans';
 /** A weight as a number (100…900) or as React Native writes it. */
 export type FontWeightValue = number | NonNullable<TextStyle['fontWeight']>;
 
-/** Face names, as registered by the font map in `fonts.ts`. */
+/**
+ * Face names of the weights the app uses, as registered by the font maps in
+ * `fonts.ts`; each face is a download, so no weight is loaded that nothing draws.
+ */
 export const dmSansFaces = {
-  100: 'DMSans_100Thin',
-  200: 'DMSans_200ExtraLight',
-  300: 'DMSans_300Light',
   400: 'DMSans_400Regular',
   500: 'DMSans_500Medium',
   600: 'DMSans_600SemiBold',
   700: 'DMSans_700Bold',
-  800: 'DMSans_800ExtraBold',
   900: 'DMSans_900Black',
 } as const;
 
 type FaceWeight = keyof typeof dmSansFaces;
 
-const NAMED_WEIGHTS: Record<string, FaceWeight> = {
+const FACE_WEIGHTS = Object.keys(dmSansFaces).map(Number) as FaceWeight[];
+
+const NAMED_WEIGHTS: Record<string, number> = {
   normal: 400,
   bold: 700,
   ultralight: 200,
@@ -38,11 +39,13 @@ const NAMED_WEIGHTS: Record<string, FaceWeight> = {
   black: 900,
 };
 
+/** The loaded weight nearest to the one asked for; between two, the heavier. */
 function faceWeight(weight: FontWeightValue): FaceWeight {
   const n = typeof weight === 'number' ? weight : (NAMED_WEIGHTS[weight] ?? Number(weight));
   if (!Number.isFinite(n)) return 400;
-  const rounded = Math.round(n / 100) * 100;
-  return Math.min(900, Math.max(100, rounded)) as FaceWeight;
+  return FACE_WEIGHTS.reduce((best, face) =>
+    Math.abs(face - n) <= Math.abs(best - n) ? face : best,
+  );
 }
 
 /**

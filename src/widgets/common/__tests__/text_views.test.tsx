@@ -110,6 +110,11 @@ describe('dmSans', () => {
     [650, 'DMSans_700Bold'],
     [1000, 'DMSans_900Black'],
     [undefined, 'DMSans_400Regular'],
+    // Weights without a loaded face take the nearest one, the heavier between two.
+    [300, 'DMSans_400Regular'],
+    ['thin', 'DMSans_400Regular'],
+    [800, 'DMSans_900Black'],
+    [550, 'DMSans_600SemiBold'],
   ] as const)('%p → %s', (weight, face) => {
     expect(dmSans(weight)).toBe(face);
   });
