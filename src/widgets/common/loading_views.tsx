@@ -1,17 +1,12 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import loadingAnimation from '../../../assets/lottie/loading.json';
-
 import { AppColors } from '@/config/app_colors';
-import { prepareAnimationPlayer } from '@/platform/animation_setup';
 import { textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { SimpleTextView } from '@/widgets/common/text_views';
-
-prepareAnimationPlayer();
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -174,14 +169,7 @@ export function LoadingViewCar({ testID }: { testID?: string }) {
 
   return (
     <View testID={testID} style={styles.centre}>
-      <LottieView
-        source={loadingAnimation}
-        autoPlay
-        loop
-        resizeMode="contain"
-        style={styles.animation}
-        webStyle={{ width: 200, height: 100 }}
-      />
+      <LoadingAnimation width={200} height={100} />
       <View testID="loading-captions" style={styles.captions}>
         <RotatingCaptions titles={titles} />
       </View>
@@ -191,6 +179,5 @@ export function LoadingViewCar({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 200, height: 100 },
   captions: { height: 100, alignSelf: 'stretch', justifyContent: 'center' },
 });

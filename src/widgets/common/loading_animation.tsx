@@ -1,0 +1,4 @@
+export {
+  default as LoadingAnimation,
+  type LoadingAnimationProps,
+} from './loading_animation_player';
