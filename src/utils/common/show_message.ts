@@ -20,6 +20,13 @@ export interface ShowMessageOptions {
 
 export const DEFAULT_MESSAGE_DURATION = 2000;
 
+/**
+ * A bar shown this shortly before a screen opens came from the action that
+ * opens it (logout says "Logout successfully!", then opens sign-in) and stays
+ * on the new screen; an older one belongs to the screen left behind.
+ */
+export const CARRIED_OVER_MS = 1000;
+
 type Listener = () => void;
 
 /**
@@ -29,6 +36,7 @@ type Listener = () => void;
  */
 class MessageBarStore {
   private current: MessageBar | null = null;
+  private shownAt = 0;
   private readonly listeners = new Set<Listener>();
 
   readonly getSnapshot = (): MessageBar | null => this.current;
@@ -41,7 +49,13 @@ class MessageBarStore {
   };
 
   show(bar: MessageBar): void {
+    this.shownAt = Date.now();
     this.set(bar);
+  }
+
+  /** Another screen opens: the bar of the screen left behind goes. */
+  screenOpened(): void {
+    if (this.current !== null && Date.now() - this.shownAt >= CARRIED_OVER_MS) this.set(null);
   }
 
   /** Removes the bar with this id if it is still the one showing. */

@@ -5,6 +5,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { messageBars } from '@/utils/common/show_message';
+
 import { sendAnalytics } from './analytics_events';
 import {
   findScreen,
@@ -97,6 +99,8 @@ function open(
   if (!rootRoutes().some((r) => r.key === key)) {
     routeTransitions.delete(key);
     settle(key);
+  } else {
+    messageBars.screenOpened();
   }
   return closed;
 }

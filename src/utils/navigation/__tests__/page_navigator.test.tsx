@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, DeviceEventEmitter, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { CARRIED_OVER_MS, messageBars, showMessage } from '@/utils/common/show_message';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 
 import {
@@ -342,5 +343,58 @@ describe('pushPageTopToBottom', () => {
     await open(() => PageNavigator.pushPage('NavTestSearchScreen'));
 
     expect(slideOffset()).toBeUndefined();
+  });
+});
+
+describe('the message bar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    messageBars.clear();
+  });
+
+  afterEach(() => {
+    messageBars.clear();
+    jest.useRealTimers();
+  });
+
+  const shown = () => messageBars.getSnapshot()?.message ?? null;
+
+  it.each([
+    ['pushPage', () => PageNavigator.pushPage('NavTestListScreen')],
+    ['pushAndRemoveUntilPage', () => PageNavigator.pushAndRemoveUntilPage('NavTestListScreen')],
+  ])('of the screen left behind goes when %s opens another', async (_, push) => {
+    await startAtHome();
+    showMessage('please_enter_phone_number', { isErrorMessage: true });
+    jest.advanceTimersByTime(CARRIED_OVER_MS);
+
+    await open(push);
+
+    expect(shown()).toBeNull();
+  });
+
+  it('stays when the action that showed it opens the screen right after, or shows it after', async () => {
+    await startAtHome();
+    jest.advanceTimersByTime(CARRIED_OVER_MS);
+    showMessage('Logout successfully!');
+    jest.advanceTimersByTime(CARRIED_OVER_MS - 1);
+
+    await open(() => PageNavigator.pushPage('NavTestListScreen'));
+    expect(shown()).toBe('Logout successfully!');
+
+    jest.advanceTimersByTime(CARRIED_OVER_MS);
+    await open(() => PageNavigator.pushPage('NavTestPickerScreen'));
+    showMessage('OTP sent successfully');
+    expect(shown()).toBe('OTP sent successfully');
+  });
+
+  it('stays when the screen refuses to let the new one replace it', async () => {
+    await startAtHome();
+    await open(() => PageNavigator.pushPage('NavTestGuardScreen'));
+    showMessage('Request timed out', { isErrorMessage: true });
+    jest.advanceTimersByTime(CARRIED_OVER_MS);
+
+    await open(() => PageNavigator.pushAndRemoveUntilPage('NavTestPickerScreen'));
+
+    expect(shown()).toBe('Request timed out');
   });
 });
