@@ -33,6 +33,9 @@ export const AppColors = {
   outlineGrey: '#929292',
   /** Error texts, required marks and the cart badge: 4.6:1 with white. */
   red: '#E61C0D',
+  /** Message bars: the design's green and red, darkened until white text on them reads at 4.6:1. */
+  successBar: '#498308',
+  errorBar: '#E90D28',
   /** Body text under titles. */
   description: '#5C7079',
   /** Screen titles. */

@@ -32,7 +32,7 @@ export function PlaceholderScreen({ name, params }: PlaceholderScreenProps) {
           <SimpleTextView
             text={shown}
             size={12}
-            color={AppColors.grey}
+            color={AppColors.hintGrey}
             paddingTop={8}
             testID="placeholder-screen-params"
           />

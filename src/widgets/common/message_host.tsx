@@ -7,9 +7,6 @@ import { AppColors } from '@/config/app_colors';
 import { messageBars, type MessageBar } from '@/utils/common/show_message';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
-const SUCCESS_COLOR = '#74D10C';
-const ERROR_COLOR = '#F4384F';
-
 /**
  * Draws the message bar of `showMessage` at the bottom of the app. Mount once
  * in the app frame, above the navigator and inside the localisation scope.
@@ -36,8 +33,11 @@ function MessageCard({ bar }: { bar: MessageBar }) {
   return (
     <View
       testID="message-bar"
-      accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: bar.isErrorMessage ? ERROR_COLOR : SUCCESS_COLOR }]}
+      role="alert"
+      style={[
+        styles.card,
+        { backgroundColor: bar.isErrorMessage ? AppColors.errorBar : AppColors.successBar },
+      ]}
     >
       <MaterialIcons
         testID="message-bar-icon"

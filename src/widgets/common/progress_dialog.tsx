@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   bar: { alignSelf: 'stretch', height: 10, borderRadius: 5 },
   percent: { fontFamily: dmSans(500), fontSize: 16, color: AppColors.black },
-  processing: { fontFamily: dmSans(400), fontSize: 16, color: AppColors.grey },
+  processing: { fontFamily: dmSans(400), fontSize: 16, color: AppColors.hintGrey },
   gap20: { height: 20 },
   gap10: { height: 10 },
 });

@@ -33,7 +33,7 @@ describe('KycTextFiledView label and hint', () => {
     await render(<KycTextFiledView value="" labelText={labelText} isreq={isreq} />);
     // The star is a nested text, so the whole label reads "part *".
     expect(screen.getByText(`${part} *`)).toBeTruthy();
-    expect(colorOf('*')).toBe('#F44336');
+    expect(colorOf('*')).toBe('#E61C0D');
     expect(colorOf(`${part} *`)).toBe('#003398');
   });
 
@@ -105,7 +105,7 @@ describe('EndUserDetails', () => {
   it('shows the orange label with a red star when no required number is given', async () => {
     await render(<EndUserDetails value="" labelText="Customer Name" />);
     expect(colorOf('Customer Name *')).toBe('#FE6633');
-    expect(colorOf('*')).toBe('#F44336');
+    expect(colorOf('*')).toBe('#E61C0D');
   });
 
   it('has no star for a required number of 0', async () => {

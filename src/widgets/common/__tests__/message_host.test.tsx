@@ -59,7 +59,7 @@ describe('showMessage through MessageHost', () => {
     await act(async () => showMessage('Address saved'));
 
     expect(flatStyle('message-bar')).toMatchObject({
-      backgroundColor: '#74D10C',
+      backgroundColor: '#498308',
       borderRadius: 10,
     });
     expect(icon('message-bar-icon')).toEqual({ name: 'check-circle', size: 30, color: '#FFFFFF' });
@@ -77,7 +77,7 @@ describe('showMessage through MessageHost', () => {
     await render(<MessageHost />);
     await act(async () => showMessage('Request timed out', { isErrorMessage: true }));
 
-    expect(flatStyle('message-bar').backgroundColor).toBe('#F4384F');
+    expect(flatStyle('message-bar').backgroundColor).toBe('#E90D28');
     expect(icon('message-bar-icon').name).toBe('info');
     expect(shownText('message-bar-title')).toBe('Error');
   });

@@ -54,6 +54,6 @@ describe('ProgressDialog', () => {
     const spinner = screen.getByTestId('progress-dialog-spinner').children[0];
     expect(spinner).toHaveStyle({ width: 40, height: 40 });
     const processing = screen.getByText('Processing...');
-    expect(processing.props.style).toMatchObject({ color: '#9E9E9E', fontSize: 16 });
+    expect(processing.props.style).toMatchObject({ color: '#757575', fontSize: 16 });
   });
 });
