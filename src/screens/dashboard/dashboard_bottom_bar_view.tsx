@@ -137,14 +137,14 @@ function BarItem({
     return () => animation.stop();
   }, [highlighted, scale]);
 
-  const colour = highlighted ? AppColors.orange : AppColors.black;
+  const colour = highlighted ? AppColors.orangeText : AppColors.black;
   const itemWidth = width * 0.2;
   return (
     <Pressable
       testID={`bottom-bar-item-${item.tab}`}
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected: highlighted }}
+      role="tab"
+      aria-label={item.label}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.item, { width: itemWidth }]}
     >
@@ -199,7 +199,7 @@ export function DashboardBottomBarView({
   return (
     <View
       testID="dashboard-bottom-bar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { height: width * 0.175 }]}
     >
       {BOTTOM_BAR_ITEMS.map((item, index) => (

@@ -21,6 +21,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { buildSettings } from '@/config/build_settings';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { launchWebUrl } from '@/utils/common/launch_url';
 import type { TextController } from '@/utils/common/text_controller';
 import { showLogs } from '@/utils/common/show_logs';
@@ -81,14 +82,16 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
   const businessName = useText(cubit.businessNameController);
   const gst = useText(cubit.gstController);
 
+  const termsName = `${l10n.translate('i_agree_with')} ${l10n.translate('privacy_and_term')}`;
   const terms = (
     <View style={styles.termsRow}>
       <Pressable
         testID="signup-terms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: cubit.termsAccepted }}
+        role="checkbox"
+        aria-checked={cubit.termsAccepted}
+        aria-label={termsName}
         onPress={() => cubit.changeTermsValue()}
-        hitSlop={6}
+        style={styles.termsBox}
       >
         <MaterialIcons
           name={cubit.termsAccepted ? 'check-box' : 'check-box-outline-blank'}
@@ -100,12 +103,13 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
         <SimpleTextView text="i_agree_with" translate color={AppColors.title} size={16} />
         <Pressable
           testID="signup-terms-link"
-          accessibilityRole="link"
+          role="link"
           onPress={() => {
             launchWebUrl(buildSettings.termsOfUseUrl).catch((error: unknown) => {
               showLogs(error instanceof Error ? error.message : String(error));
             });
           }}
+          style={styles.termsLink}
         >
           <SimpleTextView
             text="privacy_and_term"
@@ -152,6 +156,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
           <TextFieldView
             testID="signup-name"
             label="Name"
+            autoComplete="name"
             value={name}
             onChangeText={(text) => {
               cubit.nameController.setText(text);
@@ -181,6 +186,8 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
             value={gst}
             maxLength={GSTIN_LENGTH}
             inputFormatters={UPPER_CASE}
+            autoCapitalize="characters"
+            autoCorrect={false}
             onChangeText={(text) => {
               cubit.gstController.setText(text);
               if (text.length === GSTIN_LENGTH) void cubit.getGSTDetail(text);
@@ -189,6 +196,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
           <TextFieldView
             testID="signup-business-name"
             label="Business Name"
+            autoComplete="organization"
             value={businessName}
             onChangeText={(text) => {
               cubit.businessNameController.setText(text);
@@ -197,6 +205,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
           <TextFieldView
             testID="signup-representative-name"
             label="Representative Name"
+            autoComplete="name"
             value={name}
             onChangeText={(text) => {
               cubit.nameController.setText(text);
@@ -240,9 +249,10 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
     <View style={{ width: width / 1.19, alignSelf: 'center' }}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={hint}
-        accessibilityValue={chosen ? { text: value } : undefined}
+        role="combobox"
+        aria-label={hint}
+        aria-valuetext={chosen ? value : undefined}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={styles.dropDown}
       >
@@ -264,7 +274,8 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
           renderItem={({ item }) => (
             <Pressable
               testID={`${testID}-option-${item}`}
-              accessibilityRole="menuitem"
+              role="menuitem"
+              aria-selected={item === value}
               style={styles.sheetEntry}
               onPress={() => {
                 setOpen(false);
@@ -296,12 +307,29 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row' },
   form: { paddingHorizontal: 30 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, columnGap: 4 },
+  // The box and the link get the whole finger's width and height.
+  termsBox: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    marginLeft: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  termsText: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: -4,
+    columnGap: 4,
+  },
+  termsLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.grey,
+    borderBottomColor: AppColors.outlineGrey,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 12,
   },
   dropDownText: { flex: 1, fontFamily: dmSans(400), fontSize: 16, color: AppColors.black },

@@ -10,7 +10,9 @@ import {
 } from '@/bloc_and_cubit/authentication/verification_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
@@ -46,6 +48,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
 
 function VerificationView({ startLink, phone, countryIsoCode, dialCode }: VerificationScreenProps) {
   const cubit = useCubit(VerificationCubit);
+  const { translate } = useAppLocalizations();
   const [timer] = useState(() => new ResendTimer());
   const { running, secondsLeft } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
 
@@ -96,7 +99,7 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
             cubit.codeController.setText(text);
           }}
           onFilled={verify}
-          textInputProps={{ testID: 'verification-otp-input', accessibilityLabel: 'OTP' }}
+          textInputProps={{ testID: 'verification-otp-input', 'aria-label': translate('OTP') }}
           theme={{
             containerStyle: styles.boxes,
             pinCodeContainerStyle: styles.box,
@@ -114,10 +117,9 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
         />
         <Pressable
           testID="verification-resend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: running }}
+          role="button"
+          aria-disabled={running}
           onPress={resend}
-          hitSlop={8}
           style={styles.resend}
         >
           <SimpleTextView
@@ -162,5 +164,10 @@ const styles = StyleSheet.create({
   },
   digit: { fontFamily: dmSans(900), fontSize: 18, color: AppColors.black },
   cursor: { backgroundColor: AppColors.orange },
-  resend: { paddingVertical: 8, paddingHorizontal: 12 },
+  resend: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 
 import { AppColors } from '@/config/app_colors';
 import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
@@ -68,8 +69,9 @@ export function ButtonView({
     >
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
@@ -110,8 +112,8 @@ function SafeBox({ children }: { children: ReactNode }) {
 export interface IconButtonViewProps {
   icon: MaterialIconName;
   onPress: () => void;
-  /** For screen readers; passed through the text table. */
-  accessibilityLabel?: string;
+  /** A text-table key naming the button for screen readers: an icon alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -123,12 +125,9 @@ export function IconButtonView({ icon, onPress, accessibilityLabel, testID }: Ic
     <SafeBox>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={
-          accessibilityLabel === undefined ? undefined : l10n.translate(accessibilityLabel)
-        }
+        role="button"
+        aria-label={l10n.translate(accessibilityLabel)}
         onPress={onPress}
-        hitSlop={4}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
         style={({ pressed }) => [styles.iconButton, dimOnPress && pressed ? styles.pressed : null]}
       >
@@ -161,5 +160,10 @@ const styles = StyleSheet.create({
   buttonBox: { borderRadius: 5, overflow: 'hidden' },
   buttonInner: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -8,6 +8,7 @@ import {
   View,
   type ColorValue,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -25,7 +26,10 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 // A floating label shrinks to three quarters of its resting size.
 const FLOAT_SCALE = 0.75;
 
-export interface OutlinedFieldProps {
+/** What the keyboard and autofill are told about the text: a name, capitals, no corrections. */
+export type InputHints = Pick<TextInputProps, 'autoComplete' | 'autoCapitalize' | 'autoCorrect'>;
+
+export interface OutlinedFieldProps extends InputHints {
   value: string;
   onChangeText?: (text: string) => void;
   label?: ReactNode;
@@ -109,6 +113,9 @@ export function OutlinedField(props: OutlinedFieldProps) {
       placeholder={floated || !hasLabel ? props.hint : undefined}
       placeholderTextColor={props.hintColor ?? AppColors.labelGrey}
       keyboardType={props.keyboardType ?? 'default'}
+      autoComplete={props.autoComplete}
+      autoCapitalize={props.autoCapitalize}
+      autoCorrect={props.autoCorrect}
       maxLength={props.maxLength}
       cursorColor={props.cursorColor}
       selectionColor={props.cursorColor}
@@ -195,7 +202,7 @@ function StarredLabel({
   );
 }
 
-export interface TextFieldViewProps {
+export interface TextFieldViewProps extends InputHints {
   value: string;
   onChangeText: (text: string) => void;
   /** A text-table key. */
@@ -208,18 +215,25 @@ export const PLAIN_OUTLINE = {
   textSize: 16,
   textColor: AppColors.black,
   cursorColor: AppColors.primary,
-  borderColor: AppColors.grey,
+  borderColor: AppColors.outlineGrey,
   borderWidth: 1,
   contentPadding: 15,
 } as const;
 
 /** The plain outlined field, 15 below what precedes it. */
-export function TextFieldView({ value, onChangeText, label, testID }: TextFieldViewProps) {
+export function TextFieldView({
+  value,
+  onChangeText,
+  label,
+  testID,
+  ...hints
+}: TextFieldViewProps) {
   // Called on the table itself: `translate` reads the table through `this`.
   const l10n = useAppLocalizations();
   return (
     <View style={{ marginTop: 15 }}>
       <OutlinedField
+        {...hints}
         testID={testID}
         value={value}
         onChangeText={onChangeText}
@@ -234,7 +248,7 @@ export function TextFieldView({ value, onChangeText, label, testID }: TextFieldV
   );
 }
 
-export interface KycTextFiledViewProps {
+export interface KycTextFiledViewProps extends InputHints {
   value: string;
   onChangeText?: (text: string) => void;
   /** Shown as given; the part before the first " *" is the label, the whole text the hint. */
@@ -282,6 +296,9 @@ export function KycTextFiledView(props: KycTextFiledViewProps) {
         maxLength={props.maxLength}
         inputFormatters={props.inputFormatters}
         onTap={props.onTap}
+        autoComplete={props.autoComplete}
+        autoCapitalize={props.autoCapitalize}
+        autoCorrect={props.autoCorrect}
       />
     </View>
   );
@@ -316,7 +333,7 @@ export function BigTextFiledView(props: BigTextFiledViewProps) {
           textSize={14}
           textColor={AppColors.black}
           cursorColor={AppColors.primary}
-          borderColor={AppColors.grey}
+          borderColor={AppColors.outlineGrey}
           borderWidth={1}
           contentPadding={12}
           readOnly={props.readOnly}

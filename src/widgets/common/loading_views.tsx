@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '@/config/app_colors';
 import { textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
@@ -18,6 +19,7 @@ const SMALL_SIZE = 36;
 const ARC = 0.72;
 
 function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
+  const { translate } = useAppLocalizations();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -39,7 +41,9 @@ function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
 
   return (
     <Animated.View
-      accessibilityRole="progressbar"
+      accessible
+      role="progressbar"
+      aria-label={translate('Loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -7,6 +7,7 @@ import {
   type IntroState,
 } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
 import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { ButtonTextView } from '@/widgets/common/text_views';
 import { CubitBuilder } from '@/widgets/state/cubit_provider';
 
@@ -27,8 +28,10 @@ export function IntroBottomButtonsView({ cubit, index }: IntroBottomButtonsViewP
     <View testID="intro-bottom-bar" style={styles.bar}>
       <Pressable
         testID="intro-skip"
-        accessibilityRole="button"
+        role={last ? undefined : 'button'}
+        aria-hidden={last}
         onPress={() => cubit.goToSpecificPage(true, SIGN_IN_INDEX)}
+        style={styles.textButton}
       >
         <ButtonTextView
           text={last ? '' : 'skip'}
@@ -48,7 +51,7 @@ export function IntroBottomButtonsView({ cubit, index }: IntroBottomButtonsViewP
               accessibilityState={{ selected: dot === index }}
               style={[
                 styles.dot,
-                { backgroundColor: dot === index ? AppColors.black : AppColors.grey },
+                { backgroundColor: dot === index ? AppColors.black : AppColors.outlineGrey },
               ]}
             />
           ))}
@@ -56,8 +59,10 @@ export function IntroBottomButtonsView({ cubit, index }: IntroBottomButtonsViewP
       )}
       <Pressable
         testID="intro-next"
-        accessibilityRole="button"
+        role={last ? undefined : 'button'}
+        aria-hidden={last}
         onPress={() => cubit.goToNextPage()}
+        style={styles.textButton}
       >
         <ButtonTextView
           text={last ? '' : 'next'}
@@ -88,6 +93,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 20,
+  },
+  // An empty text (on the sign-in index) still keeps the bar's three places.
+  textButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },

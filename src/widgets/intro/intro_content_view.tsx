@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import type { IntroModel } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
 import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { showLogs } from '@/utils/common/show_logs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonTextView, TitleTextView } from '@/widgets/common/text_views';
@@ -44,7 +45,8 @@ export function IntroContentView({ page, index }: IntroContentViewProps) {
         <View style={styles.linkRow}>
           <Pressable
             testID="intro-log-in"
-            accessibilityRole="link"
+            role="link"
+            style={styles.link}
             onPress={() => {
               PageNavigator.pushPage('SignInScreen').catch((error: unknown) => {
                 showLogs(`Could not open sign-in: ${String(error)}`);
@@ -76,4 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   linkRow: { alignItems: 'center', marginBottom: 25 },
+  link: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

@@ -257,3 +257,26 @@ describe('the SIM picker', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('the country picker', () => {
+  it.each([
+    ['en', 'Country: India +91', 'Search country', 'India'],
+    ['hi', 'देश: भारत +91', 'देश खोजें', 'भारत'],
+  ] as const)(
+    'in %s names the country button and the search, and lists India first with its flag',
+    async (language, buttonName, hint, india) => {
+      await renderIn(await loadedTable(language), <SignInScreen startLink={null} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+
+      await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+
+      const picker = screen.getByTestId(`${FIELD}-country-picker`);
+      expect(within(picker).getByLabelText(hint)).toBeTruthy();
+      const rows = within(picker).getAllByTestId(new RegExp(`^${FIELD}-country-picker-[A-Z]{2}$`));
+      expect(rows[0]).toHaveAccessibleName(`${india} +91`);
+      expect(rows[0]).toHaveTextContent(`🇮🇳${india}+91`);
+    },
+  );
+});

@@ -112,7 +112,7 @@ it('outlines the GSTIN like the name fields, with its label shown as written', a
 
   expect(outline('signup-gst')).toEqual(outline('signup-business-name'));
   expect(outline('signup-gst')).toEqual({
-    borderColor: '#9E9E9E',
+    borderColor: '#929292',
     borderWidth: 1,
     borderRadius: 4,
   });
@@ -174,4 +174,48 @@ it('registers a customer and leaves the dashboard alone, signed in, without a st
     business: 'Customer',
   });
   await requestsSettled(sandbox);
+});
+
+describe('what a screen reader hears', () => {
+  it('names the terms box by its text and says whether it is ticked', async () => {
+    await openSignUp();
+    // Rendered without a text table, so the name is the two keys of the row.
+    const box = () => screen.getByRole('checkbox', { name: 'i_agree_with privacy_and_term' });
+
+    expect(box()).not.toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+  });
+
+  it('gives each drop-down its hint as name and the chosen entry as value', async () => {
+    await openSignUp();
+    const menu = () => screen.getByRole('combobox', { name: 'Please Choose Account Type' });
+    expect(menu()).toHaveAccessibilityValue({});
+    expect(menu()).not.toBeExpanded();
+
+    await fireEvent.press(menu());
+    expect(menu()).toBeExpanded();
+    await fireEvent.press(screen.getByTestId('signup-account-type-option-Business'));
+
+    expect(menu()).toHaveAccessibilityValue({ text: 'Business' });
+    expect(menu()).not.toBeExpanded();
+    await choose('signup-business-type', 'Garage');
+    expect(
+      screen.getByRole('combobox', { name: 'Please Choose Business Type' }),
+    ).toHaveAccessibilityValue({ text: 'Garage' });
+  });
+
+  it('tells the keyboard what each field holds', async () => {
+    await openSignUp();
+    expect(field('signup-gst').props).toMatchObject({
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+    });
+    expect(field('signup-business-name').props.autoComplete).toBe('organization');
+    expect(field('signup-representative-name').props.autoComplete).toBe('name');
+    await choose('signup-account-type', 'Customer');
+    expect(field('signup-name').props.autoComplete).toBe('name');
+  });
 });

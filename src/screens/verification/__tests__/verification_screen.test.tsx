@@ -109,6 +109,11 @@ it('shows the number it sent the code to', async () => {
   expect(screen.getByTestId('verification-phone')).toHaveTextContent('+91 9822012345');
 });
 
+it('names the code field for screen readers', async () => {
+  await openVerification();
+  expect(screen.getByLabelText('OTP')).toBe(screen.getByTestId('verification-otp-input'));
+});
+
 describe('the resend', () => {
   // Only the countdown's interval is faked: requests and the navigator run on real time.
   const fakeIntervalsOnly = () =>
@@ -155,16 +160,20 @@ describe('the resend', () => {
     const firstKey = routes()[2].key;
     const timer = () => screen.getByTestId('verification-timer');
     const resend = () => fireEvent.press(screen.getByTestId('verification-resend'));
+    const button = () => screen.getByRole('button', { name: 'Resend OTP' });
 
     expect(timer()).toHaveTextContent('Resend OTP in 30 seconds');
+    expect(button()).toBeDisabled();
     await resend();
     await tick(30_000);
     expect(timer()).toHaveTextContent('Resend OTP in 0 seconds');
+    expect(button()).toBeDisabled();
     await resend();
     expect(paths()).toEqual([]);
 
     await tick(1000);
     expect(timer()).toHaveTextContent("Didn't receive the code?");
+    expect(button()).toBeEnabled();
     await resend();
 
     await eventually(() => expect(routes()[2]?.key).not.toBe(firstKey));

@@ -93,7 +93,7 @@ describe('BackArrowButtonView', () => {
   ])('with canPop %p goes back %p times', async (canPop, pops) => {
     navigator.canPop.mockReturnValue(canPop);
     await render(<BackArrowButtonView testID="back" />);
-    await fireEvent.press(screen.getByTestId('back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
   });
 });
@@ -101,8 +101,10 @@ describe('BackArrowButtonView', () => {
 describe('IconButtonView', () => {
   it('runs its action on a tap and never navigates', async () => {
     const onPress = jest.fn();
-    await render(<IconButtonView icon="close" onPress={onPress} testID="icon" />);
-    await fireEvent.press(screen.getByTestId('icon'));
+    await render(
+      <IconButtonView icon="close" onPress={onPress} accessibilityLabel="Close" testID="icon" />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();
   });

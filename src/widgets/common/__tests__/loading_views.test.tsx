@@ -29,6 +29,11 @@ describe('LoadingView', () => {
     await render(<LoadingViewSmall />);
     expect(screen.getByTestId('loading-arc').props.strokeWidth).toBe(5);
   });
+
+  it('is a progress bar named "Loading" for screen readers', async () => {
+    await render(<LoadingView size={40} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
 });
 
 const caption = (id: number, title: string) => ({
