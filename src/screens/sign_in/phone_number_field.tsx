@@ -60,7 +60,7 @@ export function PhoneNumberField({ inputRef, ...props }: PhoneNumberFieldProps) 
           style={styles.countryButton}
         >
           <Text style={styles.flag}>{props.country.flag}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} aria-hidden />
           <Text testID={`${props.testID}-dial-code`} style={styles.dialCode}>
             +{props.country.dialCode}
           </Text>

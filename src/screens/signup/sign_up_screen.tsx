@@ -259,7 +259,8 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
         <Text style={[styles.dropDownText, chosen ? null : styles.dropDownHint]} numberOfLines={1}>
           {chosen ? value : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+        {/* The arrow is drawn from a font: read aloud it would be a stray letter. */}
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} aria-hidden />
       </Pressable>
       <DismissibleDialog
         testID={`${testID}-sheet`}

@@ -118,7 +118,8 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
         <Pressable
           testID="verification-resend"
           role="button"
-          aria-disabled={running}
+          // The web build sets aria-disabled from this, not from the prop itself.
+          disabled={running}
           onPress={resend}
           style={styles.resend}
         >

@@ -71,7 +71,6 @@ export function ButtonView({
         testID={testID}
         role="button"
         aria-label={label}
-        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
