@@ -108,6 +108,15 @@ export const truthValue = kind(
   (value): value is boolean => typeof value === 'boolean',
 );
 
+/** A JSON number, with or without a fraction, read as a real number. */
+export const realNumber = kind(
+  'expected a number',
+  (value): value is number => typeof value === 'number' && Number.isFinite(value),
+);
+
+/** A JSON map, kept exactly as sent. */
+export const jsonMap = kind('expected a JSON map', (value): value is JsonMap => isMap(value));
+
 /** Any present JSON value, kept exactly as sent. */
 export const asSent = kind('expected a value', (value): value is JsonValue => isPresent(value));
 
