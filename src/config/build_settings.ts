@@ -12,6 +12,8 @@ interface BuildExtra {
   payuMerchantKey?: string;
   payuMerchantSalt?: string;
   termsOfUseUrl?: string;
+  placesBaseUrl?: string;
+  noImagePlaceholderUrl?: string;
 }
 
 function extra(): BuildExtra {
@@ -46,6 +48,21 @@ export function defaultBaseUrl(): string {
   const origin = webOrigin();
   if (origin !== null) return origin + configured;
   return extra().nativeFallbackApiBaseUrl ?? SANDBOX_BASE_URL;
+}
+
+/**
+ * Scheme and host of the Places web service (its nearby search). Empty means
+ * the sandbox's stand-in, on the origin that serves local runs.
+ */
+export function placesBaseUrl(): string {
+  const configured = extra().placesBaseUrl ?? '';
+  return configured === '' ? servingOrigin() : configured;
+}
+
+/** The picture shown for a record that has none; a bare path is on the serving origin. */
+export function noImagePlaceholderUrl(): string {
+  const configured = extra().noImagePlaceholderUrl ?? '/sandbox-images/no_image.png';
+  return configured.startsWith('/') ? servingOrigin() + configured : configured;
 }
 
 export const buildSettings = {

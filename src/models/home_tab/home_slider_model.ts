@@ -1,0 +1,21 @@
+import {
+  decodeJsonList,
+  field,
+  record,
+  required,
+  text,
+  wholeNumber,
+  withDefault,
+} from '@/models/common/json_rules';
+
+/** A home banner ("home-slider"). */
+export class HomeSliderModel extends record('HomeSliderModel', {
+  id: field('id', required(wholeNumber)),
+  /** Image address. */
+  image: field('image', required(text)),
+  link: field('link', withDefault(text, '')),
+}) {}
+
+export function homeSliderModelFromJson(jsonText: string): HomeSliderModel[] {
+  return decodeJsonList(jsonText, HomeSliderModel);
+}
