@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 
 import { BodyError, parseBody, readBody } from './body';
+import { NEARBY_SEARCH_PATH, nearbySearch } from './places_stand_in';
 import { fail, ok, Router, type HandlerResult, type RequestContext, type Route } from './router';
 import { allRoutes } from './routes';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, SandboxState } from './state';
@@ -125,6 +126,10 @@ its <code>VELKARO_TERMS_OF_USE_URL</code> setting names.</p>
 `;
 }
 
+function originOf(request: http.IncomingMessage): string {
+  return `http://${request.headers.host ?? `127.0.0.1:${request.socket.localPort}`}`;
+}
+
 function isJsonObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -243,6 +248,35 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     sendReply(response, reply, origin);
   }
 
+  /** The Places nearby-search stand-in; the key is a secret even here, so the log masks it. */
+  function places(request: http.IncomingMessage, response: http.ServerResponse, url: URL): void {
+    const method = request.method ?? 'GET';
+    const reply =
+      method === 'GET'
+        ? nearbySearch(state, url.searchParams)
+        : { code: 405, body: 'Method not allowed' };
+    if (typeof reply.body === 'string') {
+      sendText(response, reply.code, reply.body);
+    } else {
+      const bytes = Buffer.from(JSON.stringify(withAbsoluteImages(reply.body, originOf(request))));
+      response.writeHead(reply.code, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length });
+      response.end(bytes);
+    }
+    const query = Object.fromEntries(url.searchParams);
+    if ('key' in query) query.key = '(key)';
+    const auth = readAuthorization(request.headers.authorization);
+    requestLog.push({
+      method,
+      path: url.pathname,
+      query,
+      hasAuth: auth.hasAuth,
+      authScheme: auth.authScheme,
+      status: reply.code,
+      at: new Date().toISOString(),
+    });
+    log(`${method} ${url.pathname} ${reply.code}`);
+  }
+
   function files(request: http.IncomingMessage, response: http.ServerResponse, url: URL): void {
     const method = request.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
@@ -291,7 +325,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const handler: http.RequestListener = (request, response) => {
     const url = new URL(request.url ?? '/', 'http://sandbox.invalid');
-    const origin = `http://${request.headers.host ?? `127.0.0.1:${request.socket.localPort}`}`;
+    const origin = originOf(request);
     const isApi = url.pathname === '/voz' || url.pathname.startsWith('/voz/');
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     if ((isApi || isControl) && isForeignPageRequest(request, origin)) {
@@ -311,7 +345,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       ? control(request, response, url, origin)
       : isApi
         ? api(request, response, url, origin)
-        : Promise.resolve(files(request, response, url));
+        : url.pathname === NEARBY_SEARCH_PATH
+          ? readBody(request).then(() => places(request, response, url))
+          : Promise.resolve(files(request, response, url));
     work.catch((error: unknown) => {
       console.error('Sandbox request failed:', error);
       if (!response.headersSent) sendText(response, 500, 'Sandbox failure');

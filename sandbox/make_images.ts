@@ -48,6 +48,13 @@ const PICTURES: Picture[] = [
   { file: 'product_wiper_blade.png', label: 'WB', colour: [55, 71, 79] },
   // Customers.
   { file: 'profile_rajesh.png', label: 'RP', colour: [0, 105, 92] },
+  // Home banners.
+  { file: 'banner_monsoon.png', label: 'MO', colour: [2, 136, 209] },
+  { file: 'banner_brakes.png', label: 'BR', colour: [211, 47, 47] },
+  { file: 'banner_filters.png', label: 'FI', colour: [56, 142, 60] },
+  // A nearby place's map pin, and the picture of a record that has none.
+  { file: 'place_pin.png', label: 'PL', colour: [123, 158, 176] },
+  { file: 'no_image.png', label: 'NI', colour: [189, 189, 189] },
 ];
 
 // A 3x5 capital-letter font, scaled up when drawn.

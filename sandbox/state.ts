@@ -13,6 +13,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   brands: 'brands.json',
   vehicles: 'vehicles.json',
   products: 'products.json',
+  garages: 'garages.json',
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');

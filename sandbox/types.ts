@@ -159,6 +159,20 @@ export interface Product {
   images: ImagePath[];
 }
 
+/** A vehicle in a customer's garage. */
+export interface SavedVehicle {
+  id: number;
+  customer_id: number;
+  /** A model of vehicles.json. */
+  vehicle_id: number;
+  variant_id: number;
+  year: number;
+  /** 1 on the customer's selected vehicle. */
+  selected_flag: number;
+  created_at: string;
+  updated_at: string;
+}
+
 /** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */
 export interface SeedData {
   customers: Customer[];
@@ -168,4 +182,5 @@ export interface SeedData {
   brands: Brand[];
   vehicles: Vehicle[];
   products: Product[];
+  garages: SavedVehicle[];
 }

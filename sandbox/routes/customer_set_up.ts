@@ -3,26 +3,15 @@ import * as path from 'node:path';
 
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
-import type { Customer, JsonValue, SeedData } from '../types';
+import type { Customer, SeedData } from '../types';
 
 // The customer set-up's endpoints: served cities, city registration, the two
-// category lists, the loading captions, the garage and the cart.
+// category lists, the loading captions and the cart (the garage is the home
+// tab's, in home_tab.ts).
 // Switches (true makes the endpoint fail with a 500 and a message):
 // "servedCitiesDown", "addCityDown", "categoryListDown", "categoryDown",
-// "textListDown", "garageDown", "cartDown".
+// "textListDown", "cartDown".
 // A customer without cart lines gets 203 "Cart is empty", as the real server answers.
-
-interface SavedVehicle {
-  id: number;
-  customer_id: number;
-  /** A model of vehicles.json. */
-  vehicle_id: number;
-  variant_id: number;
-  year: number;
-  selected_flag: number;
-  created_at: string;
-  updated_at: string;
-}
 
 interface CartLine {
   id: number;
@@ -45,12 +34,8 @@ function fixture<T>(file: string): T[] {
   return JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'fixtures', file), 'utf8')) as T[];
 }
 
-const garages = fixture<SavedVehicle>('garages.json');
 const cartLines = fixture<CartLine>('carts.json');
 const captions = fixture<Caption>('text_list.json');
-
-/** Makers whose OEM catalogue the sandbox offers. */
-const OEM_CATALOGUE_BRANDS = new Set([1, 2]);
 
 const SHIPPING_OPTIONS = [
   {
@@ -70,48 +55,6 @@ const SHIPPING_OPTIONS = [
 ];
 
 const down = (state: SandboxState, name: string) => state.switches[name] === true;
-
-function garageRecord(db: SeedData, saved: SavedVehicle): Record<string, JsonValue> | null {
-  const vehicle = db.vehicles.find((entry) => entry.id === saved.vehicle_id);
-  const variant = vehicle?.variants.find((entry) => entry.id === saved.variant_id);
-  const brand = db.brands.find((entry) => entry.id === vehicle?.brand_id);
-  if (!vehicle || !variant || !brand) return null;
-  return {
-    id: saved.id,
-    user_id: saved.customer_id,
-    brand_id: brand.id,
-    variant: String(variant.id),
-    selected_flag: saved.selected_flag,
-    compatibility_group_id: variant.compatibility_group_id,
-    created_at: saved.created_at,
-    updated_at: saved.updated_at,
-    make: brand.name,
-    model: vehicle.model,
-    fuel_engine: variant.fuel,
-    year_range: `${Math.min(...vehicle.years)}-${Math.max(...vehicle.years)}`,
-    end_year: Math.max(...vehicle.years),
-    year: saved.year,
-    oem_active: OEM_CATALOGUE_BRANDS.has(brand.id) ? 1 : 0,
-    varient: variant.name,
-    description: null,
-    chassis_type: null,
-    v_no: null,
-    brand_name: brand.name,
-    brand_icon: brand.icon,
-    model_name: vehicle.model,
-    model_icon: vehicle.image,
-    model_id: vehicle.id,
-  };
-}
-
-/** The garage, the selected vehicle first. */
-function garageOf(db: SeedData, customer: Customer) {
-  return garages
-    .filter((saved) => saved.customer_id === customer.id)
-    .sort((a, b) => b.selected_flag - a.selected_flag || a.id - b.id)
-    .map((saved) => garageRecord(db, saved))
-    .filter((record) => record !== null);
-}
 
 const rupees = (amount: number) => amount.toFixed(2);
 
@@ -223,15 +166,6 @@ export const customerSetUpRoutes: Route[] = [
     auth: true,
     handle: ({ state }) =>
       down(state, 'textListDown') ? fail(500, 'Server Error') : ok(captions, 'Text list'),
-  }),
-  route({
-    method: 'GET',
-    path: 'user-vehicle-list',
-    auth: true,
-    handle: ({ state, customer }) =>
-      down(state, 'garageDown')
-        ? fail(500, 'Server Error')
-        : ok(garageOf(state.db, customer), 'Vehicle list'),
   }),
   route({
     method: 'GET',

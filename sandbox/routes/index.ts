@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { appStartRoutes } from './app_start';
 import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
+import { homeTabRoutes } from './home_tab';
 import { signInRoutes } from './sign_in';
 import { verificationRoutes } from './verification';
 
@@ -12,4 +13,5 @@ export const allRoutes: Route[] = [
   ...signInRoutes,
   ...verificationRoutes,
   ...customerSetUpRoutes,
+  ...homeTabRoutes,
 ];
