@@ -2,10 +2,10 @@ import { getCategoriesNewList } from '@/bloc_and_cubit/authentication/customer_s
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import {
   HomeInitialState,
-  type HomeLoadedFields,
   HomeLoadedState,
   HomeLoadingState,
   type HomeState,
+  loadedFieldsOf,
   newViewHandle,
 } from '@/bloc_and_cubit/tabs/home_tab/home_state';
 import { CatalogueStepOne } from '@/models/catalogue/catalogue_step_1_model';
@@ -246,8 +246,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Built from the current fields every time, never from values saved earlier. */
   protected loadedState(): HomeLoadedState {
-    const fields: HomeLoadedFields = this;
-    return new HomeLoadedState(fields);
+    return new HomeLoadedState(loadedFieldsOf(this));
   }
 
   private emitLoaded(): void {

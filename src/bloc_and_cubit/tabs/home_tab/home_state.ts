@@ -109,6 +109,13 @@ export const HOME_LOADED_FIELDS = [
   'featuredCategoryDetails',
 ] as const satisfies readonly (keyof HomeLoadedFields)[];
 
+/** The carried fields of a source (the holder), and nothing else of it. */
+export function loadedFieldsOf(source: HomeLoadedFields): HomeLoadedFields {
+  const fields: Partial<Record<keyof HomeLoadedFields, unknown>> = {};
+  for (const name of HOME_LOADED_FIELDS) fields[name] = source[name];
+  return fields as HomeLoadedFields;
+}
+
 /**
  * Lists by length, then element by element; anything else by identity (no
  * record defines an equality of its own), which for texts, numbers and flags
@@ -163,10 +170,9 @@ export class HomeLoadedState implements HomeLoadedFields {
   readonly featuredCategoryList!: readonly FeaturedProduct[];
   readonly featuredCategoryDetails!: readonly (readonly FeaturedCategoryDetailsResModel[])[];
 
+  /** Takes exactly the carried fields: build them with `loadedFieldsOf`. */
   constructor(fields: HomeLoadedFields) {
-    for (const name of HOME_LOADED_FIELDS) {
-      (this as Record<string, unknown>)[name] = fields[name];
-    }
+    Object.assign(this, fields);
   }
 
   equals(other: unknown): boolean {
