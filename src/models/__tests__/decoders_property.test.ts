@@ -17,6 +17,23 @@ import {
   workshop,
 } from '@/models/__fixtures__/records';
 import {
+  banner,
+  catalogue,
+  categoryTree,
+  feature,
+  featuredProduct,
+  featureProduct,
+  featureProductKept,
+  fuelCity,
+  fuelReply,
+  place,
+  plate,
+  rcReply,
+  recentlyViewed,
+  selectedVehicle,
+  suggestion,
+} from '@/models/__fixtures__/home_records';
+import {
   AddressModel,
   addressModelListFromJson,
   CustomerShippingDetail,
@@ -33,14 +50,46 @@ import {
   voucherListModelFromJson,
   voucherModelFromJson,
 } from '@/models/cart/voucher_model';
+import { CatalogueStepOne } from '@/models/catalogue/catalogue_step_1_model';
 import { BrandsHomeModel, brandsHomeModelFromJson } from '@/models/categories/brands_home_model';
+import {
+  CategoriesSubCategoriesModel,
+  categoriesSubCategoriesModelFromJson,
+} from '@/models/categories/categories_sub_categories_model';
 import { type JsonValue, ModelDecodeError } from '@/models/common/json_rules';
 import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
+import { CityResModel, cityResModelFromJson } from '@/models/home_tab/city_res_model';
+import {
+  FeaturedCategoryDetailsResModel,
+  featuredCategoryDetailsResModelFromJson,
+} from '@/models/home_tab/featured_category_details_res_model';
+import {
+  FeaturedProduct,
+  featuredCategoryResModelFromJson,
+} from '@/models/home_tab/featured_category_res_model';
+import {
+  FeaturedProductDataResModel,
+  featuredProductDataResModelFromJson,
+} from '@/models/home_tab/featured_product_data_res_model';
+import { FuelDetailsResponseModel } from '@/models/home_tab/fuel_details_response_model';
+import { SelectedVehicle, selectedVehicleFromJson } from '@/models/home_tab/get_selected_vehicle';
 import {
   GetVehicleListResModel,
   getVehicleListResModelFromJson,
 } from '@/models/home_tab/get_vehicle_list_res_model';
+import { HomeSliderModel, homeSliderModelFromJson } from '@/models/home_tab/home_slider_model';
+import { NearByServicesResModel } from '@/models/home_tab/near_by_services_res_model';
+import { RcVerifyResModel } from '@/models/home_tab/rc_verify_res_model';
+import {
+  RecentlyViewProductResModel,
+  recentlyViewProductResModelFromJson,
+} from '@/models/home_tab/recently_view_product_res_model';
+import {
+  NumberPlatData,
+  numberPlatDataFromJson,
+} from '@/models/home_tab/search_by_numberplat_res_model';
+import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import { GetGSTDetailModel, GetGSTDetailModelFromJson } from '@/models/kyc/get_gst_detail_model';
 import {
   apiResponseFromJson,
@@ -162,6 +211,40 @@ const DECODERS: Decoder[] = [
   mapReader('cart line', CartModel2, line),
   mapReader('vendor package', CartProductModel, cart.vendor[0]),
   mapReader('shipping detail', CustomerShippingDetail, workshop.customer_shipping_detail),
+  textDecoder('banner list', homeSliderModelFromJson, [banner], HomeSliderModel),
+  textDecoder('fuel city list', cityResModelFromJson, [fuelCity], CityResModel),
+  textDecoder('featured categories', featuredCategoryResModelFromJson, [feature], FeaturedProduct),
+  textDecoder(
+    'featured category products',
+    featuredCategoryDetailsResModelFromJson,
+    [{ ...featureProduct, ...featureProductKept }],
+    FeaturedCategoryDetailsResModel,
+  ),
+  textDecoder(
+    'featured products',
+    featuredProductDataResModelFromJson,
+    [featuredProduct],
+    FeaturedProductDataResModel,
+  ),
+  textDecoder(
+    'recently viewed products',
+    recentlyViewProductResModelFromJson,
+    [recentlyViewed],
+    RecentlyViewProductResModel,
+  ),
+  textDecoder('registration results', numberPlatDataFromJson, [plate], NumberPlatData),
+  textDecoder('selected vehicle', selectedVehicleFromJson, selectedVehicle, SelectedVehicle),
+  textDecoder(
+    'category tree',
+    categoriesSubCategoriesModelFromJson,
+    categoryTree,
+    CategoriesSubCategoriesModel,
+  ),
+  mapReader('fuel prices', FuelDetailsResponseModel, fuelReply),
+  mapReader('search suggestion', SearchSuggestion, suggestion),
+  mapReader('catalogue categories', CatalogueStepOne, catalogue),
+  mapReader('registration certificate', RcVerifyResModel, rcReply),
+  mapReader('nearby place', NearByServicesResModel, place),
 ];
 
 // ---- what a run may do ---------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { featureProduct } from '@/models/__fixtures__/home_records';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { cityResModelFromJson } from '@/models/home_tab/city_res_model';
 import {
@@ -69,32 +70,7 @@ it('needs every key of a featured category', () => {
 });
 
 describe('FeaturedCategoryDetailsResModel', () => {
-  const required = {
-    id: 1,
-    product_id: 7,
-    company_id: 1,
-    product_name: 'Spark Plug',
-    product_no: 'SP-1',
-    price: '450',
-    tax_percentage: '18',
-    taxes: 'GST',
-    is_inventory: 1,
-    is_trending: 0,
-    created_at: '2024-05-01',
-    updated_at: '2024-05-02',
-    description: 'Genuine spark plug',
-    sub_category_id: 301,
-    hsn_sac_code: '8511',
-    product_sku: 'MS-SP-1',
-    allow_price_matrix_editable: 0,
-    product_image: '/p.png',
-    type: 1,
-    is_private_label: 0,
-    is_consignee: 0,
-    replacement_updated: 1,
-    compatibility_updated: 1,
-    brand_name: 'Maruti Suzuki',
-  };
+  const required = featureProduct;
 
   it('keeps a missing "discount" as null but fails without "description"', () => {
     const product = FeaturedCategoryDetailsResModel.fromJson(required);

@@ -1,4 +1,5 @@
 import { noImagePlaceholderUrl } from '@/config/build_settings';
+import { plate } from '@/models/__fixtures__/home_records';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import {
   SelectedVehicle,
@@ -10,23 +11,7 @@ import {
   numberPlatDataFromJson,
 } from '@/models/home_tab/search_by_numberplat_res_model';
 
-const found = {
-  modification_id: 102,
-  car_maker: 'Maruti Suzuki',
-  model_line: 'Swift',
-  model: 'Swift ZXi',
-  configration_name: 'ZXi',
-  date: '2021-03-15',
-  engine_type: 'Petrol',
-  end_year: 2024,
-  year: 2021,
-  oem_active: 1,
-  updated_at: '2024-05-22',
-  created_at: '2024-05-22',
-  brand_id: '1',
-  icon: '/swift.png',
-  brand_icon: '/maruti.png',
-};
+const found = plate;
 
 describe('NumberPlatData', () => {
   it('reads a registration result and writes it back as read', () => {

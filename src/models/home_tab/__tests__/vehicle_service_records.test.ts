@@ -1,3 +1,4 @@
+import { place as published } from '@/models/__fixtures__/home_records';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { NearByServicesResModel } from '@/models/home_tab/near_by_services_res_model';
 import { RcVerifyResModel } from '@/models/home_tab/rc_verify_res_model';
@@ -25,30 +26,7 @@ describe('RcVerifyResModel', () => {
 });
 
 describe('NearByServicesResModel', () => {
-  const place = {
-    business_status: 'OPERATIONAL',
-    geometry: {
-      location: { lat: 18.5231, lng: 73 },
-      viewport: {
-        northeast: { lat: 18.5244, lng: 73.8555 },
-        southwest: { lat: 18.5218, lng: 73.8529 },
-      },
-    },
-    icon: 'https://maps/icon.png',
-    icon_background_color: '#7B9EB0',
-    icon_mask_base_uri: 'https://maps/pin',
-    name: 'Sparkle Car Wash',
-    opening_hours: {},
-    photos: [{ height: 480, html_attributions: ['x'], photo_reference: 'p1', width: 640 }],
-    place_id: 'ChIJwash01',
-    plus_code: { compound_code: 'GVC2+XX Pune', global_code: '7JCMGVC2+XX' },
-    rating: 4,
-    reference: 'ChIJwash01',
-    scope: 'GOOGLE',
-    types: ['car_wash', 'point_of_interest'],
-    user_ratings_total: 212,
-    vicinity: 'Shivajinagar, Pune',
-  };
+  const place = { ...published, opening_hours: {}, permanently_closed: undefined };
 
   it('reads a place of the published format, nested records included', () => {
     const read = NearByServicesResModel.fromJson(place);
