@@ -380,6 +380,9 @@ export class HomeCubit extends Cubit<HomeState> {
   async deleteVehicle(brandId: string, index: number, variant: string): Promise<void> {
     const garage = this.vehicleList;
     const textsBefore = this.selectedTexts();
+    // In place, which the comparison cannot see: through the initial state, or the
+    // garage screen would keep showing the removed vehicle.
+    this.emit(new HomeInitialState());
     const [removed] = garage.splice(index, 1);
     this.followGarage();
     this.emitLoaded();

@@ -212,8 +212,13 @@ describe('deleteVehicle', () => {
 
   it('removes another vehicle at once and keeps the first one selected', async () => {
     const messages = recordMessages();
+    const kinds = recordKinds(holder);
 
-    await holder.deleteVehicle('2', 1, '201');
+    const deleting = holder.deleteVehicle('2', 1, '201');
+    // Delivered before the server answers, although only the list changed.
+    expect(kinds).toEqual(['HomeInitialState', 'HomeLoadedState']);
+    expect((holder.state as HomeLoadedState).vehicleList.map(({ id }) => id)).toEqual([71]);
+    await deleting;
 
     messages.stop();
     expect(home.bodies.at(-1)).toMatchObject({
@@ -269,7 +274,12 @@ describe('deleteVehicle', () => {
     expect(await storedCount()).toBe('2');
     // The removal changed the list in place, which the comparison cannot see; the
     // restore goes out through the initial state, so the screens get it.
-    expect(kinds).toEqual(['HomeInitialState', 'HomeLoadedState']);
+    expect(kinds).toEqual([
+      'HomeInitialState',
+      'HomeLoadedState',
+      'HomeInitialState',
+      'HomeLoadedState',
+    ]);
     expect(visibleMessage()).toEqual({ message: 'Server Error', isError: true });
   });
 });
