@@ -70,5 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     payuMerchantSalt: env.VELKARO_PAYU_MERCHANT_SALT ?? '',
     // A bare path means "on the origin that serves the app": the sandbox's page in local runs.
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
+    // The maker's logo on its own web host, for cart lines without a picture.
+    cartLineDefaultImageUrl: env.VELKARO_CART_LINE_DEFAULT_IMAGE_URL ?? '/maker-logo.png',
   },
 });

@@ -14,6 +14,7 @@ interface BuildExtra {
   termsOfUseUrl?: string;
   placesBaseUrl?: string;
   noImagePlaceholderUrl?: string;
+  cartLineDefaultImageUrl?: string;
 }
 
 function extra(): BuildExtra {
@@ -35,6 +36,11 @@ function webOrigin(): string | null {
 function servingOrigin(): string {
   const fallback = extra().nativeFallbackApiBaseUrl ?? SANDBOX_BASE_URL;
   return webOrigin() ?? SCHEME_AND_HOST.exec(fallback)?.[0] ?? 'http://127.0.0.1:8787';
+}
+
+/** A page or picture of the build settings: a bare path is on the origin that serves the app. */
+function onServingOrigin(configured: string): string {
+  return configured.startsWith('/') ? servingOrigin() + configured : configured;
 }
 
 /**
@@ -61,8 +67,7 @@ export function placesBaseUrl(): string {
 
 /** The picture shown for a record that has none; a bare path is on the serving origin. */
 export function noImagePlaceholderUrl(): string {
-  const configured = extra().noImagePlaceholderUrl ?? '/sandbox-images/no_image.png';
-  return configured.startsWith('/') ? servingOrigin() + configured : configured;
+  return onServingOrigin(extra().noImagePlaceholderUrl ?? '/sandbox-images/no_image.png');
 }
 
 export const buildSettings = {
@@ -75,9 +80,12 @@ export const buildSettings = {
   get mapsKey(): string {
     return extra().mapsKey ?? '';
   },
+  /** The maker's logo, shown for a cart line without a picture; a bare path is on the serving origin. */
+  get cartLineDefaultImageUrl(): string {
+    return onServingOrigin(extra().cartLineDefaultImageUrl ?? '/maker-logo.png');
+  },
   /** The distributor's terms-of-use page; a bare path is on the origin that serves the app. */
   get termsOfUseUrl(): string {
-    const configured = extra().termsOfUseUrl ?? '/terms-of-use/';
-    return configured.startsWith('/') ? servingOrigin() + configured : configured;
+    return onServingOrigin(extra().termsOfUseUrl ?? '/terms-of-use/');
   },
 };

@@ -10,21 +10,26 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-describe('the terms-of-use address', () => {
+type PageSetting = 'termsOfUseUrl' | 'cartLineDefaultImageUrl';
+
+describe.each<[PageSetting, string]>([
+  ['termsOfUseUrl', '/terms-of-use/'],
+  ['cartLineDefaultImageUrl', '/maker-logo.png'],
+])('the address %s', (setting, path) => {
   it.each([
     [
       'the build gives an address',
-      { termsOfUseUrl: 'https://parts.example/terms-of-use/' },
-      'https://parts.example/terms-of-use/',
+      { [setting]: `https://parts.example${path}` },
+      `https://parts.example${path}`,
     ],
     [
       'the build gives a bare path',
-      { termsOfUseUrl: '/terms-of-use/', nativeFallbackApiBaseUrl: 'http://10.0.2.2:8787/voz' },
-      'http://10.0.2.2:8787/terms-of-use/',
+      { [setting]: path, nativeFallbackApiBaseUrl: 'http://10.0.2.2:8787/voz' },
+      `http://10.0.2.2:8787${path}`,
     ],
-    ['the build gives nothing', {}, 'http://127.0.0.1:8787/terms-of-use/'],
+    ['the build gives nothing', {}, `http://127.0.0.1:8787${path}`],
   ])('comes from the build settings when %s', (_case, extra, address) => {
     mockExtra = extra;
-    expect(buildSettings.termsOfUseUrl).toBe(address);
+    expect(buildSettings[setting]).toBe(address);
   });
 });

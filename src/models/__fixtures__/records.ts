@@ -64,6 +64,9 @@ export const cart = {
   payment_gateways: [1, 2],
 };
 
+/** The customer's GST details as "get_gst" sends them. */
+export const gstDetails = { gst_no: '27ABKPP4821K1ZA', company_name: 'Patil Auto Garage' };
+
 /** A saved address with every key. */
 export const workshop = {
   id: 7,

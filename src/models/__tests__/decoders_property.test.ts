@@ -8,6 +8,7 @@ import {
   caption,
   cart,
   customer,
+  gstDetails,
   line,
   maruti,
   monsoon,
@@ -45,6 +46,7 @@ import {
   cartModelFromJson,
   CartProductModel,
 } from '@/models/cart/cart_model';
+import { CustomerGstModel, customerGstModelFromJson } from '@/models/cart/customer_gst_model';
 import {
   VoucherModel,
   voucherListModelFromJson,
@@ -199,6 +201,7 @@ const DECODERS: Decoder[] = [
   textDecoder('coupon', voucherModelFromJson, coupons[1], VoucherModel),
   textDecoder('cart', cartModelFromJson, [cart], CartModel),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),
+  textDecoder('customer GST', customerGstModelFromJson, gstDetails, CustomerGstModel),
   textDecoder('brand list', brandsHomeModelFromJson, [maruti], BrandsHomeModel),
   textDecoder('caption list', textListResModelFromJson, [caption], TextListResModel),
   textDecoder('category list', categoriesModelFromJson, [category], CategoriesModel),

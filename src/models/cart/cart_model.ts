@@ -1,3 +1,4 @@
+import { buildSettings } from '@/config/build_settings';
 import {
   asSent,
   decodeJsonList,
@@ -13,9 +14,6 @@ import {
   wholeNumber,
   withDefault,
 } from '@/models/common/json_rules';
-
-/** What a cart line without "image" shows: the distributor's logo on its own web host. */
-export const CART_LINE_DEFAULT_IMAGE = 'https://velkaro.in/assets/images/logo.png';
 
 /** A shipping option the server offers for one vendor package. */
 export class CartModel3 extends record('CartModel3', {
@@ -35,7 +33,11 @@ export class CartModel2 extends record('CartModel2', {
   id: field('id', withDefault(wholeNumber, 0)),
   productId: field('product_id', withDefault(wholeNumber, 0)),
   name: field('name', withDefault(text, '')),
-  image: field('image', withDefault(text, CART_LINE_DEFAULT_IMAGE)),
+  /** Without one, the maker's logo (a build setting). */
+  image: field(
+    'image',
+    withDefault(text, () => buildSettings.cartLineDefaultImageUrl),
+  ),
   /** Changed in place while a quantity change waits for the server. */
   quantity: field('quantity', withDefault(wholeNumber, 1), { mutable: true }),
   /** Unit selling price in rupees. */

@@ -1,10 +1,5 @@
-import {
-  CART_LINE_DEFAULT_IMAGE,
-  CartModel,
-  cartModelFromJson,
-  CartModel2,
-  CartModel3,
-} from '@/models/cart/cart_model';
+import { buildSettings } from '@/config/build_settings';
+import { CartModel, cartModelFromJson, CartModel2, CartModel3 } from '@/models/cart/cart_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { line, option, cart } from '@/models/__fixtures__/records';
 
@@ -58,7 +53,11 @@ it('fills the defaults of a cart without packaging and payment shares', () => {
 
 it('gives a cart line without image, quantity and editable the logo, 1 and true', () => {
   const read = CartModel2.fromJson(without(line, 'image', 'quantity', 'editable'));
-  expect([read.image, read.quantity, read.editable]).toEqual([CART_LINE_DEFAULT_IMAGE, 1, true]);
+  expect([read.image, read.quantity, read.editable]).toEqual([
+    buildSettings.cartLineDefaultImageUrl,
+    1,
+    true,
+  ]);
 });
 
 it('keeps a decimal shipping discount as sent', () => {
