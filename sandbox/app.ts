@@ -18,6 +18,9 @@ export const ANIMATION_ENGINE_PATH = '/vendor/dotlottie-player.wasm';
 const CONTROL_PREFIX = '/__sandbox/';
 /** The stand-in for the distributor's terms-of-use page, the app's local default for that link. */
 export const TERMS_OF_USE_PATH = '/terms-of-use/';
+/** Where the app's local default for the maker's logo points (cart lines without a picture). */
+export const MAKER_LOGO_PATH = '/maker-logo.png';
+const MAKER_LOGO_FILE = path.resolve(__dirname, '..', 'assets', 'image', 'final-logo.png');
 const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -286,6 +289,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const headOnly = method === 'HEAD';
     if (url.pathname === TERMS_OF_USE_PATH) {
       sendText(response, 200, termsOfUsePage(), 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname === MAKER_LOGO_PATH) {
+      sendFile(response, MAKER_LOGO_FILE, headOnly);
       return;
     }
     if (url.pathname === ANIMATION_ENGINE_PATH) {

@@ -14,6 +14,12 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   vehicles: 'vehicles.json',
   products: 'products.json',
   garages: 'garages.json',
+  cartLines: 'carts.json',
+  coupons: 'coupons.json',
+  appliedCoupons: 'applied_coupons.json',
+  addresses: 'addresses.json',
+  accounts: 'accounts.json',
+  orders: 'orders.json',
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');

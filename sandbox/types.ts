@@ -173,6 +173,62 @@ export interface SavedVehicle {
   updated_at: string;
 }
 
+/** One line of a customer's server-side cart. */
+export interface CartLine {
+  id: number;
+  customer_id: number;
+  product_id: number;
+  quantity: number;
+  /** The seller; lines of one seller form one package. */
+  vendor_id: number;
+}
+
+/** A coupon as the server describes it. */
+export interface Voucher {
+  id: number;
+  voucher_name: string;
+  voucher_code: string;
+  value_type: number;
+  discount_amount: number;
+  voucher_amount: number;
+  start_date: string;
+  end_date: string;
+  total_voucher_quanity: number;
+  voucher_per_user: number;
+  status: number;
+  is_free_shipping: number;
+  shipping_disc: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+/** The coupon applied to a customer's cart. */
+export interface AppliedCoupon {
+  customer_id: number;
+  voucher_code: string;
+}
+
+/** What the cart offers a customer to pay with: ledger credit (below 0: owed) and wallet points. */
+export interface Account {
+  customer_id: number;
+  ledger: number;
+  cashback_wallet: number;
+}
+
+/** An order made from a cart; unpaid until its payment status is recorded. */
+export interface Order {
+  id: number;
+  customer_id: number;
+  lines: CartLine[];
+  /** The ten per-package shipping types and vendor ids the cart was checked out with. */
+  type: number[];
+  vendor: number[];
+  payment_status: 'unpaid' | 'paid';
+  ledger_amount: number;
+  created_at: string;
+}
+
 /** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */
 export interface SeedData {
   customers: Customer[];
@@ -183,4 +239,11 @@ export interface SeedData {
   vehicles: Vehicle[];
   products: Product[];
   garages: SavedVehicle[];
+  cartLines: CartLine[];
+  coupons: Voucher[];
+  appliedCoupons: AppliedCoupon[];
+  /** Every customer's delivery addresses; "is_selected" 1 marks the one orders go to. */
+  addresses: Address[];
+  accounts: Account[];
+  orders: Order[];
 }

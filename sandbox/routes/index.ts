@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { appStartRoutes } from './app_start';
+import { cartRoutes } from './cart';
 import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes } from './home_tab';
@@ -14,4 +15,5 @@ export const allRoutes: Route[] = [
   ...verificationRoutes,
   ...customerSetUpRoutes,
   ...homeTabRoutes,
+  ...cartRoutes,
 ];
