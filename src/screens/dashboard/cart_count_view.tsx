@@ -16,6 +16,8 @@ function showsBadge(state: CartState): boolean {
     case 'CartInitialState':
     case 'CartLoadedState':
     case 'CartProductsUpdateState':
+    case 'CartCouponAppliedState':
+    case 'CartCouponRemovedState':
       return true;
     default:
       return unhandledState(state);

@@ -1,11 +1,15 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { type AddressModel, addressModelListFromJson } from '@/models/cart/address_model';
 import { CartModel, cartModelFromJson } from '@/models/cart/cart_model';
+import { customerGstModelFromJson } from '@/models/cart/customer_gst_model';
 import { VoucherModel } from '@/models/cart/voucher_model';
-import { encodeForDecoding } from '@/models/common/json_rules';
+import { decimalFromTextForm, encodeForDecoding } from '@/models/common/json_rules';
 import { APIResponse } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
+import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
+import { TextController } from '@/utils/common/text_controller';
 
 export class CartInitialState {
   readonly kind = 'CartInitialState' as const;
@@ -15,6 +19,7 @@ export class CartLoadingState {
   readonly kind = 'CartLoadingState' as const;
 }
 
+/** Equal to another loaded state holding the same records in the same order. */
 export class CartLoadedState {
   readonly kind = 'CartLoadedState' as const;
   constructor(readonly cartList: readonly CartModel[]) {}
@@ -32,23 +37,111 @@ export class CartProductsUpdateState {
   readonly kind = 'CartProductsUpdateState' as const;
 }
 
+export class CartCouponAppliedState {
+  readonly kind = 'CartCouponAppliedState' as const;
+}
+
+export class CartCouponRemovedState {
+  readonly kind = 'CartCouponRemovedState' as const;
+}
+
 export type CartState =
   | CartInitialState
   | CartLoadingState
   | CartLoadedState
   | CartEmptyState
   | CartErrorState
-  | CartProductsUpdateState;
+  | CartProductsUpdateState
+  | CartCouponAppliedState
+  | CartCouponRemovedState;
+
+/** The checkout carries one slot per vendor package, in the order of the cart's "vendor" list. */
+export const PACKAGE_SLOTS = 10;
+
+/** `payableAmount` before ledger and wallet were applied: readers take `orderTotal` then. */
+export const PAYABLE_NOT_SET = -999;
+
+/** A quantity is written this long after the line's last tap. */
+export const QUANTITY_WRITE_DELAY_MS = 1000;
+
+export type PaymentGateway = 'Pay U' | 'RazorPay';
 
 /** The server's answer for a customer whose cart has no line: an empty cart, not an error. */
 const EMPTY_CART_STATUS = 203;
 
-/** The app-wide cart; the badge and the cart tab read it. */
+const GST_NUMBER_LENGTH = 15;
+const GST_MESSAGE_MS = 6000;
+const ADDRESS_MESSAGE_MS = 7000;
+
+/** 2 % of the order total, plus 18 % tax on that. */
+const FEE_RATE = 0.02;
+const FEE_TAX_RATE = 0.18;
+
+const slots = <T>(value: T): T[] => new Array<T>(PACKAGE_SLOTS).fill(value);
+const sum = (values: readonly number[]): number =>
+  values.reduce((total, value) => total + value, 0);
+const decimalOrZero = (value: unknown): number => decimalFromTextForm(value) ?? 0;
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => showLogs(`${what} failed: ${reason(error)}`);
+}
+
+/** A line's quantity waiting to be written, and the timer that writes it. */
+interface PendingQuantity {
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly quantity: number;
+}
+
+/** A cart reply: its records, or null when it failed or does not read. */
+interface CartReply {
+  reply: APIResponse;
+  records: CartModel[] | null;
+}
+
+/**
+ * The app-wide cart: the server's cart records, and what the checkout needs
+ * beyond them (shipping chosen per package, totals, fee, ledger and wallet
+ * use), the applied coupon, the GST details and the delivery address.
+ */
 export class CartCubit extends Cubit<CartState> {
-  /** The cart records of the last load that returned any; empty before. */
-  cartList: CartModel[] = [];
+  /** Per package slot: the chosen shipping option's type code, 0 for none. */
+  deliveryTypes: number[] = slots(0);
+  deliveryEtas: string[] = slots('');
+  deliveryCosts: number[] = slots(0);
+  deliveryDiscounts: number[] = slots(0);
+  vendorIds: number[] = slots(0);
+  shippingCostTotal = 0;
+  shippingDiscountTotal = 0;
+  orderTotal = 0;
+  /** What is left to pay after ledger and wallet; `PAYABLE_NOT_SET` until they are applied. */
+  payableAmount = PAYABLE_NOT_SET;
+  /** Negative for an outstanding ledger balance. */
+  ledgerAmountUsed = 0;
+  walletAmountUsed = 0;
+  /** The cart page's ticks; it sets them before `setAdditionalPaymentAmt`. */
+  useLedger = false;
+  useWallet = false;
+  transactionFee = 0;
+  paymentGateway: PaymentGateway = 'Pay U';
   isCouponApplied = false;
   appliedCoupon: VoucherModel | null = null;
+  /** The cart records of the last load that returned any; empty before. */
+  cartList: CartModel[] = [];
+  /** As last loaded from "get_gst". */
+  gstNumber = '';
+  /**
+   * One pending write per cart line id, so a tap on another line never drops
+   * this line's change.
+   */
+  readonly quantityTimers = new Map<number, PendingQuantity>();
+  /** From "getaddress"; the first is the delivery address. Null until loaded. */
+  deliveryAddresses: AddressModel[] | null = null;
+  readonly companyNameController = new TextController();
+  readonly gstNumberController = new TextController();
   /** The reply of the last cart load, successful or not. */
   cartResponse: APIResponse | null = null;
 
@@ -61,37 +154,382 @@ export class CartCubit extends Cubit<CartState> {
     return this.cartResponse?.response.shippingCharge ?? '0';
   }
 
+  /** The first cart record: every computation reads only that one. */
+  private get cartRecord(): CartModel | undefined {
+    return this.cartList[0];
+  }
+
+  // ---- loading the cart ------------------------------------------------------------------
+
   /** Reloads the cart through the loading state; failures other than 203 show the message. */
   async getCartDetails(): Promise<void> {
     this.emit(new CartLoadingState());
+    const { reply, records } = await this.requestCart();
+    if (records !== null) {
+      this.takeRecords(records, reply);
+      return;
+    }
+    this.emit(new CartEmptyState());
+    if (!reply.success && reply.statusCode === EMPTY_CART_STATUS) return;
+    // A cart that does not read is shown as no cart, and the error state says so.
+    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+    this.emit(new CartErrorState());
+  }
+
+  /** Reloads the cart quietly: no loading state, no message. */
+  async getCartDetails2(): Promise<void> {
+    const { reply, records } = await this.requestCart();
+    if (records === null) this.emit(new CartEmptyState());
+    else this.takeRecords(records, reply);
+  }
+
+  private async requestCart(): Promise<CartReply> {
     const reply = await HttpHandler.getMethod('cart/get_cart_detail?is_enquiry=0');
     this.cartResponse = reply;
-    if (!reply.success) {
-      this.emit(new CartEmptyState());
-      if (reply.statusCode !== EMPTY_CART_STATUS) {
-        showMessage(reply.response.msg, { isErrorMessage: true });
-        this.emit(new CartErrorState());
-      }
-      return;
-    }
-    let records: CartModel[];
+    if (!reply.success) return { reply, records: null };
     try {
-      records = cartModelFromJson(encodeForDecoding(reply.response.data));
+      return { reply, records: cartModelFromJson(encodeForDecoding(reply.response.data)) };
     } catch (error) {
-      // A cart that does not read is shown as no cart, and the error state says so.
-      showLogs(`Cart unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      this.emit(new CartEmptyState());
-      this.emit(new CartErrorState());
-      return;
+      showLogs(`Cart unreadable: ${reason(error)}`);
+      return { reply, records: null };
     }
+  }
+
+  private takeRecords(records: CartModel[], reply: APIResponse): void {
     if (records.length === 0) {
       this.emit(new CartEmptyState());
       return;
     }
+    this.keepPendingQuantities(records[0]);
     this.cartList.splice(0, this.cartList.length, ...records);
     const coupons = reply.response.couponData;
     this.isCouponApplied = coupons.length > 0;
     this.appliedCoupon = coupons.length > 0 ? coupons[0] : null;
-    this.emit(new CartLoadedState(records));
+    this.emit(new CartLoadedState([...records]));
+  }
+
+  /** A reload while a line's write waits keeps showing the quantity the customer set. */
+  private keepPendingQuantities(record: CartModel): void {
+    if (this.quantityTimers.size === 0) return;
+    for (const cartPackage of record.vendor) {
+      for (const line of cartPackage.cart) {
+        const pending = this.quantityTimers.get(line.id);
+        if (pending !== undefined && pending.quantity >= 1) line.quantity = pending.quantity;
+      }
+    }
+  }
+
+  // ---- delivery address and GST ----------------------------------------------------------
+
+  /** The delivery address, then the GST details. */
+  async initCartTab(): Promise<void> {
+    await this.getSelectedAddress();
+    await this.getGst();
+  }
+
+  async getSelectedAddress(): Promise<void> {
+    const reply = await HttpHandler.getMethod('getaddress');
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true, duration2: ADDRESS_MESSAGE_MS });
+      return;
+    }
+    try {
+      this.deliveryAddresses = addressModelListFromJson(encodeForDecoding(reply.response.data));
+    } catch (error) {
+      showLogs(`Delivery address unreadable: ${reason(error)}`);
+      return;
+    }
+    this.emit(new CartLoadedState([...this.cartList]));
+  }
+
+  /** Fills the GST dialog's fields from the server; any typing there is replaced. */
+  async getGst(): Promise<void> {
+    const reply = await HttpHandler.getMethod('get_gst');
+    if (!reply.success) return;
+    try {
+      const details = customerGstModelFromJson(encodeForDecoding(reply.response.data));
+      this.gstNumber = details.gstNo;
+      this.gstNumberController.setText(details.gstNo);
+      this.companyNameController.setText(details.companyName);
+    } catch (error) {
+      showLogs(`GST details unreadable: ${reason(error)}`);
+    }
+  }
+
+  /**
+   * Checks the GST dialog's fields and sends them. True once the server took
+   * them: the dialog then closes itself (it is a view, not a route to pop).
+   */
+  async validateAndUpdateGSTNumber(): Promise<boolean> {
+    const companyName = this.companyNameController.text;
+    const gstNumber = this.gstNumberController.text;
+    const refusal =
+      companyName === ''
+        ? 'Please Enter company name'
+        : gstNumber === ''
+          ? 'Please Enter GST number.'
+          : gstNumber.length !== GST_NUMBER_LENGTH
+            ? 'Enter valid GST number.'
+            : null;
+    if (refusal !== null) {
+      showMessage(refusal, { isErrorMessage: true, duration2: GST_MESSAGE_MS });
+      return false;
+    }
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.putMethod('update_gst', {
+      data: { gst_number: gstNumber, company_name: companyName },
+    });
+    hideLoadingDialog(dialog);
+    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+    return reply.success;
+  }
+
+  // ---- totals ----------------------------------------------------------------------------
+
+  /** Clears the checkout values and works the total out again without shipping. */
+  resetCart(): void {
+    this.deliveryTypes = slots(0);
+    this.deliveryEtas = slots('');
+    this.deliveryCosts = slots(0);
+    this.deliveryDiscounts = slots(0);
+    this.vendorIds = slots(0);
+    this.shippingCostTotal = 0;
+    this.shippingDiscountTotal = 0;
+    this.useLedger = false;
+    this.useWallet = false;
+    this.payableAmount = PAYABLE_NOT_SET;
+    this.ledgerAmountUsed = 0;
+    this.walletAmountUsed = 0;
+    this.workOutTotal();
+  }
+
+  /** Chooses option `optionIndex` of package `packageIndex`, then sums, total and fee. */
+  setCartData(optionIndex: number, packageIndex: number, typeCode: number): void {
+    const cartPackage = this.cartRecord?.vendor[packageIndex];
+    const option = cartPackage?.delivery[optionIndex];
+    // A package past the tenth has no slot.
+    if (cartPackage === undefined || option === undefined || packageIndex >= PACKAGE_SLOTS) {
+      showLogs(`No shipping option ${optionIndex} for package ${packageIndex}`);
+      return;
+    }
+    this.deliveryEtas[packageIndex] = option.estimatedTime;
+    this.deliveryCosts[packageIndex] = option.deliveryCost;
+    // The slots hold whole rupees.
+    this.deliveryDiscounts[packageIndex] = Math.round(decimalOrZero(option.deliveryCostDiscount));
+    this.deliveryTypes[packageIndex] = typeCode;
+    this.vendorIds[packageIndex] = cartPackage.vendorId;
+    this.shippingCostTotal = sum(this.deliveryCosts);
+    this.shippingDiscountTotal = sum(this.deliveryDiscounts);
+    this.workOutTotal();
+  }
+
+  /** Item total less coupon, plus shipping less its discount, plus packaging; then the fee. */
+  private workOutTotal(): void {
+    const record = this.cartRecord;
+    // Without a cart record there is nothing to pay for.
+    const itemTotal = decimalOrZero(record?.finalTotal);
+    const coupon = this.isCouponApplied ? (this.appliedCoupon?.amount ?? 0) : 0;
+    const packingPrice = record === undefined ? 0 : decimalOrZero(record.packingPrice);
+    const packingDiscount = record === undefined ? 0 : decimalOrZero(record.packingDiscountPer);
+    const packaging = packingPrice - (packingPrice * packingDiscount) / 100;
+    this.orderTotal =
+      itemTotal - coupon + this.shippingCostTotal - this.shippingDiscountTotal + packaging;
+    const fee = this.orderTotal * FEE_RATE;
+    this.transactionFee = fee + fee * FEE_TAX_RATE;
+  }
+
+  /** Puts the ticked ledger balance and wallet points towards the order total. */
+  setAdditionalPaymentAmt(): void {
+    const total = this.orderTotal;
+    const ledger = this.cartRecord?.ledger ?? 0;
+    const wallet = this.cartRecord?.cashbackWallet ?? 0;
+    let left = total;
+    this.ledgerAmountUsed = 0;
+    this.walletAmountUsed = 0;
+
+    // Each step covers what is left, or as much of it as the balance allows.
+    const ledgerStep = () => {
+      if (!this.useLedger) return;
+      this.ledgerAmountUsed = Math.min(ledger, left);
+      left -= this.ledgerAmountUsed;
+    };
+    const walletStep = () => {
+      if (!this.useWallet) return;
+      this.walletAmountUsed = Math.min(wallet, left);
+      left -= this.walletAmountUsed;
+    };
+
+    if (ledger < 0) {
+      // An outstanding balance adds to what is due; the wallet still covers at most the order.
+      ledgerStep();
+      if (this.useWallet) {
+        this.walletAmountUsed = Math.min(wallet, total);
+        left -= this.walletAmountUsed;
+      }
+    } else if (ledger >= total) {
+      walletStep();
+      ledgerStep();
+    } else if (wallet >= total) {
+      ledgerStep();
+      walletStep();
+    } else {
+      walletStep();
+      ledgerStep();
+    }
+    this.payableAmount = left;
+    this.emit(new CartProductsUpdateState());
+  }
+
+  // ---- coupon ----------------------------------------------------------------------------
+
+  setAppliedCoupon(applied: boolean, coupon: VoucherModel | null): void {
+    this.isCouponApplied = applied;
+    this.appliedCoupon = coupon;
+    this.emit(applied ? new CartCouponAppliedState() : new CartCouponRemovedState());
+  }
+
+  /** Takes the applied coupon off on the server, then reloads the cart. */
+  async removeCoupon(): Promise<void> {
+    const code = this.appliedCoupon?.voucherCode;
+    if (code === null || code === undefined) {
+      showLogs('No applied coupon to remove');
+      return;
+    }
+    const dialog = showLoadingDialog();
+    // A code is the customer's text: it must stay one path segment.
+    const reply = await HttpHandler.deleteMethod(`remove_coupon/${encodeURIComponent(code)}`);
+    hideLoadingDialog(dialog);
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true });
+      return;
+    }
+    showMessage(reply.response.msg);
+    this.setAppliedCoupon(false, null);
+    this.getCartDetails().catch(logFailure('Cart reload'));
+  }
+
+  // ---- quantities and lines --------------------------------------------------------------
+
+  /**
+   * Shows a line's new quantity at once and writes it one second after that
+   * line's last tap; below 1 the line is removed then instead. The cart page
+   * passes the line's quantity plus or minus one as `newQuantity`.
+   */
+  onQuantityChanged(
+    lineId: number,
+    packageIndex: number,
+    lineIndex: number,
+    increase: boolean,
+    newQuantity: number,
+  ): void {
+    const pending = this.quantityTimers.get(lineId);
+    if (pending !== undefined) clearTimeout(pending.timer);
+
+    const line = this.cartRecord?.vendor[packageIndex]?.cart[lineIndex];
+    if (line !== undefined && increase) {
+      this.increaseProductQuantityVisualOnly(packageIndex, lineIndex);
+    } else if (line !== undefined && newQuantity >= 1) {
+      this.decreaseProductQuantityVisualOnly(packageIndex, lineIndex);
+    }
+
+    const timer = setTimeout(() => {
+      this.quantityTimers.delete(lineId);
+      const write =
+        newQuantity < 1
+          ? this.decreaseProductQuantity(lineId)
+          : this.increaseProductQuantity(lineId, newQuantity);
+      write.catch(logFailure('Quantity write'));
+    }, QUANTITY_WRITE_DELAY_MS);
+    this.quantityTimers.set(lineId, { timer, quantity: newQuantity });
+  }
+
+  increaseProductQuantityVisualOnly(packageIndex: number, lineIndex: number): void {
+    const line = this.cartRecord?.vendor[packageIndex]?.cart[lineIndex];
+    if (line === undefined) return;
+    line.quantity += 1;
+    this.emit(new CartProductsUpdateState());
+  }
+
+  decreaseProductQuantityVisualOnly(packageIndex: number, lineIndex: number): void {
+    const line = this.cartRecord?.vendor[packageIndex]?.cart[lineIndex];
+    if (line === undefined) return;
+    line.quantity -= 1;
+    this.emit(new CartProductsUpdateState());
+  }
+
+  /** Writes the quantity, then reloads. */
+  async increaseProductQuantity(lineId: number, quantity: number): Promise<void> {
+    await this.updateCartDetails(lineId, quantity);
+    await this.afterQuantityWrite();
+  }
+
+  /** Removes the line, then reloads. */
+  async decreaseProductQuantity(lineId: number): Promise<void> {
+    await this.removeCartItem(lineId);
+    await this.afterQuantityWrite();
+  }
+
+  private async afterQuantityWrite(): Promise<void> {
+    await this.getCartDetails2();
+    this.emit(new CartProductsUpdateState());
+    this.updateCartData();
+  }
+
+  /** The full reload after a quantity write: cart, address and GST, and the checkout values. */
+  updateCartData(): void {
+    this.getCartDetails().catch(logFailure('Cart reload'));
+    this.initCartTab().catch(logFailure('Address and GST reload'));
+    this.resetCart();
+  }
+
+  async updateCartDetails(lineId: number, quantity: number): Promise<void> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.postMethod('cart/update_cart_quantity', {
+      data: { cart_id: lineId, quantity },
+    });
+    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+    hideLoadingDialog(dialog);
+  }
+
+  async removeCartItem(lineId: number): Promise<void> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.deleteMethod(`cart/remove_item/${lineId}`);
+    hideLoadingDialog(dialog);
+    showMessage(reply.response.msg, { isErrorMessage: !reply.success });
+  }
+
+  /** Removes a cart line, then reloads quietly. */
+  async removeCartProduct(lineId: number): Promise<void> {
+    await this.removeCartItem(lineId);
+    await this.getCartDetails2();
+    this.emit(new CartProductsUpdateState());
+  }
+
+  // ---- checkout --------------------------------------------------------------------------
+
+  /** Asks the server whether the cart can be checked out with these shipping types. */
+  async validateCheckout(typeCodes: readonly number[]): Promise<boolean> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.postMethod('orders/checkout', {
+      data: { type: [...typeCodes] },
+    });
+    hideLoadingDialog(dialog);
+    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+    return reply.success;
+  }
+
+  /**
+   * After the address form saved `address`: every cart view rebuilds. The
+   * delivery address itself is read again from "getaddress".
+   */
+  setSelectedDeliveryAddress(_saved: AddressModel): void {
+    this.emit(new CartInitialState());
+    this.emit(new CartLoadedState([...this.cartList]));
+  }
+
+  override close(): void {
+    for (const pending of this.quantityTimers.values()) clearTimeout(pending.timer);
+    this.quantityTimers.clear();
+    super.close();
   }
 }
