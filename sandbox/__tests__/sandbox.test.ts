@@ -306,6 +306,13 @@ describe('static files', () => {
     expect(reply.text).toContain('<h1>Terms of use</h1>');
   });
 
+  it("serves the app's logo where the cart's picture setting points by default", async () => {
+    const reply = await send(`${sandbox.url}/maker-logo.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('image/png');
+    expect(reply.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
   it('answers the icon request with no content when the build has no icon', async () => {
     expect((await send(`${sandbox.url}/favicon.ico`)).status).toBe(204);
   });

@@ -3,7 +3,6 @@ import * as path from 'node:path';
 
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
-import type { Customer, SeedData } from '../types';
 
 // The customer set-up's endpoints: served cities, city registration, the two
 // category lists and the loading captions (the garage is the home tab's, in

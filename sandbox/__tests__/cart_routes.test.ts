@@ -1,0 +1,132 @@
+import * as http from 'node:http';
+
+import { startSandbox, type RunningSandbox } from '../app';
+import type { JsonValue } from '../types';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ log: () => undefined });
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => sandbox.state.reset());
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data: JsonValue;
+  [key: string]: JsonValue;
+}
+
+// The jest preset puts a native-only fetch on the global, so this speaks node:http.
+function call(customerId: number, method: string, path: string, body?: unknown): Promise<Envelope> {
+  const token = sandbox.state.issueToken(customerId);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${sandbox.apiBaseUrl}/api/customer/${path}`,
+      {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      },
+    );
+    request.on('error', reject);
+    request.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+interface CartRecord {
+  vendor: { vendor_id: number; cart: { id: number; quantity: number }[]; delivery: unknown[] }[];
+  cart_count: number;
+  ledger: number;
+  cashback_wallet: number;
+}
+
+async function cartOf(customerId: number): Promise<CartRecord | null> {
+  const reply = await call(customerId, 'GET', 'cart/get_cart_detail?is_enquiry=0');
+  return reply.code === 200 ? (reply.data as unknown as CartRecord[])[0] : null;
+}
+
+const TEN = (...values: number[]) => [...values, ...new Array(10 - values.length).fill(0)];
+
+it('seeds a cart of two packages with the ledger and the wallet, and none for customer 2', async () => {
+  const cart = await cartOf(1);
+  expect(cart?.vendor.map((entry) => [entry.vendor_id, entry.cart.map((line) => line.id)])).toEqual(
+    [
+      [5001, [901, 902]],
+      [5002, [903]],
+    ],
+  );
+  expect(cart?.vendor.every((entry) => entry.delivery.length > 0)).toBe(true);
+  expect([cart?.ledger, cart?.cashback_wallet]).toEqual([500, 300]);
+  expect(await call(2, 'GET', 'cart/get_cart_detail?is_enquiry=0')).toMatchObject({
+    code: 203,
+    msg: 'Cart is empty',
+    data: [],
+  });
+});
+
+it('adds to a line of the same product and seller, and starts a package for another seller', async () => {
+  await call(1, 'POST', 'cart/add_to_cart', { product_id: 1, quantity: 3, supplier_id: '0' });
+  await call(1, 'POST', 'cart/add_to_cart', { product_id: 1, quantity: 1, supplier_id: '5003' });
+
+  const cart = await cartOf(1);
+  expect(cart?.vendor[0].cart[0]).toMatchObject({ id: 901, quantity: 5 });
+  expect(cart?.vendor.map((entry) => entry.vendor_id)).toEqual([5001, 5002, 5003]);
+  expect(cart?.cart_count).toBe(4);
+});
+
+it.each([
+  ['change', 'POST', 'cart/update_cart_quantity', { cart_id: 904, quantity: 2 }],
+  ['remove', 'DELETE', 'cart/remove_item/904', undefined],
+])("does not let a customer %s another customer's line", async (_case, method, path, body) => {
+  expect(await call(1, method, path, body)).toMatchObject({ code: 404 });
+  expect(sandbox.state.db.cartLines.find((line) => line.id === 904)?.quantity).toBe(1);
+});
+
+it('refuses a quantity below 1', async () => {
+  expect(
+    await call(1, 'POST', 'cart/update_cart_quantity', { cart_id: 901, quantity: 0 }),
+  ).toMatchObject({ code: 422 });
+});
+
+it('finds a coupon code with a slash only when it comes percent-encoded', async () => {
+  expect(await call(3, 'DELETE', 'remove_coupon/SHIP FREE/50')).toMatchObject({ code: 404 });
+  expect(
+    await call(3, 'DELETE', `remove_coupon/${encodeURIComponent('SHIP FREE/50')}`),
+  ).toMatchObject({ code: 200 });
+  expect(sandbox.state.db.appliedCoupons).toEqual([]);
+});
+
+it('turns the cart into an unpaid order whose payment only its customer records', async () => {
+  const placed = await call(1, 'POST', 'orders/generate_order', {
+    type: TEN(3, 1),
+    vendor: TEN(5001, 5002),
+  });
+
+  expect(placed.code).toBe(200);
+  expect(await cartOf(1)).toBeNull();
+  expect(sandbox.state.db.orders).toMatchObject([
+    { id: placed.data, customer_id: 1, payment_status: 'unpaid' },
+  ]);
+  const status = { order_id: placed.data, ledger_amount: 200, ledger: 1 };
+  expect(await call(3, 'POST', 'orders/update_order_payment_status', status)).toMatchObject({
+    code: 404,
+  });
+  await call(1, 'POST', 'orders/update_order_payment_status', status);
+  expect(sandbox.state.db.orders[0].payment_status).toBe('paid');
+  expect(sandbox.state.db.accounts.find((entry) => entry.customer_id === 1)?.ledger).toBe(300);
+});
+
+it.each([
+  ['a list of the wrong length', { type: [3, 1] }],
+  ['no list', {}],
+])('refuses a checkout check with %s', async (_case, body) => {
+  expect(await call(1, 'POST', 'orders/checkout', body)).toMatchObject({ code: 422 });
+});
