@@ -1,3 +1,4 @@
+import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
@@ -16,4 +17,5 @@ export function registerAppScreens(): void {
   registerIntroScreen();
   registerSignInScreen();
   registerVerificationScreens();
+  registerCartScreens();
 }

@@ -11,6 +11,7 @@ import {
 } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
+import { CartTab } from '@/screens/cart_tab/cart_tab';
 import { SplashScreen } from '@/screens/splash_and_intro/splash_screen';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
@@ -19,7 +20,6 @@ import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
 import {
-  CartTabPlaceholder,
   EnquiryTabPlaceholder,
   HomeTabPlaceholder,
   ProfileTabPlaceholder,
@@ -58,7 +58,7 @@ function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
     case 2:
       return <EnquiryTabPlaceholder />;
     case 3:
-      return <CartTabPlaceholder />;
+      return <CartTab isDashboardTab />;
     case 4:
       return <ProfileTabPlaceholder />;
   }

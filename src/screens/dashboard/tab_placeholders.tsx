@@ -33,10 +33,6 @@ export function EnquiryTabPlaceholder() {
   return <TabPlaceholder name="Get Quote" testID="enquiry-tab-placeholder" />;
 }
 
-export function CartTabPlaceholder() {
-  return <TabPlaceholder name="Cart" testID="cart-tab-placeholder" />;
-}
-
 /** Carries the sign-out, so it stays reachable before the real profile tab. */
 export function ProfileTabPlaceholder() {
   const dashboard = useCubit(DashboardCubit);

@@ -22,7 +22,6 @@ declare module '@/utils/navigation/screen_registry' {
       productSku: string;
       categoryId: number;
     };
-    CartTab: { isTab: boolean };
     KYCScreen: undefined;
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
@@ -33,7 +32,6 @@ declare module '@/utils/navigation/screen_registry' {
 const PLACEHOLDER_SCREENS = [
   'CategoriesDetailScreen',
   'ProductDetailsScreen',
-  'CartTab',
   'KYCScreen',
   'OrderHistoryDetailScreen',
   'EnquiryChatScreen',

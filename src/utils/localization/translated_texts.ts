@@ -16,4 +16,16 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'The upload stopped making progress',
   'The upload could not reach the server',
   'The reply to the upload could not be read',
+  // The empty cart's group, handed to commonEmpty.
+  'your_bag_is_empty',
+  "Looks_like_you_haven't_made_your_cart_yet.",
+  // The cancellation policy's rows.
+  'order_can_not_be_cancelled_and_are_non_refundable_once_packed_for_the_delivery',
+  'in_case_of_unexpected_delay_or_issues_a_refund_will_be_provide',
+  // The GST dialog's refusals, picked by the check that failed.
+  'Please Enter company name',
+  'Please Enter GST number.',
+  'Enter valid GST number.',
+  // The order placement's strict dialog (PLACING_ORDER_TEXT).
+  'Processing Order, Please Wait',
 ];

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
  *
  *   declare module '@/utils/navigation/screen_registry' {
  *     interface ScreenParams {
- *       CartTab: { isTab: boolean };
+ *       CartTab: { isDashboardTab: boolean };
  *     }
  *   }
  */

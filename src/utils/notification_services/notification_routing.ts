@@ -59,7 +59,7 @@ function routeFor(payload: NotificationDataModel): (() => Promise<unknown>) | nu
         });
     }
     case 'cart':
-      return () => PageNavigator.pushPage('CartTab', { isTab: true });
+      return () => PageNavigator.pushPage('CartTab', { isDashboardTab: true });
     case 'kyc':
       return () => PageNavigator.pushPage('KYCScreen');
     case 'order_detail':

@@ -31,12 +31,14 @@ import { loadedTable } from '../../../widgets/common/__tests__/localizations_stu
 import { CartCountView } from '../cart_count_view';
 import { DashboardScreen } from '../dashboard_screen';
 
-/** A cart holder the test can put in any state, as the cart reload will. */
+/** A cart holder the test can put in any state, as the cart reload will; the cart tab loads nothing. */
 class TestCartCubit extends CartCubit {
   show(state: CartState, lines: CartModel[] = this.cartList): void {
     this.cartList = lines;
     this.emit(state);
   }
+
+  override async getCartDetails(): Promise<void> {}
 }
 
 const cartLines = (count: number) =>
@@ -145,7 +147,7 @@ describe('DashboardScreen', () => {
     const before = emitted.length;
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
-    expect(screen.getByTestId('cart-tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('cart-tab')).toBeTruthy();
     expect(highlighted()).toEqual(['Cart']);
     expect(emitted.length).toBe(before + 1);
 
@@ -195,7 +197,7 @@ describe('DashboardScreen', () => {
   it('switches the body, not the highlight, when another screen changes the tab', async () => {
     await openDashboard();
     await act(async () => dashboard.changeTab(3));
-    expect(screen.getByTestId('cart-tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('cart-tab')).toBeTruthy();
     expect(highlighted()).toEqual(['Home']);
   });
 });

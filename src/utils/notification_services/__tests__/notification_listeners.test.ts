@@ -72,7 +72,7 @@ describe('startPushMessageHandling', () => {
     expect(pushPage).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(1500);
-    expect(pushPage.mock.calls).toEqual([['CartTab', { isTab: true }]]);
+    expect(pushPage.mock.calls).toEqual([['CartTab', { isDashboardTab: true }]]);
   });
 
   it('only logs a foreground message without a notification part', async () => {

@@ -96,7 +96,7 @@ describe('notificationNavigationRoute', () => {
         { productId: 15, warehouseId: 34, categoryName: '', productSku: '', categoryId: 0 },
       ],
     ],
-    ['cart', { page: 'cart' }, ['CartTab', { isTab: true }]],
+    ['cart', { page: 'cart' }, ['CartTab', { isDashboardTab: true }]],
     ['kyc', { page: 'kyc', order_id: '9' }, ['KYCScreen']],
     [
       'order_detail with its key',
@@ -240,7 +240,7 @@ describe('handlePushMessage', () => {
     ]);
     expect(pushPage).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1500);
-    expect(pushPage.mock.calls).toEqual([['CartTab', { isTab: true }]]);
+    expect(pushPage.mock.calls).toEqual([['CartTab', { isDashboardTab: true }]]);
   });
 
   it('still routes and shows a foreground message when the sound fails', async () => {

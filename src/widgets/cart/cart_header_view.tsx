@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { TitleTextView } from '@/widgets/common/text_views';
+
+/** "my_cart", behind a back arrow when the cart was pushed as a page of its own. */
+export function CartHeaderView({ isDashboardTab }: { isDashboardTab: boolean }) {
+  return (
+    <View style={[styles.row, isDashboardTab ? styles.withoutArrow : null]}>
+      {isDashboardTab ? null : <BackArrowButtonView testID="cart-back" />}
+      <TitleTextView text="my_cart" size={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  withoutArrow: { paddingLeft: 15 },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
+
+export interface CommonEmptyOptions {
+  fontSize?: number;
+  subFontSize?: number;
+}
+
+/**
+ * The empty-state group of a list with nothing in it: the icon in a ringed
+ * circle, the title and the sub-text below, left-aligned; both texts are
+ * table keys.
+ */
+export function commonEmpty(
+  icon: ReactNode,
+  subText: string,
+  title: string,
+  { fontSize = 20, subFontSize = 12 }: CommonEmptyOptions = {},
+): ReactNode {
+  return (
+    <View style={styles.group}>
+      <View style={styles.circle}>{icon}</View>
+      <TitleTextView text={title} size={fontSize} weight={600} paddingTop={20} />
+      <SimpleTextView
+        translate
+        text={subText}
+        size={subFontSize}
+        weight={400}
+        align="left"
+        paddingTop={10}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'flex-start' },
+  circle: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
