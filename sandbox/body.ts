@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { UploadedFile } from './router';
-import type { JsonValue } from './types';
+import type { JsonObject, JsonValue } from './types';
 
 /** Uploads carry photos and PDFs; anything larger is a client fault worth seeing. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -19,6 +19,11 @@ export interface ParsedBody {
   body: JsonValue | undefined;
   fields: Record<string, string>;
   files: UploadedFile[];
+}
+
+/** A JSON body's map; any other body reads as an empty one, so every field is missing. */
+export function bodyObject(body: JsonValue | undefined): JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
 }
 
 export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {

@@ -1,6 +1,7 @@
+import { bodyObject } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
-import type { CartLine, Customer, JsonObject, JsonValue, SeedData } from '../types';
+import type { CartLine, Customer, JsonValue, SeedData } from '../types';
 
 // The cart: its load, adding and changing lines, the coupon, the delivery
 // address, the GST details, the checkout check, the order and its payment
@@ -58,10 +59,6 @@ const SHIPPING_BY_VENDOR: Record<number, ShippingOption[]> = {
 const shippingOf = (vendorId: number) => SHIPPING_BY_VENDOR[vendorId] ?? [DOOR_STEP, CITY_HUB];
 
 const rupees = (amount: number) => amount.toFixed(2);
-
-function bodyObject(body: JsonValue | undefined): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
-}
 
 const isWhole = (value: JsonValue | undefined): value is number =>
   typeof value === 'number' && Number.isInteger(value);

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',

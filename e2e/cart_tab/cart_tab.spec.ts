@@ -1,0 +1,80 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { startAsSignedInCustomer } from '../support/app_storage';
+import { expect, test } from '../support/fixtures';
+import type { SandboxControl } from '../support/sandbox';
+
+// Customer 2 starts with an empty cart.
+const EMPTY_CART_CUSTOMER = 2;
+
+async function openDashboard(page: Page, sandbox: SandboxControl): Promise<string> {
+  const signIn = await sandbox.signIn(EMPTY_CART_CUSTOMER);
+  await startAsSignedInCustomer(page, signIn);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  return signIn.token;
+}
+
+/** What the product page's "Add to Cart" sends; the page is not built yet, so the test sends it. */
+async function addToCart(request: APIRequestContext, token: string, productId: number) {
+  const reply = await request.post('/voz/api/customer/cart/add_to_cart', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { product_id: productId, quantity: 1, is_enquiry: 0, supplier_id: '0', discount: 0 },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'Cart' });
+
+test('an empty cart on the cart tab, and the way back to shopping', async ({ page, sandbox }) => {
+  await openDashboard(page, sandbox);
+
+  await cartTab(page).click();
+
+  await expect(page.getByText('Your bag is empty')).toBeVisible();
+  await expect(page.getByText("Looks like you haven't made your cart yet.")).toBeVisible();
+  await expect(page.getByText('My Cart')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/cart-empty.png' });
+
+  await page.getByRole('button', { name: 'START SHOPPING' }).click();
+  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible();
+});
+
+test('a line added to the cart shows on the tab, and in the badge', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const token = await openDashboard(page, sandbox);
+  await cartTab(page).click();
+  await expect(page.getByText('Your bag is empty')).toBeVisible();
+
+  await addToCart(request, token, 2);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await cartTab(page).click();
+
+  await expect(page.getByText('Oil Filter - Creta Diesel')).toBeVisible();
+  await expect(page.getByTestId('cart-count-text')).toHaveText('1');
+  await page.getByRole('button', { name: 'Cancellation Policy' }).click();
+  await expect(
+    page.getByText('Orders cannot be cancelled and are non-refundable once packed for delivery.'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-lines.png' });
+  // Each showing of the tab loads the cart again.
+  expect(await sandbox.requestsTo('cart/get_cart_detail')).not.toHaveLength(0);
+});
+
+test.describe('when the cart cannot be loaded', () => {
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('the tab shows the empty cart and the error', async ({ page, sandbox }) => {
+    await openDashboard(page, sandbox);
+    await sandbox.setSwitches({ cartDown: true });
+
+    await cartTab(page).click();
+
+    await expect(page.getByText('Your bag is empty')).toBeVisible();
+    await expect(page.getByText('Cart could not be loaded')).toBeVisible();
+  });
+});
