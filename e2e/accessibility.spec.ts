@@ -119,7 +119,7 @@ test('the bottom bar says which tab is selected', async ({ page, sandbox }) => {
   });
 
   await page.getByTestId('bottom-bar-item-3').click();
-  await expect(page.getByTestId('cart-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('cart-tab')).toBeVisible();
   expect(await tree.read('bottom-bar-item-3')).toMatchObject({ name: 'Cart', selected: true });
   expect(await tree.read('bottom-bar-item-1')).toMatchObject({ selected: false });
 });

@@ -50,19 +50,24 @@ test('a line added to the cart shows on the tab, and in the badge', async ({
   await cartTab(page).click();
   await expect(page.getByText('Your bag is empty')).toBeVisible();
 
+  const loadsBefore = (await sandbox.requestsTo('cart/get_cart_detail')).length;
+
   await addToCart(request, token, 2);
   await page.getByRole('tab', { name: 'Home' }).click();
   await cartTab(page).click();
 
   await expect(page.getByText('Oil Filter - Creta Diesel')).toBeVisible();
   await expect(page.getByTestId('cart-count-text')).toHaveText('1');
-  await page.getByRole('button', { name: 'Cancellation Policy' }).click();
+  await page.getByRole('button', { name: 'Cancellation Policy', expanded: false }).click();
+  await expect(
+    page.getByRole('button', { name: 'Cancellation Policy', expanded: true }),
+  ).toBeVisible();
   await expect(
     page.getByText('Orders cannot be cancelled and are non-refundable once packed for delivery.'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-lines.png' });
-  // Each showing of the tab loads the cart again.
-  expect(await sandbox.requestsTo('cart/get_cart_detail')).not.toHaveLength(0);
+  // Showing the tab again loaded the cart again.
+  expect(await sandbox.requestsTo('cart/get_cart_detail')).toHaveLength(loadsBefore + 1);
 });
 
 test.describe('when the cart cannot be loaded', () => {
