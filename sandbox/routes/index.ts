@@ -1,5 +1,5 @@
 import type { Route } from '../router';
-import { appStartRoutes } from './app_start';
+import { splashAndIntroRoutes } from './splash_and_intro';
 import { cartRoutes } from './cart';
 import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
@@ -10,7 +10,7 @@ import { verificationRoutes } from './verification';
 // Every feature's endpoints, one import and one spread per file in this folder.
 export const allRoutes: Route[] = [
   ...diagnosticsRoutes,
-  ...appStartRoutes,
+  ...splashAndIntroRoutes,
   ...signInRoutes,
   ...verificationRoutes,
   ...customerSetUpRoutes,

@@ -4,7 +4,9 @@ import { registerPlaceholderScreens } from '@/screens/placeholder/register_place
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
 import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
 import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
-import { registerVerificationScreens } from '@/screens/verification/verification_screen';
+import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
+import { registerSplashScreen } from '@/screens/splash_and_intro/splash_screen';
+import { registerVerificationScreen } from '@/screens/verification/verification_screen';
 
 /**
  * Every screen that can be opened by name. Placeholders go first, so that a
@@ -13,9 +15,11 @@ import { registerVerificationScreens } from '@/screens/verification/verification
 export function registerAppScreens(): void {
   registerPlaceholderScreens();
   registerNotificationClass();
+  registerSplashScreen();
   registerDashboardScreens();
   registerIntroScreen();
   registerSignInScreen();
-  registerVerificationScreens();
+  registerVerificationScreen();
+  registerSignUpScreen();
   registerCartScreens();
 }

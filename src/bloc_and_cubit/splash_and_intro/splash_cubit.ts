@@ -1,4 +1,4 @@
-import { runCustomerSetUp } from '@/bloc_and_cubit/authentication/customer_set_up';
+import { runCustomerSetUp } from '@/bloc_and_cubit/customer_set_up/customer_set_up';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { isAcceptedServerVersion } from '@/config/app_version';
 import { type JsonValue } from '@/models/networking/response';

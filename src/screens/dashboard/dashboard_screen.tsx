@@ -12,7 +12,6 @@ import {
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
-import { SplashScreen } from '@/screens/splash_and_intro/splash_screen';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
@@ -27,7 +26,6 @@ import {
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    SplashScreen: undefined;
     DashboardScreen: DashboardScreenProps;
   }
 }
@@ -107,13 +105,8 @@ function DashboardRoute({ params }: ScreenProps<'DashboardScreen'>) {
   return <DashboardScreen {...params} />;
 }
 
-function SplashRoute() {
-  return <SplashScreen />;
-}
-
-/** Makes the start-up screens openable by name: "SplashScreen" and "DashboardScreen". */
+/** Makes the dashboard openable by name: "DashboardScreen". */
 export function registerDashboardScreens(): void {
-  registerScreen('SplashScreen', SplashRoute);
   registerScreen('DashboardScreen', DashboardRoute);
 }
 

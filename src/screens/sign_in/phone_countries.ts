@@ -3,10 +3,7 @@ import hindiTable from 'i18n-iso-countries/langs/hi.json';
 import { getCountries } from 'libphonenumber-js/core';
 import mobileMetadata from 'libphonenumber-js/metadata.mobile.json';
 
-import {
-  callingCodeFor,
-  DEFAULT_COUNTRY_ISO_CODE,
-} from '@/bloc_and_cubit/authentication/sign_in_cubit';
+import { callingCodeFor, DEFAULT_COUNTRY_ISO_CODE } from '@/bloc_and_cubit/sign_in/sign_in_cubit';
 
 /** A country of the phone field's picker. */
 export interface PhoneCountry {

@@ -6,7 +6,7 @@ import {
   isValidPhoneNumber,
   maxPhoneDigits,
   SignInCubit,
-} from '@/bloc_and_cubit/authentication/sign_in_cubit';
+} from '@/bloc_and_cubit/sign_in/sign_in_cubit';
 import { AppColors } from '@/config/app_colors';
 import {
   getSimCards,

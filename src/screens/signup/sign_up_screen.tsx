@@ -17,7 +17,7 @@ import {
   GSTIN_LENGTH,
   NOTHING_CHOSEN,
   SignupCubit,
-} from '@/bloc_and_cubit/authentication/signup_cubit';
+} from '@/bloc_and_cubit/signup/signup_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { buildSettings } from '@/config/build_settings';

@@ -8,12 +8,19 @@ import {
   type SplashState,
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { AppColors } from '@/config/app_colors';
+import { registerScreen } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { UpdateDialog } from './update_dialog';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    SplashScreen: undefined;
+  }
+}
 
 /** What the version check asks for below the logo: nothing yet, a retry, or the update dialog. */
 function checkOutcome(state: SplashState, retry: () => void): ReactNode {
@@ -71,3 +78,8 @@ const styles = StyleSheet.create({
   // Below the logo without moving it off the centre.
   retry: { position: 'absolute', left: 20, right: 20, bottom: 80 },
 });
+
+/** Makes the splash openable by name: "SplashScreen". */
+export function registerSplashScreen(): void {
+  registerScreen('SplashScreen', SplashScreen);
+}

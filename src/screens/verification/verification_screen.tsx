@@ -7,11 +7,10 @@ import {
   OTP_LENGTH,
   ResendTimer,
   VerificationCubit,
-} from '@/bloc_and_cubit/authentication/verification_cubit';
+} from '@/bloc_and_cubit/verification/verification_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
-import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -140,10 +139,9 @@ function VerificationRoute({ params }: ScreenProps<'VerificationScreen'>) {
   return <VerificationScreen {...params} />;
 }
 
-/** Makes "VerificationScreen" and "SignUpScreen" openable by name. */
-export function registerVerificationScreens(): void {
+/** Makes "VerificationScreen" openable by name. */
+export function registerVerificationScreen(): void {
   registerScreen('VerificationScreen', VerificationRoute);
-  registerSignUpScreen();
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 
-import { runCustomerSetUp } from '@/bloc_and_cubit/authentication/customer_set_up';
+import { runCustomerSetUp } from '@/bloc_and_cubit/customer_set_up/customer_set_up';
 import { defaultBaseUrl } from '@/config/build_settings';
 import { getInitialLink } from '@/platform/app_links';
 import { secureStore } from '@/platform/secure_store';
@@ -26,7 +26,7 @@ import {
 } from '../splash_cubit';
 
 jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn() }));
-jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
+jest.mock('@/bloc_and_cubit/customer_set_up/customer_set_up', () => ({
   runCustomerSetUp: jest.fn(async () => undefined),
 }));
 

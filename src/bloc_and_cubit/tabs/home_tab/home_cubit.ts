@@ -1,4 +1,4 @@
-import { getCategoriesNewList } from '@/bloc_and_cubit/authentication/customer_set_up_requests';
+import { getCategoriesNewList } from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import {
   HomeInitialState,

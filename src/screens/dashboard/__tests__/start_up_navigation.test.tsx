@@ -22,7 +22,7 @@ import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fa
 jest.mock('@/platform/app_links', () => ({
   getInitialLink: jest.fn(async () => 'https://velkaro.in/product?id=7'),
 }));
-jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
+jest.mock('@/bloc_and_cubit/customer_set_up/customer_set_up', () => ({
   runCustomerSetUp: jest.fn(async () => undefined),
 }));
 

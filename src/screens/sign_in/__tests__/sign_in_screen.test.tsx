@@ -15,7 +15,7 @@ import { fakeSimCards } from '../../../../test/support/fakes/sim_cards';
 import {
   startRecordingSandbox,
   type SentRequest,
-} from '../../../bloc_and_cubit/authentication/__tests__/recording_sandbox';
+} from '../../../../test/support/sign_in_recording_sandbox';
 import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
 import { SIM_PICK_BLUR_DELAY_MS, SignInScreen } from '../sign_in_screen';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import { VerificationCubit } from '@/bloc_and_cubit/authentication/verification_cubit';
+import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';

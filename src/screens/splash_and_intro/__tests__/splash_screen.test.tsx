@@ -23,7 +23,7 @@ import { SplashScreen } from '../splash_screen';
 import { UpdateDialog } from '../update_dialog';
 
 jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn(async () => null) }));
-jest.mock('@/bloc_and_cubit/authentication/customer_set_up', () => ({
+jest.mock('@/bloc_and_cubit/customer_set_up/customer_set_up', () => ({
   runCustomerSetUp: jest.fn(async () => undefined),
 }));
 

@@ -21,7 +21,9 @@ import {
   startSignInSandbox,
   visibleMessage,
 } from '../../../../test/support/sign_in_sandbox';
-import { registerVerificationScreens, type VerificationScreenProps } from '../verification_screen';
+import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
+
+import { registerVerificationScreen, type VerificationScreenProps } from '../verification_screen';
 
 // The partner-bank switch of the resend writes the build's default address: here, the sandbox.
 let mockBaseUrl = '';
@@ -31,7 +33,8 @@ jest.mock('@/config/build_settings', () => ({
 }));
 
 registerDashboardScreens();
-registerVerificationScreens();
+registerVerificationScreen();
+registerSignUpScreen();
 // The screens beneath; only their places on the stack matter here.
 registerScreen('IntroScreen', function IntroStandIn() {
   return <Text>intro screen</Text>;

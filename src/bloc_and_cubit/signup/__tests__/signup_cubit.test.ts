@@ -15,7 +15,7 @@ import {
 } from '../../../../test/support/sign_in_sandbox';
 import { startTestServer, type TestServer } from '../../../../test/support/test_server';
 import { SignupCubit, SignupInitialState, SignupTermsChangeState } from '../signup_cubit';
-import { VerificationCubit } from '../verification_cubit';
+import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
 
 const NEW_NUMBER = '9765400011';
 

@@ -1,5 +1,5 @@
-import { startAsSignedInCustomer } from './support/app_storage';
-import { expect, test } from './support/fixtures';
+import { startAsSignedInCustomer } from '../support/app_storage';
+import { expect, test } from '../support/fixtures';
 
 test('a build the server no longer accepts stops at the update dialog', async ({
   page,

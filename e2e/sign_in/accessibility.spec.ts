@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from './support/app_storage';
-import { expect, test } from './support/fixtures';
+import { startAsSignedInCustomer } from '../support/app_storage';
+import { expect, test } from '../support/fixtures';
 
 interface AxProperty {
   name: string;

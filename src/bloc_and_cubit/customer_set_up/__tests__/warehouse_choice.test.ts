@@ -1,4 +1,4 @@
-import { chooseWarehouse } from '@/bloc_and_cubit/authentication/warehouse_choice';
+import { chooseWarehouse } from '@/bloc_and_cubit/customer_set_up/warehouse_choice';
 import { AvailableCitiesModel } from '@/models/user_details/available_cities_model';
 import {
   LocalStorage,

@@ -1,11 +1,11 @@
-import * as setUpRequests from '@/bloc_and_cubit/authentication/customer_set_up_requests';
+import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
 import {
   chooseCustomerWarehouse,
   fillCaches,
   loadGarageAndCart,
   locateCustomer,
   openDashboard,
-} from '@/bloc_and_cubit/authentication/signup_cubit';
+} from '@/bloc_and_cubit/signup/signup_cubit';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { JsonValue } from '@/models/common/json_rules';
 import { REQUEST_TIMED_OUT } from '@/networking/api_response';

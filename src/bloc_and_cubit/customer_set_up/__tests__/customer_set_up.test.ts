@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 
 import { appHolders, resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
-import { runCustomerSetUp } from '@/bloc_and_cubit/authentication/customer_set_up';
+import { runCustomerSetUp } from '@/bloc_and_cubit/customer_set_up/customer_set_up';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
 import {

@@ -1,8 +1,8 @@
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
-import type { Route } from '../../../../sandbox/router';
-import { allRoutes } from '../../../../sandbox/routes';
+import { startSandbox, type RunningSandbox } from '../../sandbox/app';
+import type { Route } from '../../sandbox/router';
+import { allRoutes } from '../../sandbox/routes';
 
 /** One sign-in request as the sandbox received it. */
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 test('a fresh start shows the splash, then the intro', async ({ page, sandbox }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 /** From a fresh start through the intro to sign-in, picking a SIM number. */
 async function signInWithSim(page: Page, simEntry: number) {

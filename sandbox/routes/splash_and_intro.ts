@@ -6,7 +6,7 @@ const PLAY_STORE_LINK = 'https://play.google.com/store/apps/details?id=in.velkar
 // Switches: "serverVersion" (text) sets the version the server accepts;
 // "forceUpdate" (true) answers a version this build is too old for;
 // "korviInactive" (true) answers "is_korvi": 0 to the partner-bank re-check.
-export const appStartRoutes = [
+export const splashAndIntroRoutes = [
   route({
     method: 'GET',
     path: 'mobile-app-version',

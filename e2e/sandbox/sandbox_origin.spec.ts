@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 // A page of another origin posts to the sandbox as a hostile page would: a
 // no-cors POST, which the browser sends without asking first.

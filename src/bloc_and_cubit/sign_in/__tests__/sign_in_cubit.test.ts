@@ -15,7 +15,10 @@ import {
   SignInCubit,
   simNumberForField,
 } from '../sign_in_cubit';
-import { startRecordingSandbox, type SentRequest } from './recording_sandbox';
+import {
+  startRecordingSandbox,
+  type SentRequest,
+} from '../../../../test/support/sign_in_recording_sandbox';
 
 // The partner-bank switches reset "base-URL" to the build's default address;
 // here that default is whatever server the test names.

@@ -7,11 +7,11 @@ import {
   refreshTextList,
   scheduleCartReload,
   storeCurrentPosition,
-} from '@/bloc_and_cubit/authentication/customer_set_up_requests';
+} from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
 import {
   chooseWarehouse,
   FALLBACK_CITY_ID,
-} from '@/bloc_and_cubit/authentication/warehouse_choice';
+} from '@/bloc_and_cubit/customer_set_up/warehouse_choice';
 import { showLogs } from '@/utils/common/show_logs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { fetchCurrentPosition, getPlaceMarkFromLatLong } from '@/utils/location/location';

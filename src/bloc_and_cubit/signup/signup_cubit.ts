@@ -1,10 +1,10 @@
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import * as setUpRequests from '@/bloc_and_cubit/authentication/customer_set_up_requests';
+import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
 import {
   chooseWarehouse,
   FALLBACK_CITY_ID,
   FALLBACK_WAREHOUSE_ID,
-} from '@/bloc_and_cubit/authentication/warehouse_choice';
+} from '@/bloc_and_cubit/customer_set_up/warehouse_choice';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { CategoriesModel } from '@/models/home_tab/categories_model';
 import type { TextListResModel } from '@/models/common/text_list_res_model';
