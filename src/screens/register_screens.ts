@@ -1,5 +1,7 @@
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
+import { registerFilterScreen } from '@/screens/filter/filter_screen';
+import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
 import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
@@ -22,4 +24,6 @@ export function registerAppScreens(): void {
   registerVerificationScreen();
   registerSignUpScreen();
   registerCartScreens();
+  registerGarageScreen();
+  registerFilterScreen();
 }

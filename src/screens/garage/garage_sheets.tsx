@@ -1,0 +1,233 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { ButtonView } from '@/widgets/common/buttons';
+import { ModalSheet } from '@/widgets/common/modal_sheet';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+import { emptyList, writeHomeFields } from './holder_fields';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    CarSelectionScreen: {
+      carSelectionStep: 'stepOne' | 'stepTwo' | 'stepThree' | 'stepFour';
+      brandId: string;
+      popPreviousScreen: boolean;
+      isDialog: boolean;
+    };
+  }
+}
+
+const NUMBER_PLATE = require('../../../assets/image/ind-number-plat.png') as number;
+
+/** The vehicle selection from its first step; the filter data reload once it closes. */
+export function openCarSelection(home: HomeCubit): void {
+  void PageNavigator.pushPage('CarSelectionScreen', {
+    carSelectionStep: 'stepOne',
+    brandId: '',
+    popPreviousScreen: true,
+    isDialog: false,
+  }).then(() => home.getFilterTabData());
+}
+
+/** The registration result's chips: maker, model, and "model - year (configuration)". */
+export function plateChips(found: NumberPlatData): string[] {
+  const chips: string[] = [];
+  if (found.carMaker !== '') chips.push(found.carMaker);
+  if (found.model !== '') chips.push(found.model);
+  const year = String(found.year);
+  if (found.model !== '' && year !== '' && found.configrationName !== '') {
+    chips.push(`${found.model} - ${year} (${found.configrationName})`);
+  }
+  return chips;
+}
+
+export type GarageSheet = 'none' | 'choice' | 'plate';
+
+interface AddCarSheetsProps {
+  home: HomeCubit;
+  sheet: GarageSheet;
+  onSheet: (sheet: GarageSheet) => void;
+}
+
+/** " Add Car": the choice of a way, and the registration-number sheet. */
+export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
+  const l10n = useAppLocalizations();
+  const [, redraw] = useState(0);
+  const plate = useSyncExternalStore(
+    home.numberPlateController.subscribe,
+    home.numberPlateController.getSnapshot,
+  );
+
+  const closePlate = () => {
+    emptyList(home.numberPlatData);
+    home.numberPlateController.clear();
+    onSheet('none');
+  };
+
+  const lookUp = async () => {
+    Keyboard.dismiss();
+    const look = home.searchByNumberPlat();
+    redraw((n) => n + 1);
+    await look;
+    redraw((n) => n + 1);
+  };
+
+  const found = home.numberPlatData[0];
+
+  return (
+    <>
+      <ModalSheet
+        visible={sheet === 'choice'}
+        title="Please Choose a Way"
+        onClose={() => onSheet('none')}
+        testID="garage-choice-sheet"
+      >
+        <ButtonView
+          text="Add Manually"
+          topMargin={16}
+          leftMargin={0}
+          rightMargin={0}
+          onPress={() => {
+            onSheet('none');
+            openCarSelection(home);
+          }}
+          testID="garage-add-manually"
+        />
+        <ButtonView
+          text="Add by Number Plate"
+          topMargin={12}
+          leftMargin={0}
+          rightMargin={0}
+          onPress={() => {
+            writeHomeFields(home, { isLoading: false });
+            onSheet('plate');
+          }}
+          testID="garage-add-by-plate"
+        />
+      </ModalSheet>
+      <ModalSheet
+        visible={sheet === 'plate'}
+        title="Add Car via Number Plate"
+        onClose={closePlate}
+        testID="garage-plate-sheet"
+        footer={
+          found === undefined ? null : (
+            <ButtonView
+              text="ADD CAR"
+              topMargin={16}
+              leftMargin={0}
+              rightMargin={0}
+              onPress={() => {
+                void home
+                  .addVehicle(found.brandId, String(found.modificationId))
+                  .then(() => onSheet('none'));
+              }}
+              testID="garage-plate-add"
+            />
+          )
+        }
+      >
+        <View style={styles.plateRow}>
+          <Image source={NUMBER_PLATE} style={styles.plateImage} accessibilityIgnoresInvertColors />
+          <TextInput
+            value={plate}
+            onChangeText={(text) => home.numberPlateController.setText(text)}
+            placeholder="MH01AB1234"
+            placeholderTextColor={AppColors.hintGrey}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            aria-label={l10n.translate('Add Car via Number Plate')}
+            style={styles.plateInput}
+            onSubmitEditing={() => void lookUp()}
+            testID="garage-plate-input"
+          />
+          <Pressable
+            role="button"
+            aria-label={l10n.translate('Search')}
+            onPress={() => void lookUp()}
+            style={styles.searchButton}
+            testID="garage-plate-search"
+          >
+            {home.isLoading ? (
+              <ActivityIndicator size="small" color={AppColors.white} />
+            ) : (
+              <MaterialIcons name="search" size={24} color={AppColors.white} />
+            )}
+          </Pressable>
+        </View>
+        {found === undefined ? null : (
+          <View testID="garage-plate-result">
+            <BoldTextView
+              text="Details of the Detected Car"
+              size={15}
+              paddingTop={16}
+              paddingBottom={8}
+            />
+            <View style={styles.chips}>
+              {plateChips(found).map((chip) => (
+                <View key={chip} style={styles.chip}>
+                  <SimpleTextView text={chip} size={13} />
+                </View>
+              ))}
+            </View>
+          </View>
+        )}
+      </ModalSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  plateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.outlineGrey,
+    borderRadius: 8,
+    marginTop: 16,
+    paddingLeft: 8,
+  },
+  plateImage: { width: 30, height: 30 },
+  plateInput: {
+    flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: AppColors.black,
+  },
+  searchButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.blue,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderColor: AppColors.outlineGrey,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+});

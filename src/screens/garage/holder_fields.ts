@@ -1,0 +1,28 @@
+import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+
+type WrittenByViews =
+  | 'isLoading'
+  | 'varient'
+  | 'brandIcon'
+  | 'minPrice'
+  | 'maxPrice'
+  | 'isLowToHigh'
+  | 'isHighToLow'
+  | 'isOEMBrand'
+  | 'isOESBrand';
+
+/**
+ * The garage and the filter set a few of the home holder's fields directly,
+ * without a state: the next state the holder emits shows them.
+ */
+export function writeHomeFields(
+  home: HomeCubit,
+  fields: Partial<Pick<HomeCubit, WrittenByViews>>,
+): void {
+  Object.assign(home, fields);
+}
+
+/** Empties one of the holder's lists in place, where its readers hold the same list. */
+export function emptyList(list: unknown[]): void {
+  list.length = 0;
+}
