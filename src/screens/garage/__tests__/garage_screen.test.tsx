@@ -93,7 +93,7 @@ it('marks the server’s selected vehicle, marks a tapped row at once and follow
   expect(screen.getByTestId('garage-car-model').props.children).toBe('Creta');
 
   // The server now lists the chosen Creta first, selected.
-  await requestsSettled(home.sandbox);
+  await act(() => requestsSettled(home.sandbox));
   await waitFor(() => expectMarked(0), NETWORK);
   expect(screen.getByTestId('garage-car-model').props.children).toBe('Creta');
 });
@@ -150,13 +150,44 @@ it('OEM Catalogue opens step one with the marked vehicle’s title', async () =>
   expect(params.title).toMatch(/^Swift - 2021 \(/);
 });
 
+it('OEM Catalogue without a catalogue says so and opens nothing', async () => {
+  await openGarage();
+  home.sandbox.state.switches.catalogueDown = true;
+  await fireEvent.press(screen.getByTestId('garage-catalogue'));
+  await waitFor(
+    () =>
+      expect(visibleMessage()).toEqual({
+        message: 'Data for Current Model Not Found',
+        isError: true,
+      }),
+    NETWORK,
+  );
+  expect(topRoute().name).toBe('GarageScreen');
+});
+
+it('Add Manually opens the vehicle selection from its first step and reloads the filter data after it', async () => {
+  await openGarage();
+  await fireEvent.press(screen.getByTestId('garage-add-car'));
+  await fireEvent.press(screen.getByTestId('garage-add-manually'));
+  expect(topRoute()).toMatchObject({
+    name: 'CarSelectionScreen',
+    params: { carSelectionStep: 'stepOne', brandId: '', popPreviousScreen: true, isDialog: false },
+  });
+  home.sandbox.requestLog.length = 0;
+  await act(async () => PageNavigator.pop());
+  await waitFor(
+    () => expect(home.sandbox.requestLog.map((entry) => entry.path)).toContain('cat_subcategory'),
+    NETWORK,
+  );
+});
+
 it('a refused delete brings the row back with the server’s message', async () => {
   await openGarage();
   home.sandbox.state.switches.removeVehicleDown = true;
 
   await fireEvent.press(screen.getByTestId('garage-vehicle-1-delete'));
   await waitFor(() => expect(visibleMessage()?.isError).toBe(true), NETWORK);
-  await requestsSettled(home.sandbox);
+  await act(() => requestsSettled(home.sandbox));
   expect(screen.getByTestId('garage-vehicle-1')).toBeTruthy();
   expect(appHolders.home().vehicleList.map((vehicle) => vehicle.model)).toEqual(['Swift', 'Creta']);
 });
@@ -170,7 +201,7 @@ it('deleting the marked last row marks a remaining row', async () => {
     await appHolders.home().getVehicleListApi();
   });
   await fireEvent.press(screen.getByTestId('garage-vehicle-1'));
-  await requestsSettled(home.sandbox);
+  await act(() => requestsSettled(home.sandbox));
   expectMarked(1);
 
   await fireEvent.press(screen.getByTestId('garage-vehicle-1-delete'));
@@ -192,7 +223,8 @@ it('the registration sheet shows the found car’s chips and adds it to the gara
   expect(screen.getByText(/^Nexon .+ - 2023 \(.+\)$/)).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('garage-plate-add'));
-  await requestsSettled(home.sandbox);
+  await waitFor(() => expect(screen.queryByTestId('garage-plate-add')).toBeNull(), NETWORK);
+  await act(() => requestsSettled(home.sandbox));
   await waitFor(() => expect(appHolders.home().vehicleList).toHaveLength(3), NETWORK);
   expect(home.bodies.map((entry) => entry.request)).toContain('POST user-vehicle-list/add');
 });
