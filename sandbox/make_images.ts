@@ -29,6 +29,8 @@ const PICTURES: Picture[] = [
   { file: 'category_filters.png', label: 'FI', colour: [1, 87, 155] },
   { file: 'category_electricals.png', label: 'EL', colour: [249, 168, 37] },
   { file: 'category_accessories.png', label: 'AC', colour: [69, 90, 100] },
+  // Illustrated catalogue pages.
+  { file: 'catalogue_front_brake.png', label: 'FB', colour: [236, 239, 241] },
   // Vehicles.
   { file: 'vehicle_swift.png', label: 'SW', colour: [21, 101, 192] },
   { file: 'vehicle_creta.png', label: 'CR', colour: [97, 97, 97] },

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { splashAndIntroRoutes } from './splash_and_intro';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes } from './home_tab';
@@ -16,4 +17,5 @@ export const allRoutes: Route[] = [
   ...customerSetUpRoutes,
   ...homeTabRoutes,
   ...cartRoutes,
+  ...catalogueRoutes,
 ];

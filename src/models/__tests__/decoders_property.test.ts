@@ -52,7 +52,15 @@ import {
   voucherListModelFromJson,
   voucherModelFromJson,
 } from '@/models/cart/voucher_model';
+import {
+  illustratedPart,
+  replacement,
+  subCategories,
+} from '@/models/__fixtures__/catalogue_records';
 import { CatalogueStepOne } from '@/models/catalogue/catalogue_step_1_model';
+import { CatalogueStepTwoA } from '@/models/catalogue/catalogue_step_2_A_model';
+import { CatalogueStepTwo } from '@/models/catalogue/catalogue_step_2_model';
+import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
 import { BrandsHomeModel, brandsHomeModelFromJson } from '@/models/categories/brands_home_model';
 import {
   CategoriesSubCategoriesModel,
@@ -246,6 +254,9 @@ const DECODERS: Decoder[] = [
   mapReader('fuel prices', FuelDetailsResponseModel, fuelReply),
   mapReader('search suggestion', SearchSuggestion, suggestion),
   mapReader('catalogue categories', CatalogueStepOne, catalogue),
+  mapReader('catalogue sub-categories', CatalogueStepTwo, subCategories),
+  mapReader('illustrated part', CatalogueStepThree, illustratedPart),
+  mapReader('replacement part', CatalogueStepTwoA, replacement),
   mapReader('registration certificate', RcVerifyResModel, rcReply),
   mapReader('nearby place', NearByServicesResModel, place),
 ];
