@@ -1,4 +1,5 @@
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
+import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
@@ -26,4 +27,5 @@ export function registerAppScreens(): void {
   registerCartScreens();
   registerGarageScreen();
   registerFilterScreen();
+  registerCatalogueScreens();
 }

@@ -1,7 +1,5 @@
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
-import type { CatalogueStepOne } from '@/models/catalogue/catalogue_step_1_model';
-
 import { placeholderFor } from './placeholder_screen';
 
 /** One tag of the search results' tag list; push messages may leave values out. */
@@ -28,12 +26,6 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
     OrderHistoryScreen: undefined;
-    CatalogueStep1: {
-      catalogueStepOne: CatalogueStepOne;
-      title: string;
-      modificationId: string | number;
-      brandId: string | number;
-    };
   }
 }
 
@@ -45,7 +37,6 @@ const PLACEHOLDER_SCREENS = [
   'EnquiryChatScreen',
   'OrderHistoryScreen',
   'CarSelectionScreen',
-  'CatalogueStep1',
 ] as const satisfies readonly ScreenName[];
 
 /**
