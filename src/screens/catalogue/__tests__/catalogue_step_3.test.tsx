@@ -126,6 +126,7 @@ it('offers each brand once and ties the OES price and id to the chosen one', asy
       order: [{ quantity: 1, product_id: 9, index: 1 }],
     }),
   );
+  await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));
 });
 
 it('unticks a row on a quantity change and ticks it again with the new quantity', async () => {
@@ -141,6 +142,7 @@ it('unticks a row on a quantity change and ticks it again with the new quantity'
       order: [{ quantity: 4, product_id: 7, index: 0 }],
     }),
   );
+  await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));
 });
 
 it('asks the stock of quantity 1 again after the placeholder is picked back', async () => {
@@ -181,7 +183,9 @@ it('adds one OEM and one OES row, OEM first, reloads the cart once and clears af
     timeout: 2000,
   });
   expect([checked('oes-1'), checked('oem-2')]).toEqual([false, false]);
+  // The reloaded cart holds the new line (product 8) beside Rajesh's three.
   await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));
+  expect(cart.cartList[0].cartCount).toBe(4);
   expect(cartLoads).toBe(1);
 });
 

@@ -7,7 +7,19 @@ const ROOT = join(__dirname, '../../../..');
 const SRC = join(ROOT, 'src');
 
 // Keys whose Hindi text rightly stays in Latin letters: abbreviations, brand and product names.
-const LATIN_IN_HINDI = new Set(['OTP', 'GST', 'KYC', 'RC', 'PUC', 'UPI', 'EV', 'PayU', 'Razorpay']);
+const LATIN_IN_HINDI = new Set([
+  'OTP',
+  'GST',
+  'KYC',
+  'RC',
+  'PUC',
+  'UPI',
+  'EV',
+  'PayU',
+  'Razorpay',
+  'OEM',
+  'OES',
+]);
 const DEVANAGARI = /[\u0900-\u097F]/;
 const NUMBER_LIKE = /^[\d\s.,:%+\-/()₹]+$/;
 
