@@ -285,7 +285,7 @@ function Hotspot({
       aria-selected={on}
       onPress={onPress}
       // The drawn box is small; the touch area around it is not.
-      hitSlop={14}
+      hitSlop={16}
       style={[styles.hotspot, { left, top, backgroundColor: on ? AppColors.orange : HOTSPOT_BLUE }]}
       testID={`hotspot-${pnc}`}
     >

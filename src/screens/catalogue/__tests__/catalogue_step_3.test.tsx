@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { CubitProvider } from '@/widgets/state/cubit_provider';
 
 import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
@@ -201,4 +202,19 @@ it('keeps the ticks and sends no analytics when the add fails', async () => {
   expect(checked('oem-2')).toBe(true);
   expect(recordedEvents().some((event) => event.name === 'add_to_cart')).toBe(false);
   expect(cartLoads).toBe(0);
+});
+
+it('goes back two pages from the title in the breadcrumb and one from the category', async () => {
+  const pop = jest.spyOn(PageNavigator, 'pop').mockImplementation(() => undefined);
+  try {
+    await openPage();
+    await fireEvent.press(screen.getByTestId('breadcrumb-title'));
+    expect(pop).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByTestId('breadcrumb-category'));
+    expect(pop).toHaveBeenCalledTimes(3);
+    await fireEvent.press(screen.getByTestId('breadcrumb-sub-category'));
+    expect(pop).toHaveBeenCalledTimes(3);
+  } finally {
+    pop.mockRestore();
+  }
 });
