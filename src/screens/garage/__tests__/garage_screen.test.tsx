@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
+import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { registerGarageScreen, syncedMark } from '@/screens/garage/garage_screen';
 import { plateChips } from '@/screens/garage/garage_sheets';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import type { SearchTag } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -22,6 +24,7 @@ import { requestsSettled, visibleMessage } from '../../../../test/support/sign_i
 
 registerGarageScreen();
 registerPlaceholderScreens();
+registerCatalogueScreens();
 
 const home = sandboxForEachTest();
 const NETWORK = { timeout: 5000 };
@@ -33,7 +36,13 @@ async function openGarage(params: Partial<ScreenParams['GarageScreen']> = {}, cu
   if (customerId !== 1) await signedInDevice(home, customerId);
   await appHolders.home().getVehicleListApi();
   await render(
-    <CubitProvider entries={[{ type: HomeCubit, value: appHolders.home() }]}>
+    <CubitProvider
+      entries={[
+        { type: HomeCubit, value: appHolders.home() },
+        // The catalogue's pages show the app-wide cart button.
+        { type: CartCubit, value: appHolders.cart() },
+      ]}
+    >
       <AppNavigator initialScreen="OrderHistoryScreen" />
     </CubitProvider>,
   );
