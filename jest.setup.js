@@ -17,6 +17,11 @@ jest.mock('@/platform/sim_cards', () => require('./test/support/fakes/sim_cards'
 jest.mock('@/platform/haptics', () => require('./test/support/fakes/haptics'));
 jest.mock('@/platform/toast', () => require('./test/support/fakes/toast'));
 jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_launcher'));
+jest.mock('@/platform/speech_recognition', () =>
+  require('./test/support/fakes/speech_recognition'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 require('./test/support/xhr').installNodeXhr();
 

@@ -111,7 +111,7 @@ export function VelKaroApp() {
         { type: LanguageCubit, create: () => new LanguageCubit() },
         { type: SplashCubit, create: () => new SplashCubit() },
         { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: DrawerCubit, create: () => new DrawerCubit() },
+        { type: DrawerCubit, create: () => appHolders.drawer() },
         // The customer set-up reaches these two outside any view, so they come from one registry.
         { type: CartCubit, create: () => appHolders.cart() },
         { type: SettingCubit, create: () => new SettingCubit() },

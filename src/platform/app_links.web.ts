@@ -14,3 +14,17 @@ export async function getInitialLink(): Promise<string | null> {
     return null;
   }
 }
+
+/** Links that arrive while the app runs; returns the unsubscribe. */
+export function subscribeToLinks(
+  onLink: (link: string) => void,
+  onError: (error: unknown) => void,
+): () => void {
+  try {
+    const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
+    return () => subscription.remove();
+  } catch (error) {
+    onError(error);
+    return () => undefined;
+  }
+}

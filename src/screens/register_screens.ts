@@ -3,6 +3,7 @@ import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
+import { registerHomeTabScreens } from '@/screens/home_tab/home_tab';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
 import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
@@ -20,6 +21,7 @@ export function registerAppScreens(): void {
   registerNotificationClass();
   registerSplashScreen();
   registerDashboardScreens();
+  registerHomeTabScreens();
   registerIntroScreen();
   registerSignInScreen();
   registerVerificationScreen();

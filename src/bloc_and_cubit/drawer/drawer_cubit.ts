@@ -14,4 +14,9 @@ export class DrawerCubit extends Cubit<DrawerState> {
   constructor() {
     super(new DrawerInitialState());
   }
+
+  replaceHomeListing(listing: readonly unknown[]): void {
+    this.homeListing.length = 0;
+    this.homeListing.push(...listing);
+  }
 }

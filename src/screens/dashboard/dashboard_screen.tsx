@@ -12,6 +12,7 @@ import {
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
+import { HomeTab } from '@/screens/home_tab/home_tab';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
@@ -20,7 +21,6 @@ import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
 import {
   EnquiryTabPlaceholder,
-  HomeTabPlaceholder,
   ProfileTabPlaceholder,
 } from './tab_placeholders';
 
@@ -52,7 +52,7 @@ function tabBody(state: DashboardState, startLink: string | null): ReactNode {
 function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
   switch (tab) {
     case 1:
-      return <HomeTabPlaceholder startLink={startLink} />;
+      return <HomeTab startLink={startLink} />;
     case 2:
       return <EnquiryTabPlaceholder />;
     case 3:

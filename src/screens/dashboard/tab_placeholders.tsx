@@ -16,19 +16,6 @@ function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
   );
 }
 
-export function HomeTabPlaceholder({ startLink }: { startLink: string | null }) {
-  return (
-    <View testID="home-tab-placeholder" style={styles.centre}>
-      <Text style={styles.name}>Home</Text>
-      {startLink !== null ? (
-        <Text testID="home-tab-start-link" style={styles.link}>
-          {startLink}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 export function EnquiryTabPlaceholder() {
   return <TabPlaceholder name="Get Quote" testID="enquiry-tab-placeholder" />;
 }
@@ -49,6 +36,5 @@ export function ProfileTabPlaceholder() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   name: { fontSize: 20, fontFamily: dmSans(600), color: AppColors.title },
-  link: { fontSize: 12, fontFamily: dmSans(400), color: AppColors.description, padding: 10 },
   logout: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -1,3 +1,4 @@
+import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
 import { placeholderFor } from './placeholder_screen';
@@ -26,6 +27,12 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
     OrderHistoryScreen: undefined;
+    CategoriesScreen: { categoryId: number; categoryName: string; index: number };
+    ViewAllServicesScreen: { homeCubit: HomeCubit; title: string };
+    InsuranceValidityScreen: undefined;
+    RCVerifyScreen: undefined;
+    NearByServiceScreen: { title: string; url: string; kind: string };
+    SearchTab: { homeCubit: HomeCubit };
   }
 }
 
@@ -36,7 +43,13 @@ const PLACEHOLDER_SCREENS = [
   'OrderHistoryDetailScreen',
   'EnquiryChatScreen',
   'OrderHistoryScreen',
+  'CategoriesScreen',
+  'ViewAllServicesScreen',
+  'InsuranceValidityScreen',
+  'RCVerifyScreen',
+  'NearByServiceScreen',
   'CarSelectionScreen',
+  'SearchTab',
 ] as const satisfies readonly ScreenName[];
 
 /**

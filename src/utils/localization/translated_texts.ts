@@ -28,4 +28,18 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Enter valid GST number.',
   // The order placement's strict dialog (PLACING_ORDER_TEXT).
   'Processing Order, Please Wait',
+  // Home tab headers, service tiles and view-all titles, handed on through props.
+  'Select Categories',
+  'Featured Products',
+  'Recently Viewed Products',
+  'Services',
+  'Popular OEM Brands',
+  'Our Trusted OES Brands',
+  'Insurance Validity',
+  'Car Info',
+  'Washing Center',
+  'Garages',
+  'OEM Brands',
+  'OES Brands',
+  'No brands available',
 ];

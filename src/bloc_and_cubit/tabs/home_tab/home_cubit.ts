@@ -485,6 +485,23 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emitLoaded();
   }
 
+  // The number-plate sheet's own changes. The sheet redraws itself, so none of these emits.
+
+  setNumberPlateLoading(running: boolean): void {
+    this.isLoading = running;
+  }
+
+  /** A variant row chosen, or `NO_VARIANT_CHOSEN`. */
+  chooseVariant(index: number): void {
+    this.selectedVariantIndex = index;
+  }
+
+  /** Forgets the results and the typed number. */
+  clearNumberPlateSearch(): void {
+    this.numberPlatData.length = 0;
+    this.numberPlateController.clear();
+  }
+
   /** Fetches a vehicle's OEM catalogue categories into `catalogueStepOne` (absent on failure). */
   async getCatalogueCategory(brandId: string | number, modificationId: string | number) {
     const dialog = showLoadingDialog();

@@ -31,6 +31,11 @@ import { loadedTable } from '../../../widgets/common/__tests__/localizations_stu
 import { CartCountView } from '../cart_count_view';
 import { DashboardScreen } from '../dashboard_screen';
 
+// The dashboard's tests are about its tabs; the home screen has tests of its own.
+jest.mock('@/screens/home_tab/home_tab', () =>
+  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+);
+
 /** A cart holder the test can put in any state, as the cart reload will; the cart tab loads nothing. */
 class TestCartCubit extends CartCubit {
   show(state: CartState, lines: CartModel[] = this.cartList): void {

@@ -19,6 +19,11 @@ import { CubitProvider } from '@/widgets/state/cubit_provider';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
 import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
 
+// The dashboard's tests are about its tabs; the home screen has tests of its own.
+jest.mock('@/screens/home_tab/home_tab', () =>
+  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+);
+
 jest.mock('@/platform/app_links', () => ({
   getInitialLink: jest.fn(async () => 'https://velkaro.in/product?id=7'),
 }));

@@ -25,6 +25,11 @@ import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 
 import { registerVerificationScreen, type VerificationScreenProps } from '../verification_screen';
 
+// The road ends on the dashboard; what the home tab then opens is tested with it.
+jest.mock('@/screens/home_tab/home_tab', () =>
+  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+);
+
 // The partner-bank switch of the resend writes the build's default address: here, the sandbox.
 let mockBaseUrl = '';
 jest.mock('@/config/build_settings', () => ({

@@ -1,0 +1,710 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import {
+  HomeCubit,
+  type HomeLoadedState,
+  type HomeState,
+} from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { createHomeTabHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import { nearbySearchAddress, NEARBY_KINDS } from '@/networking/nearby_search';
+import { toCapitalized } from '@/utils/common/string_casing';
+import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { LoadingViewCar, LoadingViewSmall } from '@/widgets/common/loading_views';
+import { NetworkImageView } from '@/widgets/common/network_image_view';
+import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
+import { BannerCarousel } from '@/widgets/home_tab/banner_carousel';
+import { FuelPriceCard, isFuelShown } from '@/widgets/home_tab/fuel_price_card';
+import {
+  HeaderShimmer,
+  HOME_BLUE,
+  HOME_ORANGE,
+  HomeShimmer,
+  ImageTile,
+  SectionHeader,
+  TwoRowShimmer,
+  TwoRowStrip,
+} from '@/widgets/home_tab/home_sections';
+import { ProductRow } from '@/widgets/home_tab/product_card';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '@/widgets/state/cubit_provider';
+
+import { type BrandDialog, BrandDialogView } from './brand_dialogs';
+import {
+  openCarSelectionForBrand,
+  openGarageFromHome,
+  openPartsSearch,
+} from './home_tab_navigation';
+import { useHomeTabStart } from './home_tab_start';
+import { NumberPlateSheet } from './number_plate_sheet';
+import {
+  featuredCategoryProductCard,
+  featuredProductCard,
+  openProductPage,
+  recentlyViewedCard,
+} from './product_card_rules';
+import { useSearchHint } from './search_hints';
+import { brandTag, carTag, hasSelectedCar } from './search_tags';
+import { registerViewAllScreens } from './view_all_screens';
+
+const logo = require('../../../assets/image/final-logo.png') as number;
+
+/** The delay of the refresh that brings in featured-category products added after the last emission. */
+export const DELAYED_REFRESH_MS = 6240;
+/** The featured row's length; "View All " shows every product. */
+export const FEATURED_ROW_LENGTH = 10;
+
+const SERVICES = [
+  { label: 'Insurance Validity', image: require('../../../assets/icon/protection.png') as number },
+  { label: 'Car Info', image: require('../../../assets/image/rcverify.png') as number },
+  { label: 'Washing Center', image: require('../../../assets/image/car-wash.png') as number },
+  { label: 'Garages', image: require('../../../assets/image/car.png') as number },
+] as const;
+
+function openService(home: HomeCubit, position: number): void {
+  switch (position) {
+    case 0:
+      void PageNavigator.pushPage('InsuranceValidityScreen');
+      return;
+    case 1:
+      void PageNavigator.pushPage('RCVerifyScreen');
+      return;
+    default: {
+      const kind = position === 2 ? 'Washing' : 'Garages';
+      void PageNavigator.pushPage('NearByServiceScreen', {
+        title: NEARBY_KINDS[kind].title,
+        url: nearbySearchAddress(kind, home.latitude, home.longitude),
+        kind,
+      });
+    }
+  }
+}
+
+/** One refresh at most pending; each loaded build asks for one. */
+function useDelayedRefresh(active: boolean): void {
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!active || pending.current !== null) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      refresh();
+    }, DELAYED_REFRESH_MS);
+  });
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
+}
+
+function SearchBar({ home, hint }: { home: HomeCubit; hint: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable
+      role="button"
+      aria-label={l10n.translate('Search')}
+      testID="home-search-bar"
+      onPress={() => void PageNavigator.pushPageTopToBottom('SearchTab', { homeCubit: home })}
+      style={styles.searchBar}
+    >
+      <MaterialIcons name="search" size={24} color={AppColors.hintGrey} />
+      <View style={styles.searchHint}>
+        <SimpleTextView
+          text={hint === '' ? 'Search Here !!' : hint}
+          size={15}
+          color={AppColors.hintGrey}
+          testID="home-search-hint"
+        />
+      </View>
+      <View style={styles.searchDivider} />
+      <MaterialIcons name="mic" size={24} color={HOME_ORANGE} />
+    </Pressable>
+  );
+}
+
+function SearchTile(props: {
+  icon: 'car' | 'card-text';
+  title: string;
+  line: string;
+  colour: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.searchTile}
+    >
+      <MaterialCommunityIcons name={props.icon} size={28} color={props.colour} />
+      <View style={styles.searchTileText}>
+        <SimpleTextView text={props.title} size={15} weight={700} color={props.colour} />
+        <SimpleTextView text={props.line} size={12} color={AppColors.description} />
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={props.colour} />
+    </Pressable>
+  );
+}
+
+function SearchSection({ home, onNumberPlate }: { home: HomeCubit; onNumberPlate: () => void }) {
+  return (
+    <View style={styles.searchCard} testID="home-parts-search">
+      <TitleTextView text="Parts Search" size={18} />
+      <SimpleTextView
+        text="Find your car parts quickly using one of the methods below."
+        translate
+        size={13}
+        color={AppColors.description}
+        paddingBottom={6}
+      />
+      <SearchTile
+        icon="car"
+        title="Search by Car"
+        line="Select your car's make, model, and year"
+        colour={HOME_BLUE}
+        testID="home-search-by-car"
+        onPress={() => {
+          Keyboard.dismiss();
+          void openGarageFromHome(home);
+        }}
+      />
+      <View style={styles.shortRule} />
+      <SearchTile
+        icon="card-text"
+        title="Search by Number Plate"
+        line="Search via your car's number plate"
+        colour={HOME_ORANGE}
+        testID="home-search-by-plate"
+        onPress={onNumberPlate}
+      />
+    </View>
+  );
+}
+
+function TopBar({ home, atTop }: { home: HomeCubit; atTop: boolean }) {
+  const { width } = useWindowDimensions();
+  const l10n = useAppLocalizations();
+  const carSize = width / 11.5;
+  const inner = (
+    <View style={styles.topBarRow}>
+      <Image source={logo} style={{ width: width / 2.6, height: 40 }} contentFit="contain" />
+      <Pressable
+        role="button"
+        aria-label={l10n.translate('Garage')}
+        testID="home-car-button"
+        onPress={() => void openGarageFromHome(home)}
+        style={styles.carButton}
+      >
+        {home.carImage === null ? (
+          <MaterialCommunityIcons name="car" size={28} color={HOME_BLUE} />
+        ) : (
+          <View style={styles.carButtonInner}>
+            <View
+              style={[
+                styles.carPicture,
+                { width: carSize, height: carSize, borderRadius: carSize / 2 },
+              ]}
+            >
+              <NetworkImageView
+                uri={home.carImage}
+                boxFit="contain"
+                width={carSize}
+                height={carSize}
+              />
+            </View>
+            {home.model !== null ? (
+              <SimpleTextView text={home.model} size={10} maxLines={1} testID="home-car-model" />
+            ) : null}
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+  return atTop ? (
+    <View style={[styles.topBar, { backgroundColor: AppColors.white }]}>{inner}</View>
+  ) : (
+    <LinearGradient
+      colors={['rgba(254, 102, 51, 0.1)', 'rgba(0, 51, 152, 0.1)']}
+      style={styles.topBar}
+    >
+      {inner}
+    </LinearGradient>
+  );
+}
+
+interface BodyProps {
+  home: HomeCubit;
+  state: HomeLoadedState;
+  hint: string;
+  bannerIndex: number;
+  onBannerIndex: (index: number) => void;
+  onNumberPlate: () => void;
+  onBrandDialog: (dialog: BrandDialog) => void;
+  onAtTop: (atTop: boolean) => void;
+}
+
+function HomeBody(props: BodyProps) {
+  const { home, state } = props;
+  const { width, height } = useWindowDimensions();
+  const categories = state.homeCategoriesList;
+  const featured = state.featuredProductList;
+  const recent = state.recentlyViewProductList.filter((product) => product !== null);
+  // Read from the holder: the featured-category products arrive after its last emission.
+  const details = home.featuredCategoryDetails;
+  const gap = <View style={styles.gap} />;
+
+  const oemTap = (brand: BrandsHomeModel) => {
+    if (brand.name === home.brandName) {
+      props.onBrandDialog({ kind: 'selectedCarFound', brand });
+      return;
+    }
+    void openCarSelectionForBrand(brand.id).then(() => home.getSelectedCar());
+  };
+  const oesTap = (brand: BrandsHomeModel) => {
+    if (!hasSelectedCar(home)) {
+      props.onBrandDialog({ kind: 'garageEmpty', brand });
+      return;
+    }
+    void openPartsSearch(home, [carTag(home), brandTag(brand)]);
+  };
+  const brandTile = (prefix: string, onTap: (brand: BrandsHomeModel) => void) => {
+    function Tile(brand: BrandsHomeModel, index: number): ReactNode {
+      return (
+        <ImageTile
+          image={brand.icon}
+          width={width * 0.22}
+          height={height * 0.105}
+          imageSize={width * 0.18}
+          label={brand.name}
+          testID={`${prefix}-${index}`}
+          onPress={() => onTap(brand)}
+        />
+      );
+    }
+    return Tile;
+  };
+
+  return (
+    <ScrollView
+      testID="home-body"
+      scrollEventThrottle={16}
+      onScroll={(event) => props.onAtTop(event.nativeEvent.contentOffset.y === 0)}
+      contentContainerStyle={styles.bodyContent}
+    >
+      <SearchBar home={home} hint={props.hint} />
+      {isFuelShown(state.fuelMessage) ? (
+        <FuelPriceCard
+          city={state.fuelCity}
+          petrolPrice={state.petrolPrice}
+          dieselPrice={state.dieselPrice}
+        />
+      ) : (
+        <View style={styles.padded}>
+          <HomeShimmer width={width - 30} height={width / 7.5 - 8} testID="home-fuel-shimmer" />
+        </View>
+      )}
+      {gap}
+      {state.homeSliderList.length > 0 ? (
+        <BannerCarousel
+          banners={state.homeSliderList}
+          index={props.bannerIndex}
+          onIndexChange={props.onBannerIndex}
+        />
+      ) : (
+        <HomeShimmer width={width} height={height / 4.2} testID="home-banners-shimmer" />
+      )}
+      <SearchSection home={home} onNumberPlate={props.onNumberPlate} />
+      {categories.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Select Categories"
+            testID="home-categories-header"
+            onViewAll={() =>
+              void PageNavigator.pushPage('CategoriesScreen', {
+                categoryId: categories[0].id,
+                categoryName: categories[0].name,
+                index: 0,
+              }).then(() => home.getSelectedCar())
+            }
+          />
+          <TwoRowStrip
+            items={categories}
+            testID="home-categories"
+            renderItem={(category, index) => (
+              <ImageTile
+                image={category.image}
+                name={toCapitalized(category.name)}
+                width={width * 0.22}
+                height={height * 0.12}
+                imageSize={height * 0.07}
+                label={category.name}
+                testID={`home-category-${index}`}
+                onPress={() =>
+                  void PageNavigator.pushPage('CategoriesScreen', {
+                    categoryId: category.id,
+                    categoryName: category.name,
+                    index,
+                  })
+                }
+              />
+            )}
+          />
+        </>
+      ) : (
+        <>
+          <HeaderShimmer testID="home-categories-header-shimmer" />
+          <TwoRowShimmer
+            width={height * 0.1}
+            height={height * 0.13}
+            testID="home-categories-shimmer"
+          />
+        </>
+      )}
+      {featured.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Featured Products"
+            testID="home-featured-header"
+            onViewAll={() =>
+              void PageNavigator.pushPage('ViewAllFeaturedProductScreen', { products: featured })
+            }
+          />
+          <ProductRow
+            testID="home-featured"
+            family="featured"
+            scrollbar
+            views={featured.slice(0, FEATURED_ROW_LENGTH).map(featuredProductCard)}
+            onPress={(index) => void openProductPage(featured[index])}
+          />
+        </>
+      ) : (
+        <>
+          <HeaderShimmer testID="home-featured-header-shimmer" />
+          <ScrollView horizontal scrollEnabled={false} testID="home-featured-shimmer">
+            {Array.from({ length: 10 }, (_, index) => (
+              <View key={index} style={styles.cardShimmer}>
+                <HomeShimmer width={width / 2} height={width * 0.6} />
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      )}
+      {recent.length > 0 ? (
+        <>
+          <SectionHeader title="Recently Viewed Products" testID="home-recent-header" />
+          <ProductRow
+            testID="home-recent"
+            family="recent"
+            scrollbar
+            views={recent.map(recentlyViewedCard)}
+            onPress={(index) => void openProductPage(recent[index])}
+          />
+        </>
+      ) : null}
+      <SectionHeader
+        title="Services"
+        testID="home-services-header"
+        onViewAll={() =>
+          void PageNavigator.pushPage('ViewAllServicesScreen', {
+            homeCubit: home,
+            title: 'Services',
+          })
+        }
+      />
+      <View style={styles.services}>
+        {SERVICES.map((service, position) => (
+          <Pressable
+            key={service.label}
+            role="button"
+            testID={`home-service-${position}`}
+            onPress={() => openService(home, position)}
+            style={[styles.serviceTile, { width: width * 0.21, height: height * 0.13 }]}
+          >
+            <Image source={service.image} style={styles.serviceImage} contentFit="contain" />
+            <SimpleTextView
+              text={service.label}
+              translate
+              size={12}
+              weight={600}
+              color={HOME_BLUE}
+              align="center"
+              maxLines={2}
+            />
+          </Pressable>
+        ))}
+      </View>
+      {state.oemBrandsList.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Popular OEM Brands"
+            testID="home-oem-header"
+            onViewAll={() =>
+              void PageNavigator.pushPage('ViewAllOEMScreen', {
+                brands: state.oemBrandsList,
+                title: 'OEM Brands',
+              }).then(() => home.getSelectedCar())
+            }
+          />
+          <TwoRowStrip
+            items={state.oemBrandsList}
+            testID="home-oem"
+            renderItem={brandTile('home-oem-brand', oemTap)}
+          />
+        </>
+      ) : (
+        <>
+          <HeaderShimmer />
+          <TwoRowShimmer width={width * 0.22} height={height * 0.105} testID="home-oem-shimmer" />
+        </>
+      )}
+      {state.oesBrandsList.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Our Trusted OES Brands"
+            testID="home-oes-header"
+            onViewAll={() =>
+              void PageNavigator.pushPage('ViewAllOESScreen', {
+                brands: state.oesBrandsList,
+                title: 'OES Brands',
+              }).then(() => home.getSelectedCar())
+            }
+          />
+          <TwoRowStrip
+            items={state.oesBrandsList}
+            testID="home-oes"
+            renderItem={brandTile('home-oes-brand', oesTap)}
+          />
+        </>
+      ) : (
+        <>
+          <HeaderShimmer />
+          <TwoRowShimmer width={width * 0.22} height={height * 0.105} testID="home-oes-shimmer" />
+        </>
+      )}
+      {state.isLoading ? (
+        <View style={styles.centred}>
+          <LoadingViewSmall testID="home-featured-categories-loading" />
+        </View>
+      ) : details.length > 0 ? (
+        state.featuredCategoryList.map((category, index) => {
+          const products = details[index] ?? [];
+          return (
+            <View key={category.id} testID={`home-feature-block-${index}`}>
+              {gap}
+              <View style={styles.padded}>
+                <TitleTextView text={category.featureName} size={19} />
+              </View>
+              {products.length > 0 ? (
+                <ProductRow
+                  testID={`home-feature-${index}`}
+                  family="category"
+                  scrollbar={false}
+                  views={products.map(featuredCategoryProductCard)}
+                  onPress={(position) => void openProductPage(products[position])}
+                />
+              ) : null}
+            </View>
+          );
+        })
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function HomeTabView({ startLink }: { startLink: string | null }) {
+  const home = useCubit(HomeCubit);
+  const state = useCubitState(home);
+  // An initial state (emitted before a change the comparison cannot see) keeps the last view.
+  const [current, setCurrent] = useState<HomeState>(state);
+  if (state !== current && state.kind !== 'HomeInitialState') setCurrent(state);
+  const hint = useSearchHint();
+  useHomeTabStart(startLink);
+  const [atTop, setAtTop] = useState(true);
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [plateSheet, setPlateSheet] = useState(false);
+  const [brandDialog, setBrandDialog] = useState<BrandDialog | null>(null);
+  useDelayedRefresh(current.kind === 'HomeLoadedState');
+
+  useCubitListener(home, (next) => {
+    if (next.kind !== 'HomeLoadedState') return;
+    appHolders.drawer().replaceHomeListing(next.homeProductListingList);
+  });
+
+  const openPlateSheet = () => {
+    void sendAnalyticsHomeCarSearch('initiated');
+    home.setNumberPlateLoading(false);
+    setPlateSheet(true);
+  };
+
+  const body = (): ReactNode => {
+    switch (current.kind) {
+      case 'HomeInitialState':
+        return <View style={styles.fill} testID="home-tab-empty" />;
+      case 'HomeLoadingState':
+        return <LoadingViewCar testID="home-tab-loading" />;
+      case 'HomeLoadedState':
+        return (
+          <View style={styles.fill} testID="home-tab">
+            <TopBar home={home} atTop={atTop} />
+            <HomeBody
+              home={home}
+              state={current}
+              hint={hint}
+              bannerIndex={bannerIndex}
+              onBannerIndex={setBannerIndex}
+              onNumberPlate={openPlateSheet}
+              onBrandDialog={setBrandDialog}
+              onAtTop={(next) => next !== atTop && setAtTop(next)}
+            />
+          </View>
+        );
+      default:
+        return unhandledState(current);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar style="dark" />
+      {body()}
+      {plateSheet ? <NumberPlateSheet home={home} onClose={() => setPlateSheet(false)} /> : null}
+      {brandDialog !== null ? (
+        <BrandDialogView
+          dialog={brandDialog}
+          onClose={() => setBrandDialog(null)}
+          onFirst={() =>
+            brandDialog.kind === 'selectedCarFound'
+              ? void openCarSelectionForBrand(brandDialog.brand.id).then(() =>
+                  home.getSelectedCar(),
+                )
+              : void openGarageFromHome(home)
+          }
+          onProceed={() =>
+            void openPartsSearch(
+              home,
+              brandDialog.kind === 'selectedCarFound'
+                ? [carTag(home)]
+                : [brandTag(brandDialog.brand)],
+            )
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface HomeTabProps {
+  /** The link the app was started with, or null. */
+  startLink: string | null;
+}
+
+/** The dashboard's first tab; a new one each time the tab is shown, with a holder of its own. */
+export function HomeTab({ startLink }: HomeTabProps) {
+  return (
+    <CubitProvider entries={[{ type: HomeCubit, create: createHomeTabHolder }]}>
+      <HomeTabView startLink={startLink} />
+    </CubitProvider>
+  );
+}
+
+/** The screens the home tab opens that live with it. */
+export function registerHomeTabScreens(): void {
+  registerViewAllScreens();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
+  topBar: { height: 60, justifyContent: 'center', paddingHorizontal: 12 },
+  topBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  carButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  carButtonInner: { alignItems: 'center' },
+  carPicture: {
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.black,
+    overflow: 'hidden',
+  },
+  bodyContent: { paddingBottom: 24 },
+  searchBar: {
+    height: 50,
+    marginHorizontal: 15,
+    marginTop: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(158, 158, 158, 0.4)',
+  },
+  searchHint: { flex: 1, paddingHorizontal: 8 },
+  searchDivider: { width: 1, height: 26, backgroundColor: AppColors.grey, marginHorizontal: 8 },
+  gap: { height: 10 },
+  padded: { paddingHorizontal: 15 },
+  searchCard: {
+    margin: 15,
+    padding: 14,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  searchTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: MIN_TOUCH_SIZE + 8,
+    paddingVertical: 6,
+  },
+  searchTileText: { flex: 1 },
+  shortRule: { height: 1, width: '40%', alignSelf: 'center', backgroundColor: AppColors.divider },
+  cardShimmer: { marginHorizontal: 5 },
+  services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  serviceTile: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  serviceImage: { width: 40, height: 40, marginBottom: 4 },
+  centred: { alignItems: 'center', padding: 16 },
+});
