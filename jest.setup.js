@@ -20,6 +20,7 @@ jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_lau
 jest.mock('@/platform/speech_recognition', () =>
   require('./test/support/fakes/speech_recognition'),
 );
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
