@@ -110,7 +110,7 @@ test('the sign-in road tells a screen reader what each control is and in what st
 test('the bottom bar says which tab is selected', async ({ page, sandbox }) => {
   await startAsSignedInCustomer(page, await sandbox.signIn(1));
   await page.goto('/');
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
   const tree = await AccessibilityTree.of(page);
   expect(await tree.read('bottom-bar-item-1')).toMatchObject({
     role: 'tab',

@@ -23,7 +23,7 @@ test('a returning customer signs in and stays signed in after a reload', async (
   sandbox,
 }) => {
   await signInWithSim(page, 0);
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 
   // Every request after the verification carries the token.
   const log = await sandbox.requests();
@@ -34,7 +34,7 @@ test('a returning customer signs in and stays signed in after a reload', async (
   for (const entry of after) expect(entry.authScheme).toBe('Bearer');
 
   await page.reload();
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
 
@@ -56,5 +56,5 @@ test('a new customer signs up as a business with a GST look-up', async ({ page }
   await page.screenshot({ path: 'test-results/sign-up.png' });
   await page.getByTestId('signup-submit').click();
 
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 });

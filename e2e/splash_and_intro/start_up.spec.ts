@@ -28,7 +28,7 @@ test('a signed-in start opens the dashboard, and the bottom bar switches tabs', 
   await startAsSignedInCustomer(page, await sandbox.signIn(1));
   await page.goto('/');
 
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/dashboard-home.png' });
 
   await page.getByTestId('bottom-bar-item-3').click();

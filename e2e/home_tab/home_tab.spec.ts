@@ -1,0 +1,48 @@
+import { startAsSignedInCustomer } from '../support/app_storage';
+import { expect, test } from '../support/fixtures';
+
+test('a signed-in customer sees the home screen filled from the sandbox', async ({
+  page,
+  sandbox,
+}) => {
+  await startAsSignedInCustomer(page, await sandbox.signIn(1));
+  await page.goto('/');
+  await expect(page.getByTestId('home-fuel-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-featured-card-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-banner-dot-current')).toBeVisible();
+  await expect(page.getByTestId('home-search-hint')).toHaveText('Search Here !!');
+  await page.screenshot({ path: 'test-results/home-tab-en.png' });
+  await page.getByTestId('home-body').evaluate((body) => body.scrollBy(0, 900));
+  await page.screenshot({ path: 'test-results/home-tab-en-lower.png' });
+});
+
+test('finds a vehicle by number plate and goes on to the parts search', async ({
+  page,
+  sandbox,
+}) => {
+  await startAsSignedInCustomer(page, await sandbox.signIn(1));
+  await page.goto('/');
+  await page.getByTestId('home-search-by-plate').click({ timeout: 15_000 });
+  await page.getByTestId('plate-sheet-input').fill('MH12AB1234');
+  await page.getByTestId('plate-sheet-search').click();
+  await expect(page.getByTestId('plate-sheet-prompt-detected')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/home-tab-plate-sheet.png' });
+  await page.getByTestId('plate-sheet-search-parts').click();
+  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('CategoriesDetailScreen');
+  await expect(page.getByTestId('placeholder-screen-params')).toContainText('"carSelection"');
+});
+
+test('the view-all featured filter narrows the grid', async ({ page, sandbox }) => {
+  await startAsSignedInCustomer(page, await sandbox.signIn(1));
+  await page.goto('/');
+  await page.getByTestId('home-featured-header-view-all').click({ timeout: 15_000 });
+  const cards = page.getByTestId(/^view-all-featured-card-\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const all = await cards.count();
+  const firstName = (await page.getByTestId('view-all-featured-card-0-name').innerText()).trim();
+  await page.getByTestId('view-all-featured-filter').fill(firstName.toUpperCase());
+  await expect.poll(() => cards.count()).toBeLessThan(all);
+  await expect(page.getByTestId('view-all-featured-card-0-name')).toHaveText(firstName);
+  await page.getByTestId('view-all-featured-filter').fill('');
+  await expect.poll(() => cards.count()).toBe(all);
+});
