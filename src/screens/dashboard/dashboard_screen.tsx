@@ -19,10 +19,7 @@ import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
-import {
-  EnquiryTabPlaceholder,
-  ProfileTabPlaceholder,
-} from './tab_placeholders';
+import { EnquiryTabPlaceholder, ProfileTabPlaceholder } from './tab_placeholders';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

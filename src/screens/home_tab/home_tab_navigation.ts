@@ -6,7 +6,6 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 export async function openGarageFromHome(home: HomeCubit): Promise<void> {
   await PageNavigator.pushPage('GarageScreen', {
     selectedIndex: 2,
-    unusedIndex: 0,
     keepOnSearch: true,
   });
   await home.getSelectedCar();

@@ -64,7 +64,7 @@ export function openLink(link: string, order: readonly LinkPath[]): boolean {
       return true;
     }
     case '/cart':
-      opened(PageNavigator.pushPage('CartTab', { isTab: false }));
+      opened(PageNavigator.pushPage('CartTab', { isDashboardTab: false }));
       return true;
     case '/product': {
       const text = afterLastEquals(query);

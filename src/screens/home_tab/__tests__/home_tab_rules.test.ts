@@ -150,7 +150,7 @@ describe('incoming links', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['https://velkaro.in/cart', ['CartTab', { isTab: false }]],
+    ['https://velkaro.in/cart', ['CartTab', { isDashboardTab: false }]],
     ['https://velkaro.in/profile', ['OrderHistoryScreen']],
     [
       'https://velkaro.in/search_tab?q=brake&x=1',

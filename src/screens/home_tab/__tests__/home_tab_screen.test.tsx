@@ -4,6 +4,7 @@ import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
@@ -20,6 +21,7 @@ import { registerHomeTabScreens } from '../home_tab';
 registerPlaceholderScreens();
 registerDashboardScreens();
 registerHomeTabScreens();
+registerCartScreens();
 
 const home = sandboxForEachTest();
 const NETWORK = { timeout: 8000 };
@@ -125,7 +127,7 @@ it('shows no results and a toast when the look-up fails, and the close icon forg
 it('opens the cart page for a start link to /cart', async () => {
   await openDashboard('https://velkaro.in/cart');
   await waitFor(() => expect(top().name).toBe('CartTab'), NETWORK);
-  expect(top().params).toEqual({ isTab: false });
+  expect(top().params).toEqual({ isDashboardTab: false });
 });
 
 it('narrows a supplier search to the selected car', async () => {
