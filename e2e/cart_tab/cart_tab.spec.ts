@@ -11,7 +11,7 @@ async function openDashboard(page: Page, sandbox: SandboxControl): Promise<strin
   const signIn = await sandbox.signIn(EMPTY_CART_CUSTOMER);
   await startAsSignedInCustomer(page, signIn);
   await page.goto('/');
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   return signIn.token;
 }
 
@@ -38,7 +38,7 @@ test('an empty cart on the cart tab, and the way back to shopping', async ({ pag
   await page.screenshot({ path: 'test-results/cart-empty.png' });
 
   await page.getByRole('button', { name: 'START SHOPPING' }).click();
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
 });
 
 test('a line added to the cart shows on the tab, and in the badge', async ({

@@ -32,6 +32,11 @@ import {
   startSignInSandbox,
 } from '../../../../test/support/sign_in_sandbox';
 
+// The dashboard around the cart tab; the home screen has tests of its own.
+jest.mock('@/screens/home_tab/home_tab', () =>
+  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+);
+
 registerAppScreens();
 
 /** A cart holder the test puts in any state, as loads and changes would. */
