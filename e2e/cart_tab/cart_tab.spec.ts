@@ -6,6 +6,10 @@ import type { SandboxControl } from '../support/sandbox';
 
 // Customer 2 starts with an empty cart.
 const EMPTY_CART_CUSTOMER = 2;
+// ... and an empty garage: the home tab's selected-car request answers 404.
+const NO_SELECTED_CAR = /status of 404/;
+
+test.use({ allowedConsoleErrors: [NO_SELECTED_CAR] });
 
 async function openDashboard(page: Page, sandbox: SandboxControl): Promise<string> {
   const signIn = await sandbox.signIn(EMPTY_CART_CUSTOMER);
@@ -66,12 +70,15 @@ test('a line added to the cart shows on the tab, and in the badge', async ({
     page.getByText('Orders cannot be cancelled and are non-refundable once packed for delivery.'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-lines.png' });
-  // Showing the tab again loaded the cart again.
-  expect(await sandbox.requestsTo('cart/get_cart_detail')).toHaveLength(loadsBefore + 1);
+  // Showing the tab again loaded the cart again, and so did the home tab's start on the way.
+  await expect
+    .poll(async () => (await sandbox.requestsTo('cart/get_cart_detail')).length)
+    .toBe(loadsBefore + 2);
 });
 
 test.describe('when the cart cannot be loaded', () => {
-  test.use({ allowedConsoleErrors: [/status of 500/] });
+  // One pattern: a two-entry list would be read as a value and its fixture options.
+  test.use({ allowedConsoleErrors: [/status of (500|404)/] });
 
   test('the tab shows the empty cart and the error', async ({ page, sandbox }) => {
     await openDashboard(page, sandbox);

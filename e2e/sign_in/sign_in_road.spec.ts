@@ -38,23 +38,28 @@ test('a returning customer signs in and stays signed in after a reload', async (
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
 
-test('a new customer signs up as a business with a GST look-up', async ({ page }) => {
-  await signInWithSim(page, 1);
-  await expect(page.getByTestId('signup-screen')).toBeVisible({ timeout: 15_000 });
+test.describe('a new customer', () => {
+  // A new customer has no car yet: the home tab's selected-car request answers 404.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
 
-  await page.getByTestId('signup-account-type').click();
-  await page.getByTestId('signup-account-type-option-Business').click();
-  await page.getByTestId('signup-business-type').click();
-  await expect(page.getByTestId('signup-business-type-sheet')).toBeVisible();
-  await page.waitForTimeout(400); // let the menu finish fading in
-  await page.screenshot({ path: 'test-results/sign-up-business-types.png' });
-  await page.getByTestId('signup-business-type-option-Garage').click();
-  await page.getByTestId('signup-gst').fill('27AAPFU0939F1ZV');
-  await expect(page.getByTestId('signup-business-name')).not.toHaveValue('', { timeout: 10_000 });
-  await page.getByTestId('signup-terms').click();
-  await page.waitForTimeout(500); // let the last picker finish fading out
-  await page.screenshot({ path: 'test-results/sign-up.png' });
-  await page.getByTestId('signup-submit').click();
+  test('signs up as a business with a GST look-up', async ({ page }) => {
+    await signInWithSim(page, 1);
+    await expect(page.getByTestId('signup-screen')).toBeVisible({ timeout: 15_000 });
 
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('signup-account-type').click();
+    await page.getByTestId('signup-account-type-option-Business').click();
+    await page.getByTestId('signup-business-type').click();
+    await expect(page.getByTestId('signup-business-type-sheet')).toBeVisible();
+    await page.waitForTimeout(400); // let the menu finish fading in
+    await page.screenshot({ path: 'test-results/sign-up-business-types.png' });
+    await page.getByTestId('signup-business-type-option-Garage').click();
+    await page.getByTestId('signup-gst').fill('27AAPFU0939F1ZV');
+    await expect(page.getByTestId('signup-business-name')).not.toHaveValue('', { timeout: 10_000 });
+    await page.getByTestId('signup-terms').click();
+    await page.waitForTimeout(500); // let the last picker finish fading out
+    await page.screenshot({ path: 'test-results/sign-up.png' });
+    await page.getByTestId('signup-submit').click();
+
+    await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  });
 });
