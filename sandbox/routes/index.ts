@@ -1,11 +1,12 @@
 import type { Route } from '../router';
-import { splashAndIntroRoutes } from './splash_and_intro';
+import { carStepRoutes } from './car_step';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { customerSetUpRoutes } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes } from './home_tab';
 import { signInRoutes } from './sign_in';
+import { splashAndIntroRoutes } from './splash_and_intro';
 import { verificationRoutes } from './verification';
 
 // Every feature's endpoints, one import and one spread per file in this folder.
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...homeTabRoutes,
   ...cartRoutes,
   ...catalogueRoutes,
+  ...carStepRoutes,
 ];

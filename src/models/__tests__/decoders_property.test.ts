@@ -40,6 +40,15 @@ import {
   CustomerShippingDetail,
 } from '@/models/cart/address_model';
 import {
+  CarBrandsListModel,
+  carBrandsListModelFromJson,
+  CarBrandsModel,
+  carBrandsModelFromJson,
+  CarCompatibilityModel,
+  carCompatibilityModelFromJson,
+  Varient,
+} from '@/models/car_step/car_step_models';
+import {
   CartModel,
   CartModel2,
   CartModel3,
@@ -127,6 +136,42 @@ const category = {
   is_available: 1,
 };
 const city = { id: 2, name: 'Pune', city_id: 12 };
+const carBrand = {
+  id: 1,
+  oem: 1,
+  name: 'Maruti Suzuki',
+  icon: 'https://img/m.png',
+  thumbnail: 't',
+};
+const carModel = {
+  id: 6,
+  brand_id: '1',
+  name: 'Baleno',
+  icon: 'https://img/b.png',
+  retail_model_name: 'BALENO',
+  retail_car_model_id: 10006,
+};
+const carCompatibility = {
+  start_year: 2015,
+  end_year: 2018,
+  varients: [
+    {
+      id: 601,
+      _id: 'v-601',
+      make: 'Maruti Suzuki',
+      compatibility_group_id: 911,
+      model: 'Baleno',
+      fuel_engine: 'PETROL',
+      year_range: '2015-2018',
+      end_year: 2018,
+      year: 2015,
+      varient: 'Delta',
+      created_at: '2024-05-22',
+      updated_at: '2024-05-22',
+      deleted_at: null,
+    },
+  ],
+};
 // "voucher_amount" is read only where "discount_amount" is null.
 const coupons = [
   { ...monsoon, voucher_amount: '75.5' },
@@ -259,6 +304,15 @@ const DECODERS: Decoder[] = [
   mapReader('replacement part', CatalogueStepTwoA, replacement),
   mapReader('registration certificate', RcVerifyResModel, rcReply),
   mapReader('nearby place', NearByServicesResModel, place),
+  textDecoder('car brands', carBrandsModelFromJson, [carBrand], CarBrandsModel),
+  textDecoder('car models', carBrandsListModelFromJson, [carModel], CarBrandsListModel),
+  textDecoder(
+    'car compatibility',
+    carCompatibilityModelFromJson,
+    carCompatibility,
+    CarCompatibilityModel,
+  ),
+  mapReader('car variant', Varient, carCompatibility.varients[0]),
 ];
 
 // ---- what a run may do ---------------------------------------------------------------------

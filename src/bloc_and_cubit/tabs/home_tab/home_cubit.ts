@@ -356,13 +356,17 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.vehicleList;
   }
 
-  /** Adds a vehicle to the garage; the garage reloads on its own once the server took it. */
-  async addVehicle(brandId: string | number, variant: string): Promise<void> {
+  /**
+   * Adds a vehicle to the garage; the garage reloads on its own once the
+   * server took it. Answers whether it did.
+   */
+  async addVehicle(brandId: string | number, variant: string): Promise<boolean> {
     const reply = await HttpHandler.postMethod('user-vehicle-list/add', {
       data: { brand_id: brandId, variant },
     });
     if (reply.success) void this.getVehicleListApi();
     else showMessage(reply.response.msg, { isErrorMessage: true });
+    return reply.success;
   }
 
   /** Makes a saved vehicle the selected one; the reloaded garage shows the outcome. */

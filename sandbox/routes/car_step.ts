@@ -1,0 +1,84 @@
+import { type CustomerContext, fail, ok, route, type Route } from '../router';
+import type { SeedData, Vehicle } from '../types';
+
+// The vehicle selection's look-ups: a maker's models and a model's year range
+// and variants. The makers come from "car_brands" (home_tab.ts); the chosen
+// variant joins the garage through "user-vehicle-list/add" (home_tab.ts).
+// Each endpoint has a switch that makes it fail with a 500.
+
+/** Switch name → the endpoint it takes down. */
+export const CAR_STEP_SWITCHES = {
+  carModelsDown: 'GET car_models',
+  compatibilityDown: 'GET compatibility',
+} as const;
+
+type CarStepSwitch = keyof typeof CAR_STEP_SWITCHES;
+
+const STAMP = '2024-05-22T10:00:00.000000Z';
+
+function carStepRoute(
+  name: CarStepSwitch,
+  handle: (context: CustomerContext) => ReturnType<Route['handle']>,
+): Route {
+  const [method, routePath] = CAR_STEP_SWITCHES[name].split(' ') as [Route['method'], string];
+  return route({
+    method,
+    path: routePath,
+    auth: true,
+    handle: (context) =>
+      context.state.switches[name] === true ? fail(500, 'Server Error') : handle(context),
+  });
+}
+
+const modelsOf = (db: SeedData, brandId: string | undefined) =>
+  db.vehicles
+    .filter((vehicle) => String(vehicle.brand_id) === brandId)
+    .map((vehicle) => ({
+      id: vehicle.id,
+      brand_id: String(vehicle.brand_id),
+      name: vehicle.model,
+      icon: vehicle.image,
+      retail_model_name: vehicle.model.toUpperCase(),
+      retail_car_model_id: 10_000 + vehicle.id,
+    }));
+
+function compatibilityOf(db: SeedData, vehicle: Vehicle) {
+  const brand = db.brands.find((entry) => entry.id === vehicle.brand_id);
+  const startYear = Math.min(...vehicle.years);
+  const endYear = Math.max(...vehicle.years);
+  return {
+    start_year: startYear,
+    end_year: endYear,
+    varients: vehicle.variants.map((variant) => ({
+      id: variant.id,
+      _id: `v-${variant.id}`,
+      make: brand?.name ?? '',
+      compatibility_group_id: variant.compatibility_group_id,
+      model: vehicle.model,
+      // The server writes fuels in capitals.
+      fuel_engine: variant.fuel.toUpperCase(),
+      year_range: `${startYear}-${endYear}`,
+      end_year: endYear,
+      year: startYear,
+      varient: variant.name,
+      created_at: STAMP,
+      updated_at: STAMP,
+      deleted_at: null,
+    })),
+  };
+}
+
+export const carStepRoutes: Route[] = [
+  carStepRoute('carModelsDown', ({ state, query }) =>
+    ok(modelsOf(state.db, query.brand_id), 'Car models'),
+  ),
+  carStepRoute('compatibilityDown', ({ state, query }) => {
+    const vehicle = state.db.vehicles.find((entry) => String(entry.id) === query.model);
+    if (!vehicle) return fail(404, 'Model not found');
+    // A year outside the model's range has no variants.
+    if (query.year !== undefined && !vehicle.years.includes(Number(query.year))) {
+      return ok({ ...compatibilityOf(state.db, vehicle), varients: [] }, 'Compatibility');
+    }
+    return ok(compatibilityOf(state.db, vehicle), 'Compatibility');
+  }),
+];
