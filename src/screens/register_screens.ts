@@ -1,3 +1,4 @@
+import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
@@ -30,4 +31,5 @@ export function registerAppScreens(): void {
   registerGarageScreen();
   registerFilterScreen();
   registerCatalogueScreens();
+  registerCarSelectionScreens();
 }

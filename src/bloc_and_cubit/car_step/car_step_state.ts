@@ -27,3 +27,8 @@ export enum CarSelectionStep {
   stepThree = 2,
   stepFour = 3,
 }
+
+/** The `default` of a `switch` on the step: compiles only while every step has its case. */
+export function unhandledStep(step: never): never {
+  throw new Error(`No case for the step ${String(step)}`);
+}

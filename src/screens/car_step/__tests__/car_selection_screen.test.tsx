@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { CarSelectionStep } from '@/bloc_and_cubit/car_step/car_step_cubit';
+import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { Varient } from '@/models/car_step/car_step_models';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { CubitProvider } from '@/widgets/state/cubit_provider';
+
+import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
+import {
+  requestsOf,
+  sandboxForEachTest,
+} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
+import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
+import { CarSelectionScreen, type CarSelectionScreenProps } from '../car_selection_screen';
+import { fuelColumns } from '../car_selection_steps';
+
+const home = sandboxForEachTest();
+let english: AppLocalizations;
+let garage: HomeCubit;
+let pop: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+beforeAll(async () => {
+  english = await loadedTable('en');
+});
+
+beforeEach(() => {
+  garage = new HomeCubit();
+  pop = jest.spyOn(PageNavigator, 'pop').mockImplementation(() => undefined);
+  push = jest.spyOn(PageNavigator, 'pushPage').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const FROM_GARAGE: CarSelectionScreenProps = {
+  carSelectionStep: CarSelectionStep.stepOne,
+  brandId: '',
+  popPreviousScreen: true,
+  isDialog: false,
+};
+
+async function open(props: CarSelectionScreenProps = FROM_GARAGE): Promise<void> {
+  await renderIn(
+    english,
+    <CubitProvider entries={[{ type: HomeCubit, value: garage }]}>
+      <CarSelectionScreen {...props} />
+    </CubitProvider>,
+  );
+  await settle();
+}
+
+const settle = () => act(() => requestsSettled(home.sandbox));
+
+const title = () => screen.getByTestId('car-step-title');
+const litBars = () => screen.queryAllByTestId('car-step-bar-lit').length;
+
+async function tap(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+describe('the four steps', () => {
+  it('brand, model, year and variant add the vehicle and open the garage', async () => {
+    await open();
+    expect(title()).toHaveTextContent('Car Brands');
+    expect(litBars()).toBe(1);
+
+    await tap('car-brand-1');
+    expect(title()).toHaveTextContent('Car Models');
+    await tap('car-model-6');
+    expect(title()).toHaveTextContent('Car Years');
+    expect(within(screen.getByTestId('car-year-grid')).getAllByRole('button')).toHaveLength(4);
+    await tap('car-year-2017');
+    expect(title()).toHaveTextContent('Car Variants');
+    expect(litBars()).toBe(4);
+    expect(screen.getByTestId('fuel-PETROL')).toHaveTextContent(/Delta.*Zeta/);
+    expect(screen.getByTestId('fuel-DIESEL')).toHaveTextContent(/Delta DDiS/);
+    expect(screen.getByTestId('fuel-CNG')).toHaveTextContent(/Delta CNG/);
+
+    await tap('car-variant-602');
+
+    expect(garage.vehicleList.map((vehicle) => vehicle.varient)).toContain('Zeta');
+    expect(pop).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('GarageScreen', { selectedIndex: 2, keepOnSearch: false });
+  });
+
+  it('opened for a brand it shows that brand’s models at step two', async () => {
+    await open({ ...FROM_GARAGE, carSelectionStep: CarSelectionStep.stepTwo, brandId: '3' });
+
+    expect(title()).toHaveTextContent('Car Models');
+    expect(litBars()).toBe(2);
+    expect(screen.getByTestId('car-model-grid')).toHaveTextContent(/Nexon.*Tiago/);
+  });
+
+  it('an electric variant leaves only the electric column', async () => {
+    await open({ ...FROM_GARAGE, carSelectionStep: CarSelectionStep.stepTwo, brandId: '3' });
+    await tap('car-model-8');
+    await tap('car-year-2019');
+
+    expect(screen.getByTestId('fuel-ELECTRIC')).toHaveTextContent(/EV XZ Plus/);
+    expect(screen.queryByTestId('fuel-PETROL')).toBeNull();
+  });
+
+  it('a refused vehicle stays on step four with the server message', async () => {
+    await open({ ...FROM_GARAGE, carSelectionStep: CarSelectionStep.stepTwo, brandId: '1' });
+    await tap('car-model-1');
+    await tap('car-year-2021');
+    // Rajesh already has the Swift ZXi.
+    await tap('car-variant-102');
+
+    expect(title()).toHaveTextContent('Car Variants');
+    expect(screen.getByTestId('fuel-PETROL')).toBeTruthy();
+    expect(visibleMessage()).toEqual({
+      message: 'This vehicle is already in your garage',
+      isError: true,
+    });
+    expect(pop).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('in a dialog a chosen variant closes the dialog only', async () => {
+    await open({
+      ...FROM_GARAGE,
+      carSelectionStep: CarSelectionStep.stepTwo,
+      brandId: '2',
+      isDialog: true,
+      popPreviousScreen: false,
+    });
+    await tap('car-model-7');
+    await tap('car-year-2020');
+    await tap('car-variant-701');
+
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('going back', () => {
+  it('system back from step four shows the years again without a request', async () => {
+    await open();
+    await tap('car-brand-1');
+    await tap('car-model-6');
+    await tap('car-year-2016');
+    const asked = requestsOf(home.sandbox).length;
+
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    expect(title()).toHaveTextContent('Car Years');
+    expect(screen.getByTestId('car-year-2016')).toBeTruthy();
+    expect(requestsOf(home.sandbox)).toHaveLength(asked);
+  });
+
+  it('system back at step one closes the selection and adds nothing', async () => {
+    await open();
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(requestsOf(home.sandbox)).toEqual(['GET car_brands']);
+  });
+});
+
+describe('what is not found', () => {
+  it.each([
+    [
+      'a failed brands load',
+      () => {
+        home.sandbox.state.switches.carBrandsDown = true;
+      },
+    ],
+    [
+      'parts brands only',
+      () => {
+        const { db } = home.sandbox.state;
+        db.brands = db.brands.filter((brand) => brand.oem !== 1);
+      },
+    ],
+  ])('with %s step one says "Car data not found!"', async (_case, arrange) => {
+    arrange();
+    await open();
+
+    expect(screen.getByText('Car data not found!')).toBeTruthy();
+  });
+
+  it('a failed models load says so at step two', async () => {
+    home.sandbox.state.switches.carModelsDown = true;
+    await open();
+    await tap('car-brand-2');
+
+    expect(screen.getByText('Car Models data not found!')).toBeTruthy();
+  });
+
+  it('a failed years load says so at step three', async () => {
+    await open();
+    await tap('car-brand-2');
+    home.sandbox.state.switches.compatibilityDown = true;
+    await tap('car-model-2');
+
+    expect(screen.getByText('Car year data not found!')).toBeTruthy();
+  });
+});
+
+describe('search boxes', () => {
+  it('narrow the grid, say when nothing matches, and bring the grid back when emptied', async () => {
+    await open();
+    const box = screen.getByTestId('car-brand-search');
+
+    await fireEvent.changeText(box, 'hon');
+    expect(within(screen.getByTestId('car-brand-grid')).getAllByRole('button')).toHaveLength(1);
+    await fireEvent.changeText(box, 'zzz');
+    expect(screen.getByText('No Result Found')).toBeTruthy();
+    await fireEvent.changeText(box, '');
+    expect(within(screen.getByTestId('car-brand-grid')).getAllByRole('button')).toHaveLength(5);
+  });
+});
+
+describe('fuelColumns', () => {
+  const of = (...fuels: (string | null)[]) =>
+    fuels.map((fuel) => Varient.fromJson({ fuel_engine: fuel }));
+
+  it.each([
+    [of('PETROL', 'ELECTRIC', 'HYBRID'), ['ELECTRIC']],
+    [of('DIESEL', 'HYBRID'), ['HYBRID']],
+    [of('CNG', 'DIESEL', 'PETROL', 'CNG'), ['PETROL', 'DIESEL', 'CNG']],
+    [of('DIESEL'), ['DIESEL']],
+    [of('Petrol', 'LPG', null), []],
+  ])('%#', (varients, columns) => {
+    expect(fuelColumns(varients)).toEqual(columns);
+  });
+});
