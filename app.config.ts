@@ -54,6 +54,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : []),
     // Push messages reach Firebase messaging's service only, the one the app listens to.
     './plugins/with_single_push_service',
+    // Voice search asks for the microphone when the search tab opens.
+    [
+      'expo-speech-recognition',
+      { microphonePermission: 'Voice search listens to the part you name.' },
+    ],
   ],
   extra: {
     // "/voz" on its own means "the origin that served the web build".
