@@ -5,6 +5,7 @@ import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerHomeTabScreens } from '@/screens/home_tab/home_tab';
+import { registerSearchTab } from '@/screens/search_tab/search_tab';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
 import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
@@ -32,4 +33,5 @@ export function registerAppScreens(): void {
   registerFilterScreen();
   registerCatalogueScreens();
   registerCarSelectionScreens();
+  registerSearchTab();
 }

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+
+import { fakeSpeech } from '../../../../test/support/fakes/speech_recognition';
+import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
+import {
+  requestsOf,
+  sandboxForEachTest,
+  signedInDevice,
+} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
+import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
+import { SearchTab, SUGGESTION_DELAY_MS } from '../search_tab';
+import { submitTags, suggestionTags, suggestionText } from '../search_tags';
+
+const home = sandboxForEachTest();
+let holder: HomeCubit;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeSpeech.reset();
+  holder = new HomeCubit();
+  push = jest.spyOn(PageNavigator, 'pushPage').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const SUGGESTIONS = 'GET product/get_search_suggestions/:text';
+const suggestionRequests = () =>
+  home.bodies.filter((entry) => entry.request === SUGGESTIONS).map((entry) => entry.params.text);
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function open(): Promise<void> {
+  await renderIn(await loadedTable('en'), <SearchTab homeCubit={holder} />);
+  await act(() => requestsSettled(home.sandbox));
+}
+
+const field = () => screen.getByTestId('search-tab-field');
+
+async function typeAndWait(...texts: string[]): Promise<void> {
+  for (const text of texts) await fireEvent.changeText(field(), text);
+  await pause(SUGGESTION_DELAY_MS + 100);
+  await act(() => requestsSettled(home.sandbox));
+}
+
+describe('suggestions while typing', () => {
+  it('several quick keystrokes send one request with the whole text', async () => {
+    await open();
+    expect(screen.getByText('No suggestions available')).toBeTruthy();
+
+    await typeAndWait('w', 'wi', 'wip', 'wiper');
+
+    expect(suggestionRequests()).toEqual(['wiper']);
+    expect(screen.getByTestId('search-suggestion-0')).toHaveTextContent(
+      /Wiper Blades :: Frameless Wiper Blade 22 Inch$/,
+    );
+  });
+
+  it('emptying the field sends nothing and keeps the last suggestions', async () => {
+    await open();
+    await typeAndWait('wiper');
+
+    await typeAndWait('');
+
+    expect(suggestionRequests()).toEqual(['wiper']);
+    expect(screen.getByTestId('search-suggestion-0')).toBeTruthy();
+  });
+
+  it('a spoken phrase fills the field and fetches suggestions, without opening results', async () => {
+    await open();
+    expect(fakeSpeech.activations).toBe(1);
+
+    await act(() => fakeSpeech.handlers?.onRecognitionResult('wiper'));
+    await pause(SUGGESTION_DELAY_MS + 100);
+    await act(() => requestsSettled(home.sandbox));
+
+    expect(field()).toHaveDisplayValue('wiper');
+    expect(suggestionRequests()).toEqual(['wiper']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('the microphone pulses while listening and stops when recognition ends', async () => {
+    await open();
+    const mic = screen.getByTestId('search-tab-mic');
+
+    await fireEvent.press(mic);
+    expect(fakeSpeech.listens).toBe(1);
+    expect(mic.props['aria-pressed']).toBe(true);
+    await act(() => fakeSpeech.handlers?.onRecognitionComplete('wiper'));
+
+    expect(screen.getByTestId('search-tab-mic').props['aria-pressed']).toBe(false);
+  });
+});
+
+describe('the search button', () => {
+  it('with a selected vehicle opens the results with the text tag, then the car tag', async () => {
+    await open();
+    await fireEvent.changeText(field(), 'brake pad');
+    await fireEvent.press(screen.getByTestId('search-tab-submit'));
+
+    expect(push).toHaveBeenCalledWith('CategoriesDetailScreen', {
+      useFilters: true,
+      tagsList: [
+        { name: 'BRAKE PAD', type: 'searchKey', id: 'BRAKE PAD' },
+        {
+          name: 'Maruti Suzuki Swift - 2021 (ZXi)',
+          type: 'carSelection',
+          id: '502',
+          carImage: `${home.sandbox.url}/sandbox-images/vehicle_swift.png`,
+        },
+      ],
+    });
+  });
+
+  it('without a vehicle opens the results with the text tag alone', async () => {
+    await signedInDevice(home, 2);
+    await open();
+    await fireEvent.changeText(field(), ' ');
+    await fireEvent.press(screen.getByTestId('search-tab-submit'));
+
+    expect(push).toHaveBeenCalledWith('CategoriesDetailScreen', {
+      useFilters: true,
+      tagsList: [{ name: ' ', type: 'searchKey', id: ' ' }],
+    });
+  });
+
+  it('with an empty field says "Please enter search text!" and opens nothing', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('search-tab-submit'));
+
+    expect(visibleMessage()).toEqual({ message: 'Please enter search text!', isError: true });
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tapped suggestion', () => {
+  it('opens the results with its tags and reloads the selected vehicle afterwards', async () => {
+    await open();
+    await typeAndWait('wiper');
+    const before = requestsOf(home.sandbox).filter((r) => r === 'GET selected-vehicle/').length;
+
+    await fireEvent.press(screen.getByTestId('search-suggestion-0'));
+    await act(() => requestsSettled(home.sandbox));
+
+    const [, params] = push.mock.calls[0] as [string, { tagsList: { type: string }[] }];
+    expect(params.tagsList.map((tag) => tag.type)).toEqual([
+      'detected_sub_sub_category',
+      'carSelection',
+    ]);
+    expect(requestsOf(home.sandbox).filter((r) => r === 'GET selected-vehicle/')).toHaveLength(
+      before + 1,
+    );
+  });
+});
+
+describe('tags and row texts', () => {
+  const withCar = () => {
+    const cubit = new HomeCubit();
+    cubit.setvehicleData('1', 'Maruti Suzuki', null, 'car.png', 'Swift', 1, 'ZXi', '502', '2021');
+    return cubit;
+  };
+  const car = {
+    name: 'Maruti Suzuki Swift - 2021 (ZXi)',
+    type: 'carSelection',
+    id: '502',
+    carImage: 'car.png',
+  };
+  const suggestion = (json: object) => SearchSuggestion.fromJson(json);
+  const item = (id: number | string, name: string) => ({ id, name });
+
+  it.each([
+    [
+      'every detected item, with a car',
+      { brand: item(1, 'maruti'), model: item('7', 'Swift'), sub_sub_category: item(9, 'Pads') },
+      withCar,
+      [
+        { name: 'MARUTI', type: 'detected_brand', id: 1 },
+        { name: 'SWIFT', type: 'detected_model', id: '7' },
+        { name: 'PADS', type: 'detected_sub_sub_category', id: 9 },
+        car,
+      ],
+    ],
+    ['a part alone, with a car', { part: item(3, 'Pad Set') }, withCar, [car]],
+    ['a part alone, without a car', { part: item(3, 'Pad Set') }, () => new HomeCubit(), []],
+    [
+      'an empty brand name',
+      { brand: item(1, ''), model: item(2, 'City') },
+      () => new HomeCubit(),
+      [{ name: 'CITY', type: 'detected_model', id: 2 }],
+    ],
+  ])('%s', (_case, json, cubit, tags) => {
+    expect(suggestionTags(suggestion(json), cubit())).toEqual(tags);
+  });
+
+  it('the submitted text without a model gives no car tag', () => {
+    const cubit = withCar();
+    cubit.model = '';
+    expect(submitTags('pad', cubit)).toEqual([{ name: 'PAD', type: 'searchKey', id: 'PAD' }]);
+  });
+
+  it('a row joins the non-empty names and capitalises each word', () => {
+    const row = suggestion({
+      brand: item(1, 'MARUTI suzuki'),
+      model: item(2, ''),
+      sub_sub_category: item(3, 'brake  pads'),
+      part: item(4, 'front PAD set'),
+    });
+    expect(suggestionText(row)).toBe('Maruti Suzuki :: Brake Pads :: Front Pad Set');
+  });
+});
