@@ -54,10 +54,12 @@ function CrossFade({
   changeKey,
   ms,
   children,
+  testID,
 }: {
   changeKey: number;
   ms: number;
   children: ReactNode;
+  testID?: string;
 }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
@@ -75,7 +77,11 @@ function CrossFade({
     fade.start();
     return () => fade.stop();
   }, [changeKey, ms, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={{ opacity }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** System back and the bar's arrow: one step back, and out at step one. */
@@ -167,7 +173,7 @@ function CarSelectionBody({ popPreviousScreen }: { popPreviousScreen: boolean })
     <View style={styles.fill}>
       <TopBar step={step} cubit={cubit} />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
-        <CrossFade changeKey={step} ms={500}>
+        <CrossFade changeKey={step} ms={500} testID="car-step-body">
           <StepView cubit={cubit} state={state} popPreviousScreen={popPreviousScreen} />
         </CrossFade>
       </ScrollView>

@@ -24,6 +24,7 @@ interface StepProps {
 
 const GRID_SPACING = 15;
 const COLUMNS = 4;
+const GRID_PADDING = 10;
 
 /** A grid of four columns with 15 between tiles, sized to the width it is given. */
 function Grid<T>({
@@ -36,7 +37,8 @@ function Grid<T>({
   testID: string;
 }) {
   const [width, setWidth] = useState(0);
-  const tile = width > 0 ? (width - GRID_SPACING * (COLUMNS - 1)) / COLUMNS : 0;
+  const inner = width - GRID_PADDING * 2;
+  const tile = inner > 0 ? (inner - GRID_SPACING * (COLUMNS - 1)) / COLUMNS : 0;
   return (
     <View
       testID={testID}
@@ -327,7 +329,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     columnGap: GRID_SPACING,
     rowGap: GRID_SPACING,
-    padding: 10,
+    padding: GRID_PADDING,
   },
   searchBox: {
     flexDirection: 'row',

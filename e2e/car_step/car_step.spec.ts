@@ -1,0 +1,42 @@
+import { startAsSignedInCustomer } from '../support/app_storage';
+import { expect, test } from '../support/fixtures';
+
+// Rajesh (customer 1) has a Swift and a Creta in his garage.
+const RAJESH = 1;
+
+test('a vehicle chosen in four steps joins the garage', async ({ page, sandbox, request }) => {
+  const signIn = await sandbox.signIn(RAJESH);
+  await startAsSignedInCustomer(page, signIn);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('home-add-car').click();
+  await expect(page.getByTestId('car-step-title')).toHaveText('Car Brands');
+  await expect(page.getByTestId('car-step-body')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/car-step-brands.png' });
+
+  await page.getByRole('button', { name: 'Maruti Suzuki' }).click();
+  await expect(page.getByTestId('car-step-title')).toHaveText('Car Models');
+  await page.getByRole('button', { name: 'Baleno' }).click();
+  await expect(page.getByTestId('car-step-title')).toHaveText('Car Years');
+  await expect(page.getByRole('button', { name: '2015' })).toBeVisible();
+  await expect(page.getByTestId('car-step-body')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/car-step-years.png' });
+  await page.getByRole('button', { name: '2017' }).click();
+  await expect(page.getByTestId('car-step-title')).toHaveText('Car Variants');
+  await expect(page.getByTestId('fuel-DIESEL')).toBeVisible();
+  await expect(page.getByTestId('car-step-body')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/car-step-variants.png' });
+
+  await page.getByRole('button', { name: 'Delta DDiS' }).click();
+
+  // The garage opens in place of the selection.
+  await expect(page.getByTestId('car-step-title')).toHaveCount(0);
+  const reply = await request.get('/voz/api/customer/user-vehicle-list', {
+    headers: { Authorization: `Bearer ${signIn.token}` },
+  });
+  const garage = (await reply.json()) as { data: { model: string; varient: string }[] };
+  expect(garage.data.map((vehicle) => `${vehicle.model} ${vehicle.varient}`)).toContain(
+    'Baleno Delta DDiS',
+  );
+});
