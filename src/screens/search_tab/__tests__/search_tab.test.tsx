@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 import { fakeSpeech } from '../../../../test/support/fakes/speech_recognition';
@@ -12,6 +13,7 @@ import {
   signedInDevice,
 } from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
 import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
+import { startTestServer } from '../../../../test/support/test_server';
 import { SearchTab, SUGGESTION_DELAY_MS } from '../search_tab';
 import { submitTags, suggestionTags, suggestionText } from '../search_tags';
 
@@ -92,6 +94,47 @@ describe('suggestions while typing', () => {
     await act(() => fakeSpeech.handlers?.onRecognitionComplete('wiper'));
 
     expect(screen.getByTestId('search-tab-mic').props['aria-pressed']).toBe(false);
+  });
+});
+
+describe('replies out of order', () => {
+  it('only the reply to the latest text fills the list', async () => {
+    const server = await startTestServer();
+    let releaseFirst = () => undefined as void;
+    server.reply((request, response) => {
+      const text = decodeURIComponent(request.url.split('/').at(-1) ?? '');
+      const answer = () => {
+        response.setHeader('content-type', 'application/json');
+        response.end(
+          JSON.stringify({
+            status: 'success',
+            code: 200,
+            msg: 'ok',
+            data: [{ part: { id: 1, name: `part for ${text}` } }],
+          }),
+        );
+      };
+      if (text === 'wip') releaseFirst = answer;
+      else answer();
+    });
+    try {
+      await LocalStorage.setString(StorageKeys.baseUrl, server.origin);
+      await open();
+      await fireEvent.changeText(field(), 'wip');
+      await pause(SUGGESTION_DELAY_MS + 100);
+      await fireEvent.changeText(field(), 'wiper');
+      await pause(SUGGESTION_DELAY_MS + 200);
+      expect(screen.getByTestId('search-suggestion-0')).toHaveTextContent(/Part For Wiper$/);
+
+      await act(async () => {
+        releaseFirst();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+
+      expect(screen.getByTestId('search-suggestion-0')).toHaveTextContent(/Part For Wiper$/);
+    } finally {
+      await server.close();
+    }
   });
 });
 
