@@ -30,8 +30,10 @@ test('a vehicle chosen in four steps joins the garage', async ({ page, sandbox, 
 
   await page.getByRole('button', { name: 'Delta DDiS' }).click();
 
-  // The garage opens in place of the selection.
+  // The garage opens in place of the selection, listing the new vehicle.
   await expect(page.getByTestId('car-step-title')).toHaveCount(0);
+  await expect(page.getByTestId('garage-screen')).toContainText('Baleno');
+  await page.screenshot({ path: 'test-results/car-step-garage.png' });
   const reply = await request.get('/voz/api/customer/user-vehicle-list', {
     headers: { Authorization: `Bearer ${signIn.token}` },
   });

@@ -23,6 +23,7 @@ import {
   CarStepLoadedState,
   CarStepLoadingState,
   type CarStepState,
+  previousStep,
 } from './car_step_state';
 
 export * from './car_step_state';
@@ -39,7 +40,7 @@ const holdsAny = (name: string | null, forms: string[]) =>
 
 /** The four-step vehicle selection: brand, model, year, variant. One per selection screen. */
 export class CarStepCubit extends Cubit<CarStepState> {
-  currentStep = CarSelectionStep.stepOne;
+  currentStep: CarSelectionStep = CarSelectionStep.stepOne;
   readonly searchBrandController = new TextController();
   readonly searchModelController = new TextController();
   carBrandsList: CarBrandsModel[] = [];
@@ -164,8 +165,9 @@ export class CarStepCubit extends Cubit<CarStepState> {
 
   /** One step back; answers false at step one, where going back closes the selection. */
   stepBack(): boolean {
-    if (this.currentStep === CarSelectionStep.stepOne) return false;
-    this.goTo(this.currentStep - 1);
+    const previous = previousStep(this.currentStep);
+    if (previous === null) return false;
+    this.goTo(previous);
     return true;
   }
 

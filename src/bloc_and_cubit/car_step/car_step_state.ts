@@ -20,13 +20,25 @@ export class CarStepChangeState {
 export type CarStepState =
   CarStepInitialState | CarStepLoadingState | CarStepLoadedState | CarStepChangeState;
 
-/** The four steps, in order; a step's position picks its title and progress. */
-export enum CarSelectionStep {
-  stepOne = 0,
-  stepTwo = 1,
-  stepThree = 2,
-  stepFour = 3,
-}
+/** The four steps: brands, models, years, variants. */
+export const CarSelectionStep = {
+  stepOne: 'stepOne',
+  stepTwo: 'stepTwo',
+  stepThree: 'stepThree',
+  stepFour: 'stepFour',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the steps and their type go by one name, as an enumeration would
+export type CarSelectionStep = (typeof CarSelectionStep)[keyof typeof CarSelectionStep];
+
+const STEP_ORDER: readonly CarSelectionStep[] = ['stepOne', 'stepTwo', 'stepThree', 'stepFour'];
+
+/** A step's position (0 to 3), which picks its title and progress. */
+export const stepPosition = (step: CarSelectionStep): number => STEP_ORDER.indexOf(step);
+
+/** The step before this one, or null at the first. */
+export const previousStep = (step: CarSelectionStep): CarSelectionStep | null =>
+  STEP_ORDER[stepPosition(step) - 1] ?? null;
 
 /** The `default` of a `switch` on the step: compiles only while every step has its case. */
 export function unhandledStep(step: never): never {

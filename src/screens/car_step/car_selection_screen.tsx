@@ -9,7 +9,7 @@ import {
   CarStepCubit,
   type CarStepState,
 } from '@/bloc_and_cubit/car_step/car_step_cubit';
-import { unhandledStep } from '@/bloc_and_cubit/car_step/car_step_state';
+import { stepPosition, unhandledStep } from '@/bloc_and_cubit/car_step/car_step_state';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { onBackKey } from '@/platform/back_key';
@@ -89,7 +89,7 @@ function goBack(cubit: CarStepCubit): void {
   if (!cubit.stepBack()) PageNavigator.pop();
 }
 
-function TopBar({ step, cubit }: { step: CarSelectionStep; cubit: CarStepCubit }) {
+function TopBar({ step, cubit }: { step: number; cubit: CarStepCubit }) {
   const { translate } = useAppLocalizations();
   return (
     <LinearGradient colors={[AppColors.white, TINTS[step]]} style={styles.bar}>
@@ -168,7 +168,7 @@ function CarSelectionBody({ popPreviousScreen }: { popPreviousScreen: boolean })
   const cubit = useCubit(CarStepCubit);
   const state = useCubitState(cubit);
   useEffect(() => onBackKey(() => (goBack(cubit), true)), [cubit]);
-  const step = cubit.currentStep;
+  const step = stepPosition(cubit.currentStep);
   return (
     <View style={styles.fill}>
       <TopBar step={step} cubit={cubit} />

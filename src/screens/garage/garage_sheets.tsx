@@ -22,17 +22,6 @@ import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 import { emptyList, writeHomeFields } from './holder_fields';
 
-declare module '@/utils/navigation/screen_registry' {
-  interface ScreenParams {
-    CarSelectionScreen: {
-      carSelectionStep: 'stepOne' | 'stepTwo' | 'stepThree' | 'stepFour';
-      brandId: string;
-      popPreviousScreen: boolean;
-      isDialog: boolean;
-    };
-  }
-}
-
 const NUMBER_PLATE = require('../../../assets/image/ind-number-plat.png') as number;
 
 /** The vehicle selection from its first step; the filter data reload once it closes. */

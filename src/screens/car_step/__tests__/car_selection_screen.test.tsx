@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { CarSelectionStep } from '@/bloc_and_cubit/car_step/car_step_cubit';
@@ -82,7 +82,9 @@ describe('the four steps', () => {
 
     await tap('car-variant-602');
 
-    expect(garage.vehicleList.map((vehicle) => vehicle.varient)).toContain('Zeta');
+    await waitFor(() =>
+      expect(garage.vehicleList.map((vehicle) => vehicle.varient)).toContain('Zeta'),
+    );
     expect(pop).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledWith('GarageScreen', { selectedIndex: 2, keepOnSearch: false });
   });
