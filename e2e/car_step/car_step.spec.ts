@@ -8,9 +8,12 @@ test('a vehicle chosen in four steps joins the garage', async ({ page, sandbox, 
   const signIn = await sandbox.signIn(RAJESH);
   await startAsSignedInCustomer(page, signIn);
   await page.goto('/');
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-car-button')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('home-add-car').click();
+  // Through the garage, the way a customer adds a car by hand.
+  await page.getByTestId('home-car-button').click();
+  await page.getByTestId('garage-add-car').click();
+  await page.getByTestId('garage-add-manually').click();
   await expect(page.getByTestId('car-step-title')).toHaveText('Car Brands');
   await expect(page.getByTestId('car-step-body')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/car-step-brands.png' });

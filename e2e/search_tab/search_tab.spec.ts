@@ -4,9 +4,9 @@ import { expect, test } from '../support/fixtures';
 test('typing shows the server suggestions after a pause', async ({ page, sandbox }) => {
   await startAsSignedInCustomer(page, await sandbox.signIn(1));
   await page.goto('/');
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-search-bar')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('home-open-search').click();
+  await page.getByTestId('home-search-bar').click();
   await expect(page.getByText('No suggestions available')).toBeVisible();
   await page.getByTestId('search-tab-field').pressSequentially('wiper', { delay: 50 });
 

@@ -17,7 +17,7 @@ import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
-import { speechRecognizer } from '@/platform/speech_recognition';
+import { activateSpeech, installSpeechHandlers, listen } from '@/platform/speech_recognition';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
@@ -96,7 +96,7 @@ export function SearchTab({ homeCubit }: { homeCubit: HomeCubit }) {
     const activate = () => {
       setIsListening(false);
       latest.current.toggleListening(false);
-      speechRecognizer.setHandlers({
+      installSpeechHandlers({
         onAvailability: () => rebuild((n) => n + 1),
         onRecognitionStarted: () => {
           setIsListening(true);
@@ -112,7 +112,7 @@ export function SearchTab({ homeCubit }: { homeCubit: HomeCubit }) {
         },
         onError: activate,
       });
-      void speechRecognizer.activate(LOCALE).then(() => {
+      void activateSpeech(LOCALE).then(() => {
         if (shown) rebuild((n) => n + 1);
       });
     };
@@ -126,10 +126,10 @@ export function SearchTab({ homeCubit }: { homeCubit: HomeCubit }) {
   }, [homeCubit]);
 
   const start = async () => {
-    await speechRecognizer.activate(LOCALE);
-    const listening = await speechRecognizer.listen(LOCALE);
-    setIsListening(listening);
-    toggleListening(listening);
+    const available = await activateSpeech(LOCALE);
+    if (!available) return;
+    // Listening shows once the recogniser says it started.
+    listen(LOCALE);
   };
 
   const submit = () => {

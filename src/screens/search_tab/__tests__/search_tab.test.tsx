@@ -73,7 +73,7 @@ describe('suggestions while typing', () => {
 
   it('a spoken phrase fills the field and fetches suggestions, without opening results', async () => {
     await open();
-    expect(fakeSpeech.activations).toBe(1);
+    expect(fakeSpeech.activations).toEqual(['en_US']);
 
     await act(() => fakeSpeech.handlers?.onRecognitionResult('wiper'));
     await pause(SUGGESTION_DELAY_MS + 100);
@@ -89,8 +89,9 @@ describe('suggestions while typing', () => {
     const mic = screen.getByTestId('search-tab-mic');
 
     await fireEvent.press(mic);
-    expect(fakeSpeech.listens).toBe(1);
-    expect(mic.props['aria-pressed']).toBe(true);
+    expect(fakeSpeech.listens).toEqual(['en_US']);
+    await act(() => fakeSpeech.handlers?.onRecognitionStarted());
+    expect(screen.getByTestId('search-tab-mic').props['aria-pressed']).toBe(true);
     await act(() => fakeSpeech.handlers?.onRecognitionComplete('wiper'));
 
     expect(screen.getByTestId('search-tab-mic').props['aria-pressed']).toBe(false);
