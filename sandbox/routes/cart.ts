@@ -1,7 +1,7 @@
 import { bodyObject } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
-import type { CartLine, Customer, JsonValue, SeedData } from '../types';
+import type { CartLine, Customer, JsonValue, SeedData, Voucher } from '../types';
 
 // The cart: its load, adding and changing lines, the coupon, the delivery
 // address, the GST details, the checkout check, the order and its payment
@@ -11,7 +11,8 @@ import type { CartLine, Customer, JsonValue, SeedData } from '../types';
 // Switches (true makes the endpoint fail with a 500 and a message): "cartDown"
 // (the load), "quantityDown", "removeItemDown", "addressDown" ("getaddress"),
 // "gstDown" ("get_gst" and "update_gst"), "checkoutDown", "placeOrderDown",
-// "paymentStatusDown".
+// "paymentStatusDown", "couponsDown" ("coupons_list" and "check_coupon_valid").
+// "gateways" (a list of gateway codes) replaces the cart's "payment_gateways" [1, 2].
 
 const down = (state: SandboxState, name: string) => state.switches[name] === true;
 
@@ -82,7 +83,7 @@ function appliedCouponOf(db: SeedData, customer: Customer) {
 }
 
 /** The cart as one record of vendor packages, or null when it has no line. */
-function cartOf(db: SeedData, customer: Customer) {
+function cartOf(db: SeedData, customer: Customer, switches: SandboxState['switches']) {
   const lines = linesOf(db, customer).flatMap((line) => {
     const product = db.products.find((entry) => entry.id === line.product_id);
     return product ? [{ line, product }] : [];
@@ -130,9 +131,21 @@ function cartOf(db: SeedData, customer: Customer) {
     cashback_wallet: account?.cashback_wallet ?? 0,
     ledger: account?.ledger ?? 0,
     show_end_user_payment: 0,
-    payment_gateways: [1, 2],
+    payment_gateways: gatewaysOf(switches),
   };
 }
+
+function gatewaysOf(switches: SandboxState['switches']): JsonValue {
+  const chosen = switches.gateways;
+  return Array.isArray(chosen) ? chosen : [1, 2];
+}
+
+/** What a coupon takes off the order: its amount, and the shipping discount of a free-shipping one. */
+const savingOf = (coupon: Voucher) =>
+  coupon.discount_amount + (coupon.is_free_shipping === 0 ? 0 : coupon.shipping_disc);
+
+const isCurrent = (coupon: Voucher, now: Date) =>
+  coupon.status === 1 && new Date(coupon.end_date).getTime() >= now.getTime();
 
 function ownLine(db: SeedData, customer: Customer, id: number): CartLine | undefined {
   return db.cartLines.find((line) => line.id === id && line.customer_id === customer.id);
@@ -147,12 +160,12 @@ export const cartRoutes: Route[] = [
     auth: true,
     handle: ({ state, customer }) => {
       if (down(state, 'cartDown')) return fail(500, 'Cart could not be loaded');
-      const cart = cartOf(state.db, customer);
+      const cart = cartOf(state.db, customer, state.switches);
       const coupon = appliedCouponOf(state.db, customer);
       const extra = {
         coupon_data: cart !== null && coupon !== null ? [coupon] : [],
         shipping_charge: '0',
-        discount_on_order: 0,
+        discount_on_order: cart !== null && coupon !== null ? savingOf(coupon) : 0,
       };
       return cart === null
         ? fail(203, 'Cart is empty', [], extra)
@@ -226,6 +239,33 @@ export const cartRoutes: Route[] = [
       if (!line) return fail(404, 'Cart item not found');
       state.db.cartLines = state.db.cartLines.filter((entry) => entry !== line);
       return ok({}, 'Item removed from cart');
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'coupons_list',
+    auth: true,
+    handle: ({ state }) =>
+      down(state, 'couponsDown')
+        ? fail(500, 'Coupons could not be loaded')
+        : ok(state.db.coupons, 'Coupon list'),
+  }),
+  route({
+    method: 'GET',
+    path: 'check_coupon_valid',
+    auth: true,
+    handle: ({ state, customer, query }) => {
+      if (down(state, 'couponsDown')) return fail(500, 'Coupon could not be checked');
+      const coupon = state.db.coupons.find((entry) => entry.voucher_code === query.coupon_code);
+      // The real server refuses a code with 203 and a message.
+      if (!coupon) return fail(203, 'Invalid coupon code');
+      if (!isCurrent(coupon, new Date())) return fail(203, 'This coupon has expired');
+      if (linesOf(state.db, customer).length === 0) return fail(203, 'Your cart is empty');
+      state.db.appliedCoupons = [
+        ...state.db.appliedCoupons.filter((entry) => entry.customer_id !== customer.id),
+        { customer_id: customer.id, voucher_code: coupon.voucher_code },
+      ];
+      return ok(coupon, 'Coupon applied successfully');
     },
   }),
   route({

@@ -1,4 +1,5 @@
 import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
+import { registerCouponScreens } from '@/screens/cart_tab/apply_coupon_code';
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
@@ -34,4 +35,5 @@ export function registerAppScreens(): void {
   registerCatalogueScreens();
   registerCarSelectionScreens();
   registerSearchTab();
+  registerCouponScreens();
 }

@@ -11,7 +11,7 @@ import { CartEmptyView } from '@/widgets/cart/cart_empty_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
-import { CartLinesView } from './cart_lines_view';
+import { CartLoadedView } from './cart_loaded_view';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -36,7 +36,7 @@ function cartBody(cart: CartCubit, state: CartState, isDashboardTab: boolean): R
     case 'CartProductsUpdateState':
     case 'CartCouponAppliedState':
     case 'CartCouponRemovedState':
-      return <CartLinesView cart={cart} isDashboardTab={isDashboardTab} />;
+      return <CartLoadedView cart={cart} isDashboardTab={isDashboardTab} />;
     default:
       return unhandledState(state);
   }

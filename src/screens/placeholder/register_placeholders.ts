@@ -1,6 +1,8 @@
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
+import type { CartCheckoutValues } from '@/screens/payment/payment_sheets';
+
 import { placeholderFor } from './placeholder_screen';
 
 /** One tag of the search results' tag list; push messages may leave values out. */
@@ -33,6 +35,11 @@ declare module '@/utils/navigation/screen_registry' {
     RCVerifyScreen: undefined;
     NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: HomeCubit };
+    SelectAddressScreen: { contactNumber: string };
+    LedgerScreen: undefined;
+    WalletScreen: undefined;
+    PayUPaymentMethodsSelectionScreen: CartCheckoutValues;
+    RazorpayPaymentMethodsSelectionScreen: CartCheckoutValues;
   }
 }
 
@@ -50,6 +57,11 @@ const PLACEHOLDER_SCREENS = [
   'NearByServiceScreen',
   'CarSelectionScreen',
   'SearchTab',
+  'SelectAddressScreen',
+  'LedgerScreen',
+  'WalletScreen',
+  'PayUPaymentMethodsSelectionScreen',
+  'RazorpayPaymentMethodsSelectionScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

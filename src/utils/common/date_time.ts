@@ -28,3 +28,10 @@ export function currentDateTimeInString(): string {
   }
   return cachedText;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "MMM dd, yyyy" of the local calendar day: "Mar 05, 2024". */
+export function formatMonthDayYear(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${pad(date.getDate(), 2)}, ${pad(date.getFullYear(), 4)}`;
+}

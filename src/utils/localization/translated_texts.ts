@@ -42,4 +42,25 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'OEM Brands',
   'OES Brands',
   'No brands available',
+  // The cart bill's row labels.
+  'Item Total',
+  'Shipping Charges',
+  'Seller Packaging Charges',
+  'Additional Transaction fee',
+  'Cart Total',
+  // The points rows' labels.
+  'Ledger:',
+  'CashBack:',
+  // The GST dialog's field labels, picked by whether a number is on file.
+  'company_name',
+  'gst_number',
+  'Company Name *',
+  'GST Number *',
+  // Shipping option titles and second lines, picked by the option's type.
+  'Porter',
+  'Delivery to City Hub',
+  '[at customer risk]\nmaruti/anjani courier,travels',
+  'Door Step Delivery',
+  '[with insurance]\ndelhivery, dtdc, bluedart',
+  'To Pay',
 ];

@@ -82,6 +82,18 @@ const sum = (values: readonly number[]): number =>
   values.reduce((total, value) => total + value, 0);
 const decimalOrZero = (value: unknown): number => decimalFromTextForm(value) ?? 0;
 
+/** Gateway codes of the cart's "payment_gateways". */
+const RAZORPAY_CODE = 1;
+const PAYU_CODE = 2;
+
+/** PayU when the server offers it, else Razorpay; "Pay U" when it lists none. */
+export function offeredGateway(codes: readonly unknown[] | null | undefined): PaymentGateway {
+  if (codes == null || codes.length === 0) return 'Pay U';
+  const offered = codes.map((code) => Number(code));
+  if (offered.includes(PAYU_CODE)) return 'Pay U';
+  return offered.includes(RAZORPAY_CODE) ? 'RazorPay' : 'Pay U';
+}
+
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -154,6 +166,15 @@ export class CartCubit extends Cubit<CartState> {
     return this.cartResponse?.response.shippingCharge ?? '0';
   }
 
+  /**
+   * What the "Cart Total" shows and the checkout charges: the payable amount
+   * (the order total while it is not set), plus the fee on a Prime cart.
+   */
+  get amountToPay(): number {
+    const base = this.payableAmount === PAYABLE_NOT_SET ? this.orderTotal : this.payableAmount;
+    return this.cartRecord?.isPrime === 1 ? base + this.transactionFee : base;
+  }
+
   /** The first cart record: every computation reads only that one. */
   private get cartRecord(): CartModel | undefined {
     return this.cartList[0];
@@ -205,6 +226,7 @@ export class CartCubit extends Cubit<CartState> {
     const coupons = reply.response.couponData;
     this.isCouponApplied = coupons.length > 0;
     this.appliedCoupon = coupons.length > 0 ? coupons[0] : null;
+    this.paymentGateway = offeredGateway(records[0].paymentGateways);
     this.emit(new CartLoadedState([...records]));
   }
 

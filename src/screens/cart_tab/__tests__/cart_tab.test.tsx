@@ -132,14 +132,14 @@ describe('the cart screen', () => {
     for (const tab of ['Cart', 'Home', 'Cart']) {
       await fireEvent.press(screen.getByRole('tab', { name: tab }));
     }
-    await screen.findByTestId('cart-lines-view');
+    await screen.findByTestId('cart-loaded-view');
     await act(() => requestsSettled(sandbox));
     expect(
       sandbox.requestLog.filter((entry) => entry.path === 'cart/get_cart_detail'),
     ).toHaveLength(2);
   });
 
-  it('opens from the cart button as a page with a back arrow, listing the lines', async () => {
+  it('opens from the cart button as a page, listing the lines', async () => {
     await signInAs(1);
     await openApp();
     await act(() => cart.getCartDetails());
@@ -148,14 +148,15 @@ describe('the cart screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cart 3' }));
 
     expect(await screen.findByTestId('cart-line-902')).toHaveTextContent(
-      'Oil Filter - Creta Diesel× 4',
+      /Oil Filter - Creta Diesel/,
     );
+    expect(screen.getByTestId('cart-line-902-quantity')).toHaveTextContent('4');
     expect(routeNames()).toEqual(['DashboardScreen', 'CartTab']);
     expect(screen.getByTestId('cart-line-901')).toBeTruthy();
     expect(screen.getByTestId('cart-line-903')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('cart-back'));
-    await waitFor(() => expect(routeNames()).toEqual(['DashboardScreen']));
+    // The loaded page has no back arrow of its own: the system back closes it.
+    expect(screen.queryByTestId('cart-back')).toBeNull();
   });
 
   it('pushed: "start_shopping" switches the dashboard below to home and stays on top', async () => {
@@ -193,14 +194,15 @@ describe('CartView', () => {
     ['the error state', new CartErrorState(), 'cart-empty-view'],
     ['the empty state', new CartEmptyState(), 'cart-empty-view'],
     ['the loading state', new CartLoadingState(), 'cart-loading'],
-    ['the initial state', new CartInitialState(), 'cart-lines-view'],
-    ['the loaded state', new CartLoadedState([cartOf(1)]), 'cart-lines-view'],
-    ['a quantity change', new CartProductsUpdateState(), 'cart-lines-view'],
-    ['an applied coupon', new CartCouponAppliedState(), 'cart-lines-view'],
-    ['a removed coupon', new CartCouponRemovedState(), 'cart-lines-view'],
-  ])('shows for %s %p', async (_case, state, shown) => {
+    ['the initial state', new CartInitialState(), 'cart-loaded-view'],
+    ['the loaded state', new CartLoadedState([cartOf(1)]), 'cart-loaded-view'],
+    ['a quantity change', new CartProductsUpdateState(), 'cart-loaded-view'],
+    ['an applied coupon', new CartCouponAppliedState(), 'cart-loaded-view'],
+    ['a removed coupon', new CartCouponRemovedState(), 'cart-loaded-view'],
+  ])('with a cart record shows for %s %p', async (_case, state, shown) => {
     await render(withHolders(<CartView isDashboardTab />));
     await act(async () => {
+      cart.show(new CartLoadedState([cartOf(1)]));
       cart.show(new CartLoadingState());
       cart.show(state);
     });
@@ -210,13 +212,26 @@ describe('CartView', () => {
   it.each([
     [true, 0],
     [false, 1],
-  ])('with isDashboardTab %p shows %p back arrows on the cart', async (isDashboardTab, arrows) => {
-    await render(withHolders(<CartView isDashboardTab={isDashboardTab} />));
-    await act(async () => cart.show(new CartLoadedState([cartOf(1)])));
-    expect(screen.queryAllByTestId('cart-back')).toHaveLength(arrows);
-    await act(async () => cart.show(new CartEmptyState()));
-    expect(screen.queryAllByTestId('cart-back')).toHaveLength(arrows);
-  });
+  ])(
+    'with isDashboardTab %p: no back arrow on the loaded page, %p on the empty cart',
+    async (isDashboardTab, arrows) => {
+      await render(withHolders(<CartView isDashboardTab={isDashboardTab} />));
+      await act(async () => cart.show(new CartLoadedState([cartOf(1)])));
+      expect(screen.queryAllByTestId('cart-back')).toHaveLength(0);
+      await act(async () => cart.show(new CartEmptyState()));
+      expect(screen.queryAllByTestId('cart-back')).toHaveLength(arrows);
+    },
+  );
+
+  it.each([true, false])(
+    'with no cart record shows only the empty cart (isDashboardTab %p)',
+    async (isDashboardTab) => {
+      await render(withHolders(<CartView isDashboardTab={isDashboardTab} />));
+      await act(async () => cart.show(new CartProductsUpdateState()));
+      expect(screen.getByTestId('cart-empty-view')).toBeTruthy();
+      expect(screen.queryAllByTestId('cart-back')).toHaveLength(isDashboardTab ? 0 : 1);
+    },
+  );
 });
 
 describe('CartFloatingButton', () => {

@@ -1,0 +1,179 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import {
+  CouponCubit,
+  type CouponResult,
+  type CouponState,
+} from '@/bloc_and_cubit/tabs/cart_tab/coupon_cubit';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { VoucherModel } from '@/models/cart/voucher_model';
+import { formatMonthDayYear } from '@/utils/common/date_time';
+import { showLogs } from '@/utils/common/show_logs';
+import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { SimpleTextView } from '@/widgets/common/text_views';
+import { useCubitState } from '@/widgets/state/cubit_provider';
+
+const couponImage = require('../../../assets/image/coupon.png') as number;
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    ApplyCouponCode: { onCouponResult: CouponResult };
+  }
+}
+
+const NONE = '--';
+
+/** One offered coupon, with "Use Now" to check its code. */
+export function CouponCard({
+  coupon,
+  onUse,
+}: {
+  coupon: VoucherModel;
+  onUse: (code: string) => void;
+}) {
+  const endDate = coupon.endDate;
+  return (
+    <View style={styles.card} testID={`coupon-${coupon.id ?? coupon.voucherCode}`}>
+      <View style={styles.row}>
+        <Image source={couponImage} style={styles.couponImage} />
+        <SimpleTextView
+          text={coupon.voucherName ?? NONE}
+          color={AppColors.black}
+          size={16}
+          weight={600}
+          paddingLeft={8}
+        />
+      </View>
+      <View style={[styles.row, styles.spread]}>
+        <SimpleTextView
+          text={endDate === null ? '' : `Valid till - ${formatMonthDayYear(endDate)}`}
+          color="rgba(0, 0, 0, 0.5)"
+          size={14}
+        />
+        <View style={styles.row}>
+          <SimpleTextView text={coupon.voucherCode ?? NONE} size={14} weight={600} />
+          <MaterialIcons
+            name="content-copy"
+            size={15}
+            color={AppColors.hintGrey}
+            style={styles.copy}
+            aria-hidden
+          />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Pressable
+        role="button"
+        aria-label={`Use Now ${coupon.voucherCode ?? ''}`.trim()}
+        style={styles.useNow}
+        onPress={() => onUse(coupon.voucherCode ?? '')}
+      >
+        <MaterialIcons name="local-offer" size={18} color={AppColors.orange} aria-hidden />
+        <SimpleTextView
+          text="Use Now"
+          color={AppColors.orangeText}
+          size={15}
+          weight={600}
+          paddingLeft={6}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function couponBody(state: CouponState, onUse: (code: string) => void) {
+  switch (state.kind) {
+    case 'CouponInitialState':
+      return <View style={styles.fill} />;
+    case 'CouponLoadingState':
+      return <LoadingViewCar testID="coupon-loading" />;
+    case 'CouponEmptyState':
+      return (
+        <View style={[styles.fill, styles.centre]}>
+          <SimpleTextView text="No Coupon Found Yet!" translate size={16} />
+        </View>
+      );
+    case 'CouponLoadedState':
+      return (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces>
+          {state.couponList.map((coupon, index) => (
+            <CouponCard key={coupon.id ?? index} coupon={coupon} onUse={onUse} />
+          ))}
+        </ScrollView>
+      );
+    default:
+      return unhandledState(state);
+  }
+}
+
+/** The offered coupons; the chosen code is checked and the result handed to `onCouponResult`. */
+export function ApplyCouponCode({ onCouponResult }: { onCouponResult: CouponResult }) {
+  // The screen's own holder: made with it, closed with it.
+  const [coupons] = useState(() => new CouponCubit());
+  const state = useCubitState(coupons);
+  useEffect(() => {
+    coupons.getCouponList().catch((error: unknown) => showLogs(`Coupons: ${String(error)}`));
+    return () => coupons.close();
+  }, [coupons]);
+  const onUse = (code: string) => {
+    coupons.applyCoupon(code, onCouponResult).catch((error: unknown) => {
+      showLogs(`Coupon check: ${String(error)}`);
+    });
+  };
+  return (
+    <View style={styles.page} testID="apply-coupon-code">
+      <View style={styles.appBar}>
+        <BackArrowButtonView testID="coupon-back" />
+        <SimpleTextView text="Coupon code" color={AppColors.black} size={16} weight={500} />
+      </View>
+      {couponBody(state, onUse)}
+    </View>
+  );
+}
+
+function ApplyCouponCodeRoute({ params }: ScreenProps<'ApplyCouponCode'>) {
+  return <ApplyCouponCode onCouponResult={params.onCouponResult} />;
+}
+
+export function registerCouponScreens(): void {
+  registerScreen('ApplyCouponCode', ApplyCouponCodeRoute);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  listContent: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.black,
+    borderWidth: 0.8,
+    borderRadius: 8,
+    padding: 12,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  couponImage: { width: 25, height: 25 },
+  copy: { marginLeft: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  useNow: {
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(254, 102, 51, 0.1)',
+    borderColor: AppColors.orange,
+    borderWidth: 1.5,
+    borderRadius: 5,
+  },
+});

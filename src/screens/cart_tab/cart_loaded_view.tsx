@@ -1,0 +1,300 @@
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import type { CouponResult } from '@/bloc_and_cubit/tabs/cart_tab/coupon_cubit';
+import { AppColors } from '@/config/app_colors';
+import type { CartModel } from '@/models/cart/cart_model';
+import type { VoucherModel } from '@/models/cart/voucher_model';
+import { userModelFromJson } from '@/models/user_details/user_model';
+import {
+  type CartCheckoutValues,
+  PayU_showPaymentOptionsBottomSheet,
+  showPaymentOptionsBottomSheet,
+} from '@/screens/payment/payment_sheets';
+import { getINRTypeValue } from '@/utils/common/inr_format';
+import { showLogs } from '@/utils/common/show_logs';
+import { showMessage } from '@/utils/common/show_message';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import {
+  sendAnalyticsCartCheckoutOuterButton,
+  sendAnalyticsRemoveFromCart,
+} from '@/utils/navigation/analytics_events';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import {
+  CartBillCard,
+  CartCashbackBanner,
+  CartPointsCard,
+  setTick,
+} from '@/widgets/cart/cart_bill_card';
+import { CartCancellationPolicyView } from '@/widgets/cart/cart_cancellation_policy_view';
+import {
+  CartAddressCard,
+  CartCouponCard,
+  CartGatewayCard,
+  CouponAnimationDialog,
+  CouponAppliedDialog,
+  deliveryAddressOf,
+  PlaceOrderButton,
+  setPaymentGateway,
+} from '@/widgets/cart/cart_checkout_controls';
+import { CartEmptyView } from '@/widgets/cart/cart_empty_view';
+import { CartHeaderView } from '@/widgets/cart/cart_header_view';
+import {
+  type CartLineActions,
+  CartPackageCard,
+  firstOptionType,
+} from '@/widgets/cart/cart_package_card';
+import { SimpleTextView } from '@/widgets/common/text_views';
+
+const reviewIcon = require('../../../assets/icon/review-items-2.png') as number;
+
+/** After a tap on the applied coupon card. */
+const ANIMATION_ON_TAP_MS = 1500;
+/** After the server accepted a code, before the coupon dialog. */
+const ANIMATION_ON_APPLY_MS = 2000;
+
+const logFailure = (what: string) => (error: unknown) =>
+  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+
+/** What the payment-method sheet is given for this cart. */
+export function checkoutValuesOf(cart: CartCubit, record: CartModel): CartCheckoutValues {
+  return {
+    amount: cart.amountToPay,
+    ledgerAmountUsed: cart.ledgerAmountUsed,
+    walletAmountUsed: cart.walletAmountUsed,
+    deliveryAddressId: deliveryAddressOf(cart)?.id ?? 0,
+    deliveryTypes: cart.deliveryTypes,
+    vendorIds: cart.vendorIds,
+    deliveryDiscounts: cart.deliveryDiscounts,
+    cashback: record.cashback,
+    leadId: record.leadId,
+    partialPaymentPer: record.parrtialPaymentPer,
+    fullPaymentPer: record.fullPaymentPer,
+    packingDiscountPer: record.packingDiscountPer,
+    showEndUserPayment: record.showEndUserPayment,
+    isPrime: record.isPrime === 1,
+  };
+}
+
+/** Opens the chosen gateway's payment-method sheet and returns at once. */
+export function initializeCheckout(cart: CartCubit, record: CartModel): void {
+  const values = checkoutValuesOf(cart, record);
+  if (cart.paymentGateway === 'Pay U') PayU_showPaymentOptionsBottomSheet(values);
+  else showPaymentOptionsBottomSheet(values);
+}
+
+/** The contact number the address book is opened with: none for a record without "name". */
+export async function storedContactNumber(): Promise<string> {
+  const stored = (await LocalStorage.getString(StorageKeys.userDetails)) ?? '';
+  try {
+    const user = userModelFromJson(stored);
+    return user.name == null ? '' : (user.phoneNo ?? '');
+  } catch {
+    return '';
+  }
+}
+
+type CouponOverlay =
+  { kind: 'none' } | { kind: 'animation' } | { kind: 'dialog'; coupon: VoucherModel };
+
+export interface CartLoadedViewProps {
+  cart: CartCubit;
+  isDashboardTab: boolean;
+}
+
+/** The loaded cart: packages, shipping, points, bill, coupon, address, gateway and "Place Order". */
+export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [overlay, setOverlay] = useState<CouponOverlay>({ kind: 'none' });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // A page shown afresh starts from cleared checkout values.
+  useState(() => {
+    cart.resetCart();
+    return true;
+  });
+
+  useEffect(() => {
+    // After the first frame: each package that ships starts at its first option.
+    const frame = requestAnimationFrame(() => {
+      cart.cartList[0]?.vendor.forEach((cartPackage, packageIndex) => {
+        const type = firstOptionType(cartPackage);
+        if (type !== null) cart.setCartData(0, packageIndex, type);
+      });
+      rebuild();
+    });
+    const pending = timers.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      pending.forEach(clearTimeout);
+    };
+  }, [cart]);
+
+  const record = cart.cartList[0];
+  const hasRecord = record !== undefined;
+  useEffect(() => {
+    // Every build of the page reloads the address and GST; equal states bring this to rest.
+    if (hasRecord) cart.initCartTab().catch(logFailure('Address and GST reload'));
+  });
+
+  if (record === undefined) return <CartEmptyView isDashboardTab={isDashboardTab} />;
+
+  const later = (ms: number, then: () => void) => {
+    timers.current.push(setTimeout(then, ms));
+  };
+
+  const onRefresh = () => {
+    cart.getCartDetails().catch(logFailure('Cart reload'));
+    cart.initCartTab().catch(logFailure('Address and GST reload'));
+    cart.resetCart();
+    rebuild();
+  };
+
+  const lineActions: CartLineActions = {
+    onQuantity: (line, lineIndex, increase) => {
+      const packageIndex = record.vendor.findIndex((entry) => entry.cart.includes(line));
+      cart.onQuantityChanged(
+        line.id,
+        packageIndex,
+        lineIndex,
+        increase,
+        line.quantity + (increase ? 1 : -1),
+      );
+    },
+    onRemove: (line) => {
+      cart
+        .removeCartProduct(line.id)
+        .catch(logFailure('Line removal'))
+        .finally(() => {
+          cart.getCartDetails().catch(logFailure('Cart reload'));
+        });
+      cart.resetCart();
+      rebuild();
+      sendAnalyticsRemoveFromCart(line.id).catch(logFailure('Analytics'));
+    },
+  };
+
+  const onShippingChosen = (packageIndex: number) => (optionIndex: number, type: number) => {
+    setTick(cart, 'useLedger', false);
+    setTick(cart, 'useWallet', false);
+    cart.setCartData(optionIndex, packageIndex, type);
+    cart.setAdditionalPaymentAmt();
+    rebuild();
+  };
+
+  const onTicksChanged = () => {
+    cart.setAdditionalPaymentAmt();
+    rebuild();
+  };
+
+  const onAddress = async () => {
+    const contactNumber = await storedContactNumber();
+    await PageNavigator.pushPage('SelectAddressScreen', { contactNumber });
+    // Whatever happened in the address book: the cart and address again, shipping to choose again.
+    await cart.getCartDetails();
+    await cart.initCartTab();
+    cart.resetCart();
+    rebuild();
+  };
+
+  const onCouponResult: CouponResult = (applied, coupon) => {
+    cart.setAppliedCoupon(applied, coupon);
+    if (!applied || coupon === null) return;
+    setOverlay({ kind: 'animation' });
+    later(ANIMATION_ON_APPLY_MS, () => setOverlay({ kind: 'dialog', coupon }));
+  };
+
+  const onCouponDialogClosed = () => {
+    setOverlay({ kind: 'none' });
+    cart.getCartDetails().catch(logFailure('Cart reload'));
+  };
+
+  const onPlaceOrder = async () => {
+    if (deliveryAddressOf(cart) === null) {
+      showMessage('Please select or add a delivery address!', { isErrorMessage: true });
+      return;
+    }
+    const accepted = await cart.validateCheckout(cart.deliveryTypes);
+    if (!accepted) return;
+    initializeCheckout(cart, record);
+    sendAnalyticsCartCheckoutOuterButton().catch(logFailure('Analytics'));
+  };
+
+  const discountOnOrder = cart.cartResponse?.response.discountOnOrder ?? 0;
+
+  return (
+    <View testID="cart-loaded-view" style={styles.page}>
+      <CartHeaderView isDashboardTab />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="cart-list"
+      >
+        {discountOnOrder === 0 ? null : (
+          <View style={styles.savings} testID="cart-savings">
+            <SimpleTextView
+              text={`You are Saving ${getINRTypeValue(discountOnOrder)} !`}
+              translate
+              color="#2E7D32"
+              size={22}
+              align="center"
+            />
+          </View>
+        )}
+        <CartAddressCard cart={cart} onPress={() => void onAddress()} />
+        <View style={styles.divider} />
+        <View style={styles.review}>
+          <Image source={reviewIcon} style={styles.reviewIcon} />
+          <SimpleTextView text="review_items" translate size={16} weight={600} paddingLeft={8} />
+        </View>
+        {record.vendor.map((cartPackage, packageIndex) => (
+          <CartPackageCard
+            key={cartPackage.vendorId}
+            cart={cart}
+            cartPackage={cartPackage}
+            packageIndex={packageIndex}
+            actions={lineActions}
+            onShippingChosen={onShippingChosen(packageIndex)}
+          />
+        ))}
+        <CartCouponCard
+          cart={cart}
+          onApply={() => void PageNavigator.pushPage('ApplyCouponCode', { onCouponResult })}
+          onShowApplied={() => {
+            setOverlay({ kind: 'animation' });
+            later(ANIMATION_ON_TAP_MS, () => setOverlay({ kind: 'none' }));
+          }}
+        />
+        {record.ledger !== 0 || record.cashbackWallet !== 0 ? (
+          <CartPointsCard cart={cart} record={record} onTicksChanged={onTicksChanged} />
+        ) : null}
+        <CartBillCard cart={cart} record={record} />
+        <CartGatewayCard
+          cart={cart}
+          record={record}
+          onChoose={(gateway) => {
+            setPaymentGateway(cart, gateway);
+            rebuild();
+          }}
+        />
+        {record.cashback !== 0 ? <CartCashbackBanner cashback={record.cashback} /> : null}
+        <CartCancellationPolicyView />
+      </ScrollView>
+      <PlaceOrderButton onPress={() => void onPlaceOrder()} />
+      {overlay.kind === 'animation' ? <CouponAnimationDialog /> : null}
+      {overlay.kind === 'dialog' ? (
+        <CouponAppliedDialog coupon={overlay.coupon} onClose={onCouponDialogClosed} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
+  list: { paddingBottom: 10 },
+  savings: { backgroundColor: 'rgba(76, 175, 80, 0.2)', paddingVertical: 10 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 4 },
+  review: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  reviewIcon: { width: 25, height: 25 },
+});

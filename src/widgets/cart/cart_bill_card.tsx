@@ -1,0 +1,454 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { CartModel } from '@/models/cart/cart_model';
+import { decimalFromTextForm } from '@/models/common/json_rules';
+import {
+  getINRTypeValue,
+  getINRTypeValueforNoti,
+  indianCommaFormat,
+} from '@/utils/common/inr_format';
+import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
+import type { TextController } from '@/utils/common/text_controller';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { ButtonView } from '@/widgets/common/buttons';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
+import { KycTextFiledView } from '@/widgets/common/input_fields';
+import { SimpleTextView } from '@/widgets/common/text_views';
+
+import { CART_GREEN, CART_ORANGE } from './cart_package_card';
+
+const UPPER_CASE = [new UpperCaseTextFormatter()];
+const GST_NUMBER_LENGTH = 15;
+
+/** A decimal's plain text as the server's clients write it: 100 is "100.0". */
+export function plainDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Packaging after its discount, and whether a discount applies ("0" written means none). */
+export function packagingOf(record: CartModel): {
+  price: number;
+  net: number;
+  discounted: boolean;
+} {
+  const price = decimalFromTextForm(record.packingPrice) ?? 0;
+  const percent = decimalFromTextForm(record.packingDiscountPer) ?? 0;
+  return {
+    price,
+    net: price - (price * percent) / 100,
+    discounted: String(record.packingDiscountPer) !== '0',
+  };
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function BillRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.billRow} testID={testID}>
+      <SimpleTextView text={label} translate size={15} color={AppColors.black} />
+      <View style={styles.amounts}>{children}</View>
+    </View>
+  );
+}
+
+function StruckAndNet({ was, now }: { was: string; now: string }) {
+  return (
+    <>
+      <SimpleTextView
+        text={was}
+        size={14}
+        color={AppColors.description}
+        decoration="line-through"
+      />
+      <SimpleTextView text={now} size={15} color={CART_GREEN} weight={600} paddingLeft={6} />
+    </>
+  );
+}
+
+function useText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+}
+
+/** The dialog over the GST row: company name and a GST number of 15 characters. */
+function GstDialog({ cart, onClose }: { cart: CartCubit; onClose: () => void }) {
+  const company = useText(cart.companyNameController);
+  const gstNumber = useText(cart.gstNumberController);
+  const filled = cart.gstNumber !== '';
+  const l10n = useAppLocalizations();
+  const update = () => {
+    cart
+      .validateAndUpdateGSTNumber()
+      .then((saved) => {
+        if (saved) onClose();
+      })
+      .catch(() => undefined);
+  };
+  return (
+    <DismissibleDialog testID="gst-dialog" onClose={onClose} style={styles.dialog}>
+      <KycTextFiledView
+        testID="gst-company-name"
+        value={company}
+        onChangeText={(text) => cart.companyNameController.setText(text)}
+        labelText={l10n.translate(filled ? 'Company Name *' : 'company_name')}
+        isreq={filled ? 1 : 0}
+      />
+      <KycTextFiledView
+        testID="gst-number"
+        value={gstNumber}
+        onChangeText={(text) => cart.gstNumberController.setText(text)}
+        labelText={l10n.translate(filled ? 'GST Number *' : 'gst_number')}
+        isreq={filled ? 1 : 0}
+        maxLength={GST_NUMBER_LENGTH}
+        inputFormatters={UPPER_CASE}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <ButtonView text="update" onPress={update} textColor={AppColors.white} topMargin={10} />
+    </DismissibleDialog>
+  );
+}
+
+/** "gst_details" (optional) or the loaded GST number; a tap opens the dialog. */
+export function CartGstRow({ cart }: { cart: CartCubit }) {
+  const [open, setOpen] = useState(false);
+  const filled = cart.gstNumber !== '';
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={filled ? `GST No: ${cart.gstNumber}` : 'gst_details'}
+        style={styles.gstRow}
+        onPress={() => setOpen(true)}
+        testID="cart-gst-row"
+      >
+        {filled ? (
+          <>
+            <SimpleTextView text="GST No: " translate size={15} color={AppColors.description} />
+            <SimpleTextView text={cart.gstNumber} size={15} weight={600} />
+          </>
+        ) : (
+          <>
+            <SimpleTextView text="gst_details" translate size={15} weight={600} />
+            <SimpleTextView
+              text="optional"
+              translate
+              size={13}
+              color={AppColors.description}
+              paddingLeft={8}
+            />
+          </>
+        )}
+        <MaterialIcons
+          name="edit"
+          size={18}
+          color={AppColors.primary}
+          style={styles.gap}
+          aria-hidden
+        />
+      </Pressable>
+      {open ? <GstDialog cart={cart} onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+/** "bill_details": item total down to the "Cart Total". */
+export function CartBillCard({ cart, record }: { cart: CartCubit; record: CartModel }) {
+  const itemTotal = decimalFromTextForm(record.finalTotal) ?? 0;
+  const coupon = cart.appliedCoupon;
+  const packaging = packagingOf(record);
+  const withFee = record.isPrime === 1 && cart.orderTotal !== 0;
+  return (
+    <View style={styles.card} testID="cart-bill">
+      <SimpleTextView text="bill_details" translate size={17} weight={600} />
+      <CartGstRow cart={cart} />
+      <Divider />
+      <BillRow label="Item Total" testID="bill-item-total">
+        <SimpleTextView text={getINRTypeValue(itemTotal)} size={15} />
+      </BillRow>
+      {coupon !== null && coupon.amount !== 0 ? (
+        <SimpleTextView
+          text={`Coupon applied! You saved ${getINRTypeValue(coupon.amount)}`}
+          translate
+          color={CART_GREEN}
+          size={14}
+          testID="bill-coupon"
+        />
+      ) : null}
+      <Divider />
+      <BillRow label="Shipping Charges" testID="bill-shipping">
+        {cart.shippingDiscountTotal === 0 ? (
+          <SimpleTextView text={`₹ ${cart.shippingCostTotal}`} size={15} color={AppColors.black} />
+        ) : (
+          <StruckAndNet
+            was={`₹ ${cart.shippingCostTotal}`}
+            now={`₹ ${cart.shippingCostTotal - cart.shippingDiscountTotal}`}
+          />
+        )}
+      </BillRow>
+      <Divider />
+      <BillRow label="Seller Packaging Charges" testID="bill-packaging">
+        {packaging.discounted ? (
+          <StruckAndNet
+            was={`₹ ${plainDecimal(packaging.price)}`}
+            now={`₹ ${plainDecimal(packaging.net)}`}
+          />
+        ) : (
+          <SimpleTextView
+            text={`₹ ${plainDecimal(packaging.net)}`}
+            size={15}
+            color={AppColors.black}
+          />
+        )}
+      </BillRow>
+      {withFee ? <Divider /> : null}
+      {withFee ? (
+        <BillRow label="Additional Transaction fee" testID="bill-fee">
+          <SimpleTextView text={getINRTypeValue(cart.transactionFee)} size={15} />
+        </BillRow>
+      ) : null}
+      <Divider />
+      <BillRow label="Cart Total" testID="bill-cart-total">
+        {/* The fee is part of what a Prime cart is charged, so it is part of the total shown. */}
+        <SimpleTextView
+          text={getINRTypeValue(cart.amountToPay)}
+          size={23}
+          color={CART_ORANGE}
+          weight={700}
+        />
+      </BillRow>
+    </View>
+  );
+}
+
+function PointsRow({
+  label,
+  text,
+  checked,
+  onChange,
+  onOpen,
+  openLabel,
+  testID,
+}: {
+  label: string;
+  text: string;
+  checked: boolean;
+  onChange: (next: boolean) => void;
+  onOpen: () => void;
+  openLabel: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.pointsRow} testID={testID}>
+      <Pressable
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={`${label} ${text}`}
+        onPress={() => onChange(!checked)}
+        style={styles.pointsTick}
+      >
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? CART_ORANGE : AppColors.hintGrey}
+          aria-hidden
+        />
+        <View style={styles.pointsText}>
+          <SimpleTextView text={label} translate size={14} weight={600} />
+          <SimpleTextView text={text} translate size={14} color={AppColors.description} />
+        </View>
+      </Pressable>
+      <Pressable role="button" aria-label={openLabel} onPress={onOpen} style={styles.arrow}>
+        <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.black} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The ticks are the holder's own fields; the page sets them before recomputing. */
+export function setTick(cart: CartCubit, tick: 'useLedger' | 'useWallet', value: boolean): void {
+  cart[tick] = value;
+}
+
+const pointsUseText = (used: number, fallback: number, balance: number) =>
+  `Use ${indianCommaFormat(used === 0 ? fallback : used)} points of your ${indianCommaFormat(balance)} Points Balance`;
+
+/** "Additional Payment Options": ledger balance and wallet points towards the order. */
+export function CartPointsCard({
+  cart,
+  record,
+  onTicksChanged,
+}: {
+  cart: CartCubit;
+  record: CartModel;
+  onTicksChanged: () => void;
+}) {
+  const { ledger, cashbackWallet } = record;
+  const payableZero = cart.payableAmount === 0;
+  const showLedger = ledger !== 0 && !(payableZero && !cart.useLedger);
+  const showWallet = cashbackWallet > 0 && !(payableZero && !cart.useWallet);
+  const ledgerText =
+    ledger < 0
+      ? `Pay outstanding balance ${indianCommaFormat(-ledger)} points from previous orders`
+      : pointsUseText(cart.ledgerAmountUsed, Math.min(cart.orderTotal, ledger), ledger);
+  return (
+    <View style={styles.card} testID="cart-points">
+      <SimpleTextView text="Additional Payment Options" translate size={16} weight={600} />
+      {showLedger ? (
+        <PointsRow
+          testID="points-ledger"
+          label="Ledger:"
+          text={ledgerText}
+          checked={cart.useLedger}
+          onChange={(next) => {
+            setTick(cart, 'useLedger', next);
+            onTicksChanged();
+          }}
+          onOpen={() => void PageNavigator.pushPage('LedgerScreen')}
+          openLabel="Open ledger"
+        />
+      ) : null}
+      {showWallet ? (
+        <PointsRow
+          testID="points-wallet"
+          label="CashBack:"
+          text={pointsUseText(
+            cart.walletAmountUsed,
+            Math.min(cart.orderTotal, cashbackWallet),
+            cashbackWallet,
+          )}
+          checked={cart.useWallet}
+          onChange={(next) => {
+            setTick(cart, 'useWallet', next);
+            onTicksChanged();
+          }}
+          onOpen={() => void PageNavigator.pushPage('WalletScreen')}
+          openLabel="Open wallet"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The cashback the order earns; a tap tells when it arrives. */
+export function CartCashbackBanner({ cashback }: { cashback: number }) {
+  const [open, setOpen] = useState(false);
+  const amount = getINRTypeValueforNoti(cashback);
+  return (
+    <View style={styles.cashback} testID="cart-cashback">
+      <View style={styles.rupeeCircle}>
+        <MaterialIcons name="currency-rupee" size={18} color={CART_GREEN} aria-hidden />
+      </View>
+      <Pressable role="button" onPress={() => setOpen(true)} style={styles.cashbackText}>
+        <SimpleTextView
+          text={`Cash Back of ${amount} has been applied! `}
+          translate
+          color={AppColors.white}
+          size={15}
+        />
+      </Pressable>
+      {open ? (
+        <DismissibleDialog
+          testID="cashback-dialog"
+          onClose={() => setOpen(false)}
+          style={styles.dialog}
+        >
+          <SimpleTextView
+            text="Cash Back Applied!"
+            translate
+            color={CART_GREEN}
+            weight={700}
+            size={18}
+          />
+          <SimpleTextView
+            text={`Cash Back of ${amount} has been applied and you will receive the amount on Order Delivery`}
+            translate
+            size={15}
+            paddingTop={10}
+          />
+          <Pressable role="button" onPress={() => setOpen(false)} style={styles.okButton}>
+            <SimpleTextView text="OK" translate color={CART_GREEN} weight={600} size={15} />
+          </Pressable>
+        </DismissibleDialog>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.hintGrey,
+    gap: 6,
+  },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amounts: { flexDirection: 'row', alignItems: 'center' },
+  gstRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
+  gap: { marginLeft: 8 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, width: 320 },
+  pointsRow: { flexDirection: 'row', alignItems: 'center' },
+  pointsTick: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    gap: 8,
+  },
+  pointsText: { flex: 1 },
+  arrow: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cashback: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#2E7D32',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  rupeeCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cashbackText: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  okButton: {
+    marginTop: 14,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: CART_GREEN,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+  },
+});

@@ -1,0 +1,339 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CartCubit, PaymentGateway } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { AddressModel } from '@/models/cart/address_model';
+import type { CartModel } from '@/models/cart/cart_model';
+import type { VoucherModel } from '@/models/cart/voucher_model';
+import { getINRTypeValue } from '@/utils/common/inr_format';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { dialogStyles } from '@/widgets/common/dialog_styles';
+import { SimpleTextView } from '@/widgets/common/text_views';
+
+import { CART_BLUE, CART_GREEN, CART_ORANGE } from './cart_package_card';
+import { CouponAnimation } from './coupon_animation';
+
+const discountIcon = require('../../../assets/icon/icon-discount.png') as number;
+const payuLogo = require('../../../assets/icon/payu_logo_3.png') as number;
+const razorpayLogo = require('../../../assets/icon/razorpay_logo.png') as number;
+
+/** The delivery address: the first of the loaded list, none when it was never loaded or is empty. */
+export function deliveryAddressOf(cart: CartCubit): AddressModel | null {
+  return cart.deliveryAddresses?.[0] ?? null;
+}
+
+/** "Delivering To": the delivery address, or the hint to add one. */
+export function CartAddressCard({ cart, onPress }: { cart: CartCubit; onPress: () => void }) {
+  const address = deliveryAddressOf(cart);
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.card} testID="cart-address">
+      <View style={styles.spread}>
+        <SimpleTextView text="Delivering To" translate size={16} weight={600} />
+        <MaterialIcons name="location-on" size={22} color={CART_BLUE} aria-hidden />
+      </View>
+      {address === null ? (
+        <>
+          <SimpleTextView text="" />
+          <SimpleTextView
+            text="Please Click here to add or see the Delivery Address"
+            translate
+            color={AppColors.description}
+            size={15}
+          />
+        </>
+      ) : (
+        <>
+          <SimpleTextView
+            text={address.addressName ?? ''}
+            color={CART_BLUE}
+            weight={700}
+            size={16}
+            testID="cart-address-name"
+          />
+          <SimpleTextView
+            text={address.address ?? ''}
+            color={AppColors.description}
+            size={15}
+            testID="cart-address-text"
+          />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** "apply_coupon", or the applied coupon with its delete icon. */
+export function CartCouponCard({
+  cart,
+  onApply,
+  onShowApplied,
+}: {
+  cart: CartCubit;
+  onApply: () => void;
+  onShowApplied: () => void;
+}) {
+  if (!cart.isCouponApplied) {
+    return (
+      <View style={[styles.card, styles.row]} testID="cart-coupon">
+        <Image source={discountIcon} style={styles.smallIcon} tintColor="#273236" />
+        <Pressable role="button" onPress={onApply} style={styles.couponText}>
+          <SimpleTextView text="apply_coupon" translate size={15} weight={600} />
+          <SimpleTextView
+            text="save_more_with_coupons_available_for_you"
+            translate
+            size={13}
+            color={AppColors.description}
+          />
+        </Pressable>
+        <MaterialIcons name="chevron-right" size={24} color={AppColors.black} aria-hidden />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.row]} testID="cart-coupon">
+      <Image source={discountIcon} style={styles.bigIcon} tintColor={CART_GREEN} />
+      <Pressable role="button" onPress={onShowApplied} style={styles.couponText}>
+        <SimpleTextView
+          text="Coupon Applied!"
+          translate
+          size={15}
+          weight={600}
+          color={CART_GREEN}
+        />
+        <SimpleTextView text="Promo Code/ Coupon Applied!" translate size={13} color={CART_GREEN} />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="Remove coupon"
+        onPress={() => void cart.removeCoupon()}
+        style={styles.target}
+      >
+        <MaterialIcons name="delete" size={24} color="rgba(239, 83, 80, 0.7)" aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The saving a coupon brings: its amount, and its shipping discount when it ships free. */
+export function couponSaving(coupon: VoucherModel): number {
+  return Number(coupon.isFreeShipping) === 0
+    ? coupon.amount
+    : (Number(coupon.shippingDisc) || 0) + coupon.amount;
+}
+
+/** The coupon-applied animation: neither the back key nor a tap outside closes it. */
+export function CouponAnimationDialog() {
+  return (
+    <Modal visible transparent statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.animationGround} testID="coupon-animation">
+        <CouponAnimation />
+      </View>
+    </Modal>
+  );
+}
+
+/** "Coupon applied!" with the saving; only "Okay" and the cancel icon close it. */
+export function CouponAppliedDialog({
+  coupon,
+  onClose,
+}: {
+  coupon: VoucherModel;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible transparent statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={dialogStyles.centredBarrier}>
+        <View style={styles.couponDialog} testID="coupon-dialog" role="dialog">
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={onClose}
+            style={styles.cancel}
+            testID="coupon-dialog-cancel"
+          >
+            <MaterialIcons name="cancel" size={28} color={AppColors.red} aria-hidden />
+          </Pressable>
+          <MaterialIcons name="verified" size={48} color={CART_GREEN} aria-hidden />
+          <SimpleTextView
+            text="Coupon applied!"
+            translate
+            color={CART_GREEN}
+            size={18}
+            weight={700}
+          />
+          {coupon.voucherCode === null ? null : (
+            <SimpleTextView
+              text={`Coupon  ${coupon.voucherCode}  Applied`}
+              color={CART_GREEN}
+              size={14}
+            />
+          )}
+          <SimpleTextView text="Saving" size={14} />
+          <View style={styles.row}>
+            <MaterialIcons name="discount" size={22} color={CART_GREEN} aria-hidden />
+            <SimpleTextView
+              text={getINRTypeValue(couponSaving(coupon))}
+              size={24}
+              weight={700}
+              paddingLeft={6}
+              paddingRight={6}
+              testID="coupon-dialog-saving"
+            />
+            <MaterialIcons name="discount" size={22} color={CART_GREEN} aria-hidden />
+          </View>
+          <Pressable role="button" onPress={onClose} style={styles.okay}>
+            <SimpleTextView text="Okay" translate color={CART_GREEN} size={15} weight={600} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const GATEWAY_TILES: { code: number; gateway: PaymentGateway; logo: number; label: string }[] = [
+  { code: 2, gateway: 'Pay U', logo: payuLogo, label: 'PayU' },
+  { code: 1, gateway: 'RazorPay', logo: razorpayLogo, label: 'Razorpay' },
+];
+
+/** "Select Payment Gateway": a tile per gateway the cart offers. */
+export function CartGatewayCard({
+  cart,
+  record,
+  onChoose,
+}: {
+  cart: CartCubit;
+  record: CartModel;
+  onChoose: (gateway: PaymentGateway) => void;
+}) {
+  const offered = (record.paymentGateways ?? []).map((code) => Number(code));
+  const tiles = GATEWAY_TILES.filter((tile) => offered.includes(tile.code));
+  return (
+    <View style={styles.card} testID="cart-gateways">
+      <SimpleTextView text="Select Payment Gateway" size={16} weight={600} />
+      {tiles.length === 0 ? null : (
+        <View style={styles.tiles} role="radiogroup">
+          {tiles.map((tile) => {
+            const selected = cart.paymentGateway === tile.gateway;
+            return (
+              <Pressable
+                key={tile.code}
+                role="radio"
+                aria-checked={selected}
+                aria-label={tile.label}
+                onPress={() => onChoose(tile.gateway)}
+                style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
+              >
+                <Image source={tile.logo} style={styles.logo} contentFit="contain" />
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The always visible "Place Order" button under the list. */
+export function PlaceOrderButton({ onPress }: { onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.placeOrder} testID="place-order">
+      <SimpleTextView
+        text={l10n.translate('Place Order').toUpperCase()}
+        color={CART_BLUE}
+        size={16}
+        weight={700}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.hintGrey,
+    gap: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  smallIcon: { width: 25, height: 25 },
+  bigIcon: { width: 32, height: 32 },
+  couponText: {
+    flex: 1,
+    paddingHorizontal: 10,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
+  target: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animationGround: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  couponDialog: {
+    width: 300,
+    minHeight: 250,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cancel: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okay: {
+    minHeight: MIN_TOUCH_SIZE,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: CART_GREEN,
+    borderRadius: 8,
+  },
+  tiles: { flexDirection: 'row', gap: 10, paddingTop: 8 },
+  tile: {
+    flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    padding: 8,
+  },
+  tileSelected: {
+    borderWidth: 2,
+    borderColor: CART_ORANGE,
+    backgroundColor: 'rgba(254, 102, 51, 0.1)',
+  },
+  tileIdle: { borderWidth: 0.5, borderColor: AppColors.hintGrey },
+  logo: { height: 27, width: 90 },
+  placeOrder: {
+    margin: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: CART_BLUE,
+    borderRadius: 8,
+  },
+});
+
+/** The choice is the holder's own field; the page sets it and rebuilds. */
+export function setPaymentGateway(cart: CartCubit, gateway: PaymentGateway): void {
+  cart.paymentGateway = gateway;
+}

@@ -1,0 +1,1 @@
+export { default as CouponAnimation } from './coupon_animation_player';
