@@ -96,6 +96,12 @@ export async function storedContactNumber(): Promise<string> {
   }
 }
 
+/** The reloaded values the page shows: the delivery address and the GST number. */
+function reloadedValues(cart: CartCubit): string {
+  const address = deliveryAddressOf(cart);
+  return JSON.stringify([address?.id, address?.addressName, address?.address, cart.gstNumber]);
+}
+
 type CouponOverlay =
   { kind: 'none' } | { kind: 'animation' } | { kind: 'dialog'; coupon: VoucherModel };
 
@@ -133,9 +139,23 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
 
   const record = cart.cartList[0];
   const hasRecord = record !== undefined;
+  // What the address card and the GST row last showed.
+  const shown = useRef('');
+  const shownNow = reloadedValues(cart);
+  useEffect(() => {
+    shown.current = shownNow;
+  });
   useEffect(() => {
     // Every build of the page reloads the address and GST; equal states bring this to rest.
-    if (hasRecord) cart.initCartTab().catch(logFailure('Address and GST reload'));
+    if (!hasRecord) return;
+    cart
+      .initCartTab()
+      .then(() => {
+        // The holder's address reload emits a state equal to the current one, which
+        // rebuilds nothing: the page shows new values itself, once.
+        if (reloadedValues(cart) !== shown.current) rebuild();
+      })
+      .catch(logFailure('Address and GST reload'));
   });
 
   if (record === undefined) return <CartEmptyView isDashboardTab={isDashboardTab} />;

@@ -609,3 +609,46 @@ describe('adding from other screens', () => {
     expect(cart.cartList[0].cartCount).toBe(5);
   });
 });
+
+describe('the gateway offered', () => {
+  it.each<[string, unknown, 'Pay U' | 'RazorPay']>([
+    ['only Razorpay', [1], 'RazorPay'],
+    ['only PayU', [2], 'Pay U'],
+    ['both', [1, 2], 'Pay U'],
+    ['an empty list', [], 'Pay U'],
+    ['no list', undefined, 'Pay U'],
+  ])('with %s starts at %p, at every load', async (_case, gateways, expected) => {
+    cart.paymentGateway = expected === 'Pay U' ? 'RazorPay' : 'Pay U';
+    answerCart([{ vendor: [], final_total: '100', payment_gateways: gateways }]);
+    await cart.getCartDetails();
+    expect(cart.paymentGateway).toBe(expected);
+  });
+});
+
+describe('amountToPay', () => {
+  // Item total 1000, packaging 100 at 0 %: order total 1100, fee 1100 × 2 % × 1.18 = 25.96.
+  const record = (isPrime: number) => ({
+    vendor: [],
+    final_total: '1000',
+    packing_price: 100,
+    packing_discount_per: 0,
+    is_prime: isPrime,
+    ledger: 300,
+  });
+
+  it.each<[string, number, boolean, number]>([
+    ['Prime, nothing ticked yet', 1, false, 1100 + 25.96],
+    ['Prime, ledger ticked', 1, true, 800 + 25.96],
+    ['not Prime, nothing ticked yet', 0, false, 1100],
+    ['not Prime, ledger ticked', 0, true, 800],
+  ])('%s', async (_case, isPrime, tickLedger, expected) => {
+    answerCart([record(isPrime)]);
+    await cart.getCartDetails();
+    cart.resetCart();
+    if (tickLedger) {
+      cart.useLedger = true;
+      cart.setAdditionalPaymentAmt();
+    }
+    expect(cart.amountToPay).toBeCloseTo(expected, 6);
+  });
+});
