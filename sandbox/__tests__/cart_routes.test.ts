@@ -130,3 +130,45 @@ it.each([
 ])('refuses a checkout check with %s', async (_case, body) => {
   expect(await call(1, 'POST', 'orders/checkout', body)).toMatchObject({ code: 422 });
 });
+
+describe('coupons', () => {
+  it('lists the coupons, the expired one included', async () => {
+    const reply = await call(1, 'GET', 'coupons_list');
+    expect((reply.data as { voucher_code: string }[]).map((coupon) => coupon.voucher_code)).toEqual(
+      ['MONSOON150', 'SHIP FREE/50', 'DIWALI24'],
+    );
+  });
+
+  it('applies a valid code to the cart: later loads carry it and its saving', async () => {
+    const code = encodeURIComponent('SHIP FREE/50');
+    expect(await call(1, 'GET', `check_coupon_valid?coupon_code=${code}`)).toMatchObject({
+      code: 200,
+      data: { voucher_code: 'SHIP FREE/50' },
+    });
+    const cart = await call(1, 'GET', 'cart/get_cart_detail?is_enquiry=0');
+    expect(cart.coupon_data).toMatchObject([{ voucher_code: 'SHIP FREE/50' }]);
+    // Free shipping: its amount and its shipping discount.
+    expect(cart.discount_on_order).toBe(100);
+  });
+
+  it.each([
+    ['an expired code', 'DIWALI24', 'This coupon has expired'],
+    ['an unknown code', 'NOPE', 'Invalid coupon code'],
+  ])('answers 203 for %s and applies nothing', async (_case, code, msg) => {
+    expect(await call(1, 'GET', `check_coupon_valid?coupon_code=${code}`)).toMatchObject({
+      code: 203,
+      msg,
+    });
+    expect((await call(1, 'GET', 'cart/get_cart_detail?is_enquiry=0')).coupon_data).toEqual([]);
+  });
+
+  it('fails both with couponsDown; "gateways" replaces the cart\'s list', async () => {
+    sandbox.state.setSwitches({ couponsDown: true, gateways: [1] });
+    expect(await call(1, 'GET', 'coupons_list')).toMatchObject({ code: 500 });
+    expect(await call(1, 'GET', 'check_coupon_valid?coupon_code=MONSOON150')).toMatchObject({
+      code: 500,
+    });
+    const cart = await call(1, 'GET', 'cart/get_cart_detail?is_enquiry=0');
+    expect((cart.data as { payment_gateways: number[] }[])[0].payment_gateways).toEqual([1]);
+  });
+});
