@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import couponAppliedAnimation from '../../../assets/gif/coupon-applied.json';
 import scanAnimation from '../../../assets/lottie/car_number_plate_scan.json';
 import loadingAnimation from '../../../assets/lottie/loading.json';
 
@@ -13,10 +14,16 @@ export interface LoadingAnimationProps {
   height: number;
   style?: StyleProp<ViewStyle>;
   /** Which animation: the loading one unless given. */
-  animation?: 'loading' | 'car_number_plate_scan';
+  animation?: 'loading' | 'car_number_plate_scan' | 'coupon_applied';
 }
 
-/** The looping loading animation, "assets/lottie/loading.json". */
+const SOURCES = {
+  loading: loadingAnimation,
+  car_number_plate_scan: scanAnimation,
+  coupon_applied: couponAppliedAnimation,
+};
+
+/** The loading animation, "assets/lottie/loading.json", or another one; all loop but the coupon's. */
 export default function LoadingAnimationPlayer({
   width,
   height,
@@ -25,9 +32,9 @@ export default function LoadingAnimationPlayer({
 }: LoadingAnimationProps) {
   return (
     <LottieView
-      source={animation === 'loading' ? loadingAnimation : scanAnimation}
+      source={SOURCES[animation]}
       autoPlay
-      loop
+      loop={animation !== 'coupon_applied'}
       resizeMode="contain"
       style={[{ width, height }, style]}
       webStyle={{ width, height }}
