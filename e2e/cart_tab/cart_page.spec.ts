@@ -12,7 +12,7 @@ async function openCart(page: Page, sandbox: SandboxControl, customer = PRIME_CU
   const signIn = await sandbox.signIn(customer);
   await startAsSignedInCustomer(page, signIn);
   await page.goto('/');
-  await expect(page.getByTestId('home-tab-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Cart' }).click();
   await expect(page.getByTestId('cart-loaded-view')).toBeVisible();
   // The first options are chosen once the page has been drawn.
