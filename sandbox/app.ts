@@ -6,9 +6,10 @@ import * as path from 'node:path';
 import { BodyError, parseBody, readBody } from './body';
 import { NEARBY_SEARCH_PATH, nearbySearch } from './places_stand_in';
 import { fail, ok, Router, type HandlerResult, type RequestContext, type Route } from './router';
-import { allRoutes } from './routes';
+import { allRoutes, type SandboxSwitches } from './routes';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, SandboxState } from './state';
 import { fileUnder, missingBuildPage, sendFile, sendText } from './static_files';
+import { SwitchError } from './switches';
 import type { JsonValue } from './types';
 
 export const API_PREFIX = '/voz/api/customer/';
@@ -227,7 +228,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         if (!isJsonObject(body)) {
           reply = fail(400, 'Send the switches as a JSON object.');
         } else {
-          state.setSwitches(body);
+          // Checked against the routes' declarations: an unknown name or a wrong value is a 400.
+          state.setSwitches(body as SandboxSwitches);
           reply = ok(state.switches, 'Switches set.');
         }
       } else if (method === 'POST' && name === 'sign-in') {
@@ -246,7 +248,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         reply = fail(404, 'Not found.');
       }
     } catch (error) {
-      reply = error instanceof BodyError ? fail(error.code, error.message) : fail(500, 'Failed.');
+      if (error instanceof BodyError) reply = fail(error.code, error.message);
+      else if (error instanceof SwitchError) reply = fail(400, error.message);
+      else reply = fail(500, 'Failed.');
     }
     sendReply(response, reply, origin);
   }

@@ -2,13 +2,18 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { SandboxState } from './state';
+import { declareSwitches } from './switches';
 import type { JsonObject } from './types';
 
 // A stand-in for the Places web service's nearby search, for local runs and
 // tests: GET /maps/api/place/nearbysearch/json?location=LAT,LNG&radius=M&type=T&keyword=K&key=KEY
 // answers the fixture places within the radius that have the type and the
 // keyword, in the service's reply format. Any key is accepted, but one must come.
-// Switch: "placesDown" (true) answers 500 with a plain-text page.
+
+export const switches = declareSwitches({
+  /** Answers 500 with a plain-text page. */
+  placesDown: 'boolean',
+});
 
 export const NEARBY_SEARCH_PATH = '/maps/api/place/nearbysearch/json';
 
@@ -48,7 +53,7 @@ const answer = (status: string, results: JsonObject[] = [], extra: JsonObject = 
 });
 
 export function nearbySearch(state: SandboxState, query: URLSearchParams): PlacesReply {
-  if (state.switches.placesDown === true) return { code: 500, body: 'Server Error' };
+  if (switches.on(state, 'placesDown')) return { code: 500, body: 'Server Error' };
   if (!query.get('key')) {
     return answer('REQUEST_DENIED', [], { error_message: 'You must use an API key.' });
   }

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { allSwitches, type SandboxSwitches } from './routes';
+import { SwitchError, switchProblem } from './switches';
 import type { Customer, JsonValue, SeedData } from './types';
 
 /** One JSON file per collection; a new collection is a key in `SeedData` plus a line here. */
@@ -50,8 +52,7 @@ function copyJson<T>(value: T): T {
  */
 export class SandboxState {
   db: SeedData;
-  /** Test-controlled behaviour flags (for example `forceUpdate`), set over POST /__sandbox/switches. */
-  switches: Record<string, JsonValue> = {};
+  private switchValues: Record<string, JsonValue> = {};
   private readonly tokens = new Map<string, number>();
   /** One-time passwords sent by "get-login-otp", by mobile number, until verified. */
   private readonly otps = new Map<string, string>();
@@ -62,7 +63,7 @@ export class SandboxState {
 
   reset(): void {
     this.db = copyJson(this.seed);
-    this.switches = {};
+    this.switchValues = {};
     this.tokens.clear();
     this.otps.clear();
   }
@@ -103,11 +104,31 @@ export class SandboxState {
     return id === undefined ? undefined : this.findCustomer(id);
   }
 
-  setSwitches(changes: Record<string, JsonValue>): void {
-    for (const [name, value] of Object.entries(changes)) {
-      // null removes a switch, so tests can undo one without a full reset.
-      if (value === null) delete this.switches[name];
-      else this.switches[name] = value;
+  /**
+   * The switches set, by name (see sandbox/routes/): tests' behaviour flags
+   * such as `forceUpdate`. Routes read them through their module's declaration.
+   */
+  get switches(): Readonly<Record<string, JsonValue>> {
+    return { ...this.switchValues };
+  }
+
+  /**
+   * Merges switches into the current ones; null removes one, so a test can undo
+   * it without a full reset. Throws a `SwitchError` naming the first unknown
+   * switch or wrong value, and then sets none of them.
+   */
+  setSwitches(changes: SandboxSwitches): void {
+    // Typed for tests; the control endpoint hands over whatever JSON came.
+    const entries = Object.entries(changes as Record<string, JsonValue | undefined>).filter(
+      (entry): entry is [string, JsonValue] => entry[1] !== undefined,
+    );
+    for (const [name, value] of entries) {
+      const problem = switchProblem(allSwitches.types, name, value);
+      if (problem !== null) throw new SwitchError(problem);
+    }
+    for (const [name, value] of entries) {
+      if (value === null) delete this.switchValues[name];
+      else this.switchValues[name] = value;
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { RequestLogEntry } from '../../sandbox/app';
+import type { SandboxSwitches } from '../../sandbox/routes';
 import type { JsonValue } from '../../sandbox/types';
 
 export type { RequestLogEntry };
@@ -14,8 +15,11 @@ export class SandboxControl {
     await this.call('POST', 'reset');
   }
 
-  /** Merges switches into the current ones; a null value removes that switch. */
-  async setSwitches(switches: Record<string, JsonValue>): Promise<void> {
+  /**
+   * Merges switches into the current ones; a null value removes that switch.
+   * A name no routes module declares, or a value of another type, fails here.
+   */
+  async setSwitches(switches: SandboxSwitches): Promise<void> {
     await this.call('POST', 'switches', switches);
   }
 
@@ -46,10 +50,13 @@ export class SandboxControl {
   private async call(
     method: 'GET' | 'POST' | 'DELETE',
     name: string,
-    body?: Record<string, JsonValue>,
+    body?: SandboxSwitches | Record<string, JsonValue>,
   ): Promise<unknown> {
     const reply = await this.request.fetch(`/__sandbox/${name}`, { method, data: body });
-    if (!reply.ok()) throw new Error(`Sandbox ${method} ${name} failed with ${reply.status()}`);
-    return ((await reply.json()) as { data: unknown }).data;
+    const envelope = (await reply.json()) as { msg: string; data: unknown };
+    if (!reply.ok()) {
+      throw new Error(`Sandbox ${method} ${name} failed with ${reply.status()}: ${envelope.msg}`);
+    }
+    return envelope.data;
   }
 }

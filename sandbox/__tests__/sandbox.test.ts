@@ -233,13 +233,13 @@ describe('switches and reset', () => {
     });
 
   it('sets, lists and removes switches', async () => {
-    await setSwitches(JSON.stringify({ forceUpdate: true, latestVersion: '1.2.0' }));
-    expect(sandbox.state.switches).toEqual({ forceUpdate: true, latestVersion: '1.2.0' });
+    await setSwitches(JSON.stringify({ forceUpdate: true, serverVersion: '1.2.0' }));
+    expect(sandbox.state.switches).toEqual({ forceUpdate: true, serverVersion: '1.2.0' });
 
     const removed = (await setSwitches(JSON.stringify({ forceUpdate: null }))).json();
-    expect(removed.data).toEqual({ latestVersion: '1.2.0' });
+    expect(removed.data).toEqual({ serverVersion: '1.2.0' });
     const listed = (await send(`${sandbox.url}/__sandbox/switches`)).json();
-    expect(listed.data).toEqual({ latestVersion: '1.2.0' });
+    expect(listed.data).toEqual({ serverVersion: '1.2.0' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { type CustomerContext, fail, ok, route, type Route } from '../router';
+import { booleanSwitches, declareSwitches } from '../switches';
 import type { SeedData, Vehicle } from '../types';
 
 // The vehicle selection's look-ups: a maker's models and a model's year range
@@ -14,6 +15,8 @@ export const CAR_STEP_SWITCHES = {
 
 type CarStepSwitch = keyof typeof CAR_STEP_SWITCHES;
 
+export const switches = declareSwitches(booleanSwitches(CAR_STEP_SWITCHES));
+
 const STAMP = '2024-05-22T10:00:00.000000Z';
 
 function carStepRoute(
@@ -26,7 +29,7 @@ function carStepRoute(
     path: routePath,
     auth: true,
     handle: (context) =>
-      context.state.switches[name] === true ? fail(500, 'Server Error') : handle(context),
+      switches.on(context.state, name) ? fail(500, 'Server Error') : handle(context),
   });
 }
 

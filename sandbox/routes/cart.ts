@@ -1,6 +1,7 @@
 import { bodyObject } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { declareSwitches, type BooleanSwitch } from '../switches';
 import type { CartLine, Customer, JsonValue, SeedData, Voucher } from '../types';
 
 // The cart: its load, adding and changing lines, the coupon, the delivery
@@ -8,13 +9,28 @@ import type { CartLine, Customer, JsonValue, SeedData, Voucher } from '../types'
 // status. Lines, applied coupons, addresses, balances and orders live in
 // `state.db`, so a change is what the next load sees.
 // A customer without cart lines gets 203 "Cart is empty", as the real server answers.
-// Switches (true makes the endpoint fail with a 500 and a message): "cartDown"
-// (the load), "quantityDown", "removeItemDown", "addressDown" ("getaddress"),
-// "gstDown" ("get_gst" and "update_gst"), "checkoutDown", "placeOrderDown",
-// "paymentStatusDown", "couponsDown" ("coupons_list" and "check_coupon_valid").
-// "gateways" (a list of gateway codes) replaces the cart's "payment_gateways" [1, 2].
 
-const down = (state: SandboxState, name: string) => state.switches[name] === true;
+// Each "…Down" makes its endpoints fail with a 500 and a message.
+export const switches = declareSwitches({
+  /** The load. */
+  cartDown: 'boolean',
+  quantityDown: 'boolean',
+  removeItemDown: 'boolean',
+  /** "getaddress". */
+  addressDown: 'boolean',
+  /** "get_gst" and "update_gst". */
+  gstDown: 'boolean',
+  checkoutDown: 'boolean',
+  placeOrderDown: 'boolean',
+  paymentStatusDown: 'boolean',
+  /** "coupons_list" and "check_coupon_valid". */
+  couponsDown: 'boolean',
+  /** Gateway codes that replace the cart's "payment_gateways" [1, 2]. */
+  gateways: 'number[]',
+});
+
+const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
+  switches.on(state, name);
 
 /** The seller of a line added without one. */
 const DEFAULT_VENDOR_ID = 5001;
@@ -83,7 +99,7 @@ function appliedCouponOf(db: SeedData, customer: Customer) {
 }
 
 /** The cart as one record of vendor packages, or null when it has no line. */
-function cartOf(db: SeedData, customer: Customer, switches: SandboxState['switches']) {
+function cartOf(db: SeedData, customer: Customer, gateways: number[] | undefined) {
   const lines = linesOf(db, customer).flatMap((line) => {
     const product = db.products.find((entry) => entry.id === line.product_id);
     return product ? [{ line, product }] : [];
@@ -131,13 +147,8 @@ function cartOf(db: SeedData, customer: Customer, switches: SandboxState['switch
     cashback_wallet: account?.cashback_wallet ?? 0,
     ledger: account?.ledger ?? 0,
     show_end_user_payment: 0,
-    payment_gateways: gatewaysOf(switches),
+    payment_gateways: gateways ?? [1, 2],
   };
-}
-
-function gatewaysOf(switches: SandboxState['switches']): JsonValue {
-  const chosen = switches.gateways;
-  return Array.isArray(chosen) ? chosen : [1, 2];
 }
 
 /** What a coupon takes off the order: its amount, and the shipping discount of a free-shipping one. */
@@ -160,7 +171,7 @@ export const cartRoutes: Route[] = [
     auth: true,
     handle: ({ state, customer }) => {
       if (down(state, 'cartDown')) return fail(500, 'Cart could not be loaded');
-      const cart = cartOf(state.db, customer, state.switches);
+      const cart = cartOf(state.db, customer, switches.value(state, 'gateways'));
       const coupon = appliedCouponOf(state.db, customer);
       const extra = {
         coupon_data: cart !== null && coupon !== null ? [coupon] : [],

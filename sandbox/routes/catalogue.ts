@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { type CustomerContext, fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { booleanSwitches, declareSwitches } from '../switches';
 import type { JsonObject, JsonValue } from '../types';
 
 // The OEM catalogue's steps two and three (step one, "get-cat", is the home
@@ -19,6 +20,8 @@ export const CATALOGUE_SWITCHES = {
 } as const;
 
 type CatalogueSwitch = keyof typeof CATALOGUE_SWITCHES;
+
+export const switches = declareSwitches(booleanSwitches(CATALOGUE_SWITCHES));
 
 interface CatalogueFixture {
   subcategories: (JsonObject & { id: number; cat_id: number })[];
@@ -48,7 +51,7 @@ function catalogueRoute(
   handle: (context: CustomerContext) => ReturnType<Route['handle']>,
 ): Route {
   const [method, routePath] = CATALOGUE_SWITCHES[name].split(' ') as [Route['method'], string];
-  const down = (state: SandboxState) => state.switches[name] === true;
+  const down = (state: SandboxState) => switches.on(state, name);
   return route({
     method,
     path: routePath,

@@ -3,13 +3,11 @@ import * as path from 'node:path';
 
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { declareSwitches } from '../switches';
 
 // The customer set-up's endpoints: served cities, city registration, the two
 // category lists and the loading captions (the garage is the home tab's, in
 // home_tab.ts; the cart is in cart.ts).
-// Switches (true makes the endpoint fail with a 500 and a message):
-// "servedCitiesDown", "addCityDown", "categoryListDown", "categoryDown",
-// "textListDown".
 
 interface Caption {
   id: number;
@@ -25,7 +23,16 @@ function fixture<T>(file: string): T[] {
 
 const captions = fixture<Caption>('text_list.json');
 
-const down = (state: SandboxState, name: string) => state.switches[name] === true;
+// Each makes its endpoint fail with a 500 and a message.
+export const switches = declareSwitches({
+  servedCitiesDown: 'boolean',
+  addCityDown: 'boolean',
+  categoryListDown: 'boolean',
+  categoryDown: 'boolean',
+  textListDown: 'boolean',
+});
+
+const down = (state: SandboxState, name: keyof typeof switches.types) => switches.on(state, name);
 
 export const customerSetUpRoutes: Route[] = [
   route({

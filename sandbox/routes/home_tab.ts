@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { type CustomerContext, fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { booleanSwitches, declareSwitches } from '../switches';
 import type {
   Brand,
   Customer,
@@ -46,6 +47,8 @@ export const HOME_TAB_SWITCHES = {
 } as const;
 
 type HomeTabSwitch = keyof typeof HOME_TAB_SWITCHES;
+
+export const switches = declareSwitches(booleanSwitches(HOME_TAB_SWITCHES));
 
 interface FuelCity {
   id: number;
@@ -102,7 +105,7 @@ const fixture = JSON.parse(
 
 const STAMP = '2024-05-22T10:00:00.000000Z';
 
-const down = (state: SandboxState, name: HomeTabSwitch) => state.switches[name] === true;
+const down = (state: SandboxState, name: HomeTabSwitch) => switches.on(state, name);
 
 const asObject = (body: JsonValue | undefined): JsonObject =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};

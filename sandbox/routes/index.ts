@@ -1,15 +1,17 @@
+import { switches as placesSwitches } from '../places_stand_in';
 import type { Route } from '../router';
-import { carStepRoutes } from './car_step';
-import { cartRoutes } from './cart';
-import { catalogueRoutes } from './catalogue';
-import { customerSetUpRoutes } from './customer_set_up';
+import { mergeSwitches, type SwitchSettings } from '../switches';
+import { carStepRoutes, switches as carStepSwitches } from './car_step';
+import { cartRoutes, switches as cartSwitches } from './cart';
+import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
+import { customerSetUpRoutes, switches as customerSetUpSwitches } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
-import { homeTabRoutes } from './home_tab';
-import { signInRoutes } from './sign_in';
-import { splashAndIntroRoutes } from './splash_and_intro';
-import { verificationRoutes } from './verification';
+import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
+import { signInRoutes, switches as signInSwitches } from './sign_in';
+import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
+import { switches as verificationSwitches, verificationRoutes } from './verification';
 
-// Every feature's endpoints, one import and one spread per file in this folder.
+// Every feature's endpoints and switches, one import and one entry per file in this folder.
 export const allRoutes: Route[] = [
   ...diagnosticsRoutes,
   ...splashAndIntroRoutes,
@@ -21,3 +23,19 @@ export const allRoutes: Route[] = [
   ...catalogueRoutes,
   ...carStepRoutes,
 ];
+
+export const allSwitches = mergeSwitches(
+  splashAndIntroSwitches,
+  signInSwitches,
+  verificationSwitches,
+  customerSetUpSwitches,
+  homeTabSwitches,
+  cartSwitches,
+  catalogueSwitches,
+  carStepSwitches,
+  // The Places stand-in is served beside the API, not as a route.
+  placesSwitches,
+);
+
+/** What a test may set: every declared switch with its type; null removes one. */
+export type SandboxSwitches = SwitchSettings<typeof allSwitches.types>;

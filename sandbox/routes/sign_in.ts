@@ -1,14 +1,22 @@
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { declareSwitches } from '../switches';
 import type { JsonObject, JsonValue } from '../types';
 
 // Sign-in: the partner-bank check and the one-time password request.
 // Any number gets a password ("123456", see SandboxState.issueOtp); one the
 // fixtures do not know becomes a new customer at verification.
-// Switches: "korviNumbers" (list of numbers as text) makes those numbers
-// partner-bank ones; "korviCustomer" (true) makes every number one, as
-// "verify-otp" answers then; "korviCheckDown" (true) and "otpDown" (true) make
-// the check and the request fail with a 500.
+
+export const switches = declareSwitches({
+  /** Numbers (as text) the partner-bank check answers yes for. */
+  korviNumbers: 'string[]',
+  /** Every number is a partner-bank one, as "verify-otp" answers then. */
+  korviCustomer: 'boolean',
+  /** The partner-bank check fails with a 500. */
+  korviCheckDown: 'boolean',
+  /** The password request fails with a 500. */
+  otpDown: 'boolean',
+});
 
 function bodyObject(body: JsonValue | undefined): JsonObject {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
@@ -22,9 +30,8 @@ function mobileNumber(body: JsonObject): string | null {
 }
 
 function isPartnerBankNumber(state: SandboxState, mobile: string): boolean {
-  if (state.switches.korviCustomer === true) return true;
-  const numbers = state.switches.korviNumbers;
-  return Array.isArray(numbers) && numbers.includes(mobile);
+  if (switches.on(state, 'korviCustomer')) return true;
+  return switches.value(state, 'korviNumbers')?.includes(mobile) ?? false;
 }
 
 /** Why the server refuses to send a password to the number, or null. */
@@ -42,7 +49,7 @@ export const signInRoutes: Route[] = [
     path: 'korvi-login-check',
     auth: false,
     handle: ({ state, body }) => {
-      if (state.switches.korviCheckDown === true) return fail(500, 'Server Error');
+      if (switches.on(state, 'korviCheckDown')) return fail(500, 'Server Error');
       const mobile = mobileNumber(bodyObject(body));
       if (mobile === null) return fail(422, 'The mobile number field is required.');
       return ok({ is_korvi: isPartnerBankNumber(state, mobile) ? 1 : 0 }, 'Partner bank status');
@@ -60,7 +67,7 @@ export const signInRoutes: Route[] = [
       if (country === '') return fail(422, 'The country field is required.');
       const problem = numberProblem(mobile, country);
       if (problem !== null) return fail(422, problem);
-      if (state.switches.otpDown === true) {
+      if (switches.on(state, 'otpDown')) {
         return fail(500, 'Unable to send OTP right now. Please try again later.');
       }
       // The password goes by "SMS": never into the reply or the log.

@@ -1,5 +1,6 @@
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { declareSwitches } from '../switches';
 import type { Address, Customer, JsonObject, JsonValue } from '../types';
 
 // Password check, sign-up and the GST look-up.
@@ -7,8 +8,13 @@ import type { Address, Customer, JsonObject, JsonValue } from '../types';
 // first good password: its token works for the set-up calls at once, and
 // "register" completes the record. Until then "verify-otp" answers
 // "is_new_customer": 1 for that number.
-// Switches: "korviCustomer" (true) answers "is_korvi": 1 and "is_korvi_active": 1
-// to "verify-otp"; with "korviInactive" (true) as well, "is_korvi_active" is 0.
+
+export const switches = declareSwitches({
+  /** "verify-otp" answers "is_korvi": 1 and "is_korvi_active": 1. */
+  korviCustomer: 'boolean',
+  /** With "korviCustomer", "is_korvi_active" is 0. */
+  korviInactive: 'boolean',
+});
 
 /** The tax registry as "verify-gst" knows it, by GSTIN. */
 const GST_REGISTRY: Record<string, JsonObject> = {
@@ -195,8 +201,8 @@ function addProvisionalCustomer(state: SandboxState, mobile: string): Customer {
 }
 
 function korviFlags(state: SandboxState): { is_korvi: number; is_korvi_active: number } {
-  if (state.switches.korviCustomer !== true) return { is_korvi: 0, is_korvi_active: 0 };
-  return { is_korvi: 1, is_korvi_active: state.switches.korviInactive === true ? 0 : 1 };
+  if (!switches.on(state, 'korviCustomer')) return { is_korvi: 0, is_korvi_active: 0 };
+  return { is_korvi: 1, is_korvi_active: switches.on(state, 'korviInactive') ? 0 : 1 };
 }
 
 const MOBILE = /^\d{10}$/;

@@ -75,7 +75,7 @@ describe('getCarBrandsData', () => {
   });
 
   it('a failed load leaves no brands and does not apply the start step', async () => {
-    home.sandbox.state.switches.carBrandsDown = true;
+    home.sandbox.state.setSwitches({ carBrandsDown: true });
 
     expect(await holder.getCarBrandsData('1', false, CarSelectionStep.stepTwo)).toEqual([]);
     await requestsSettled(home.sandbox);
@@ -149,7 +149,7 @@ describe('a reply of our own', () => {
 
 describe('getCarBrandsListData', () => {
   it('a failed load gives an empty model list', async () => {
-    home.sandbox.state.switches.carModelsDown = true;
+    home.sandbox.state.setSwitches({ carModelsDown: true });
 
     expect(await holder.getCarBrandsListData('1')).toEqual([]);
     expect(holder.carModelsList).toEqual([]);
@@ -272,7 +272,7 @@ describe('the four steps', () => {
 
   it('a refused vehicle keeps the selection open on step four with the server message', async () => {
     await atStepFour();
-    home.sandbox.state.switches.addVehicleDown = true;
+    home.sandbox.state.setSwitches({ addVehicleDown: true });
 
     expect(await holder.setNewSelectedCar(0, new HomeCubit(), false)).toBe(false);
 

@@ -96,7 +96,7 @@ describe('seller availability', () => {
   it('opens the dialog on a failed request too, keeping the failure', async () => {
     const cubit = new CatalogueStep1Cubit();
     const page = pageContext();
-    home.sandbox.state.switches.availabilityDown = true;
+    home.sandbox.state.setSwitches({ availabilityDown: true });
     await cubit.checkAvailability(page.context, 'MS-BP-1021', 1);
     expect(page.dialogs.map((reply) => reply.success)).toEqual([false]);
     expect(cubit.availabilityResponse?.response.msg).toBe('Server Error');
@@ -131,7 +131,7 @@ describe('add to cart', () => {
   it('shows the failure and does not reload the cart', async () => {
     const cubit = new CatalogueStep1Cubit();
     const page = pageContext();
-    home.sandbox.state.switches.catalogueCartDown = true;
+    home.sandbox.state.setSwitches({ catalogueCartDown: true });
     expect(await cubit.addToCart(entries, page.context)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(page.cartReloads()).toBe(0);

@@ -169,7 +169,7 @@ describe('what is not found', () => {
     [
       'a failed brands load',
       () => {
-        home.sandbox.state.switches.carBrandsDown = true;
+        home.sandbox.state.setSwitches({ carBrandsDown: true });
       },
     ],
     [
@@ -187,7 +187,7 @@ describe('what is not found', () => {
   });
 
   it('a failed models load says so at step two', async () => {
-    home.sandbox.state.switches.carModelsDown = true;
+    home.sandbox.state.setSwitches({ carModelsDown: true });
     await open();
     await tap('car-brand-2');
 
@@ -197,7 +197,7 @@ describe('what is not found', () => {
   it('a failed years load says so at step three', async () => {
     await open();
     await tap('car-brand-2');
-    home.sandbox.state.switches.compatibilityDown = true;
+    home.sandbox.state.setSwitches({ compatibilityDown: true });
     await tap('car-model-2');
 
     expect(screen.getByText('Car year data not found!')).toBeTruthy();

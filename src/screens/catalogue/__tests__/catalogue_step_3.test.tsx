@@ -191,7 +191,7 @@ it('adds one OEM and one OES row, OEM first, reloads the cart once and clears af
 });
 
 it('keeps the ticks and sends no analytics when the add fails', async () => {
-  home.sandbox.state.switches.catalogueCartDown = true;
+  home.sandbox.state.setSwitches({ catalogueCartDown: true });
   await openPage();
   await fireEvent.press(screen.getByTestId('oem-2'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));

@@ -192,7 +192,7 @@ describe('seller dialog', () => {
   });
 
   it('shows a failed request as the server message, not as no stock', async () => {
-    home.sandbox.state.switches.availabilityDown = true;
+    home.sandbox.state.setSwitches({ availabilityDown: true });
     await checkStock('MS-BP-1021');
     expect(screen.getByTestId('seller-error')).toHaveTextContent('Server Error');
     expect(screen.queryByTestId('seller-unavailable')).toBeNull();

@@ -161,7 +161,7 @@ it('OEM Catalogue opens step one with the marked vehicle’s title', async () =>
 
 it('OEM Catalogue without a catalogue says so and opens nothing', async () => {
   await openGarage();
-  home.sandbox.state.switches.catalogueDown = true;
+  home.sandbox.state.setSwitches({ catalogueDown: true });
   await fireEvent.press(screen.getByTestId('garage-catalogue'));
   await waitFor(
     () =>
@@ -192,7 +192,7 @@ it('Add Manually opens the vehicle selection from its first step and reloads the
 
 it('a refused delete brings the row back with the server’s message', async () => {
   await openGarage();
-  home.sandbox.state.switches.removeVehicleDown = true;
+  home.sandbox.state.setSwitches({ removeVehicleDown: true });
 
   await fireEvent.press(screen.getByTestId('garage-vehicle-1-delete'));
   await waitFor(() => expect(visibleMessage()?.isError).toBe(true), NETWORK);
@@ -204,7 +204,7 @@ it('a refused delete brings the row back with the server’s message', async () 
 it('deleting the marked last row marks a remaining row', async () => {
   await openGarage();
   // The selection is refused, so the tapped last row stays marked with no "selected_flag".
-  home.sandbox.state.switches.selectVehicleDown = true;
+  home.sandbox.state.setSwitches({ selectVehicleDown: true });
   for (const saved of home.sandbox.state.db.garages) saved.selected_flag = 0;
   await act(async () => {
     await appHolders.home().getVehicleListApi();

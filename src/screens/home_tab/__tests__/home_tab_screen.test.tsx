@@ -65,12 +65,12 @@ it('fills every section of the home screen from the server', async () => {
 });
 
 it('keeps the placeholders for the sections whose requests fail', async () => {
-  home.sandbox.state.switches = {
+  home.sandbox.state.setSwitches({
     homeSliderDown: true,
     fuelPriceDown: true,
     featuredProductsDown: true,
     carBrandsDown: true,
-  };
+  });
   await openDashboard();
   await screen.findByTestId('home-tab', {}, NETWORK);
   await waitFor(() => expect(screen.getByTestId('home-categories-upper-0')).toBeTruthy(), NETWORK);
@@ -112,7 +112,7 @@ it('finds a vehicle by number plate and opens the parts search with its tag', as
 });
 
 it('shows no results and a toast when the look-up fails, and the close icon forgets the number', async () => {
-  home.sandbox.state.switches = { numberPlateDown: true };
+  home.sandbox.state.setSwitches({ numberPlateDown: true });
   await openDashboard();
   await fireEvent.press(await screen.findByTestId('home-search-by-plate', {}, NETWORK));
   await fireEvent.changeText(screen.getByTestId('plate-sheet-input'), 'MH12AB1234');
