@@ -1,17 +1,9 @@
+import { useSandbox } from '@test/sandbox';
 import * as http from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../app';
 import type { JsonValue } from '../types';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
+const sandbox = useSandbox();
 
 interface Envelope {
   code: number;

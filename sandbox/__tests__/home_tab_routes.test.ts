@@ -1,24 +1,13 @@
+import { useSandbox } from '@test/sandbox';
 import * as http from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../app';
 import { HOME_TAB_SWITCHES } from '../routes/home_tab';
 import type { JsonObject } from '../types';
 
-let sandbox: RunningSandbox;
-let logLines: string[];
+const sandbox = useSandbox();
 let token: string;
 
-beforeAll(async () => {
-  logLines = [];
-  sandbox = await startSandbox({ log: (line) => logLines.push(line) });
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.state.reset();
-  sandbox.requestLog.length = 0;
-  logLines.length = 0;
   token = sandbox.state.issueToken(1);
 });
 
@@ -156,7 +145,7 @@ it.each(Object.entries(HOME_TAB_SWITCHES))(
     const body =
       method === 'POST' ? { brand_id: '1', variant: '102', category_feature_id: 21 } : undefined;
     const up = await call(method, concrete, body);
-    sandbox.state.setSwitches({ [name]: true });
+    sandbox.setSwitches({ [name]: true });
 
     const down = await call(method, concrete, body);
 
@@ -201,7 +190,7 @@ describe('the Places nearby-search stand-in', () => {
   });
 
   it('fails with a plain page while "placesDown" is on', async () => {
-    sandbox.state.setSwitches({ placesDown: true });
+    sandbox.setSwitches({ placesDown: true });
     const reply = await search(`${pune}&type=car_wash&key=k`);
     expect([reply.status, reply.json.text]).toEqual([500, 'Server Error']);
   });
@@ -209,7 +198,7 @@ describe('the Places nearby-search stand-in', () => {
   it('never logs the key', async () => {
     await search(`${pune}&type=car_wash&key=secret-key-123`);
     expect(sandbox.requestLog[0].query.key).toBe('(key)');
-    expect(JSON.stringify(sandbox.requestLog) + logLines.join('\n')).not.toContain(
+    expect(JSON.stringify(sandbox.requestLog) + sandbox.log.join('\n')).not.toContain(
       'secret-key-123',
     );
   });

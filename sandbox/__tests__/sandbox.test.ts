@@ -1,3 +1,4 @@
+import { useSandbox } from '@test/sandbox';
 import * as fs from 'node:fs';
 import * as http from 'node:http';
 import * as os from 'node:os';
@@ -11,8 +12,6 @@ const UNAUTHENTICATED = { status: 'error', code: 401, msg: 'Unauthenticated.', d
 
 let outerDir: string;
 let distDir: string;
-let sandbox: RunningSandbox;
-let logLines: string[];
 
 interface Sent {
   method?: string;
@@ -94,14 +93,8 @@ afterAll(() => {
   fs.rmSync(outerDir, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  logLines = [];
-  sandbox = await startSandbox({ distDir, log: (line) => logLines.push(line) });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+// Started after the build folder above is made.
+const sandbox = useSandbox({ distDir: () => distDir });
 
 describe('API envelope and auth', () => {
   it('answers an open endpoint with the JSON envelope', async () => {
@@ -199,11 +192,11 @@ describe('request log', () => {
       status: 200,
       at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
     });
-    const everything = JSON.stringify(sandbox.requestLog) + logLines.join('\n');
+    const everything = JSON.stringify(sandbox.requestLog) + sandbox.log.join('\n');
     for (const leak of [secret, '482913', '9811122233', 'cmFqZXNo']) {
       expect(everything).not.toContain(leak);
     }
-    expect(logLines).toEqual([
+    expect(sandbox.log).toEqual([
       'GET ping 200',
       'GET whoami 200',
       'POST verify-otp 422',
@@ -369,7 +362,7 @@ describe('requests from other web pages', () => {
     ],
     ['a sandboxed frame', { Origin: 'null' }],
   ])('are refused from %s: no reset, no switches, no API', async (_case, headers) => {
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
     const json = { ...headers, 'Content-Type': 'application/json' };
 
     const replies = [
@@ -389,7 +382,7 @@ describe('requests from other web pages', () => {
 
   it("are answered for the sandbox's own page", async () => {
     const own = { Origin: sandbox.url, 'Sec-Fetch-Site': 'same-origin' };
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
 
     expect((await api('ping', { headers: own })).status).toBe(200);
     expect((await control('reset', { method: 'POST', headers: own })).status).toBe(200);

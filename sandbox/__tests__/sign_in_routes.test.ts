@@ -1,22 +1,9 @@
+import { useSandbox } from '@test/sandbox';
 import * as http from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../app';
 import type { JsonValue } from '../types';
 
-let sandbox: RunningSandbox;
-let logLines: string[];
-
-beforeAll(async () => {
-  logLines = [];
-  sandbox = await startSandbox({ log: (line) => logLines.push(line) });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.state.reset();
-  logLines.length = 0;
-});
+const sandbox = useSandbox();
 
 // The jest preset puts a native-only fetch on the global, so this speaks node:http.
 function post(path: string, body: unknown): Promise<{ status: number; json: JsonValue }> {
@@ -65,7 +52,7 @@ describe('korvi-login-check', () => {
       1,
     ],
   ])('answers %s', async (_, switches, body, isKorvi) => {
-    sandbox.state.setSwitches(switches);
+    sandbox.setSwitches(switches);
 
     const reply = await post('korvi-login-check', body);
 
@@ -85,7 +72,7 @@ describe('korvi-login-check', () => {
       'Server Error',
     ],
   ])('fails for %s', async (_, switches, body, code, msg) => {
-    sandbox.state.setSwitches(switches);
+    sandbox.setSwitches(switches);
 
     expect(await post('korvi-login-check', body)).toEqual({
       status: code,
@@ -111,7 +98,7 @@ describe('get-login-otp', () => {
 
     expect(reply).toEqual({ status: 200, json: envelope(200, 'OTP sent successfully') });
     expect(sandbox.state.takeOtp(String(body.mobile_number), '123456')).toBe(true);
-    expect(logLines.join('\n')).not.toContain('123456');
+    expect(sandbox.log.join('\n')).not.toContain('123456');
   });
 
   it.each([
@@ -129,7 +116,7 @@ describe('get-login-otp', () => {
   });
 
   it('fails with a 500 and no password under "otpDown"', async () => {
-    sandbox.state.setSwitches({ otpDown: true });
+    sandbox.setSwitches({ otpDown: true });
 
     const reply = await post('get-login-otp', request('9822012345'));
 

@@ -4,9 +4,10 @@ import { prepareStartUp, START_UP_PAGE_NAME, VelKaroApp } from '@/main';
 import { registerAppScreens } from '@/screens/register_screens';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import { clearRecordedEvents, recordedEvents } from '../../test/support/fakes/analytics';
-import { fakeLocalNotifications } from '../../test/support/fakes/local_notifications';
-import { orientationCalls } from '../../test/support/fakes/orientation';
+import { useFreshDevice } from '@test/device';
+import { recordedEvents } from '@test/fakes/analytics';
+import { fakeLocalNotifications } from '@test/fakes/local_notifications';
+import { orientationCalls } from '@test/fakes/orientation';
 
 // The real provider waits for native insets that never come in a test.
 jest.mock(
@@ -44,10 +45,9 @@ jest.mock('@/bloc_and_cubit/app/app_holders', () => {
   };
 });
 
+useFreshDevice();
+
 beforeEach(() => {
-  fakeLocalNotifications.reset();
-  clearRecordedEvents();
-  orientationCalls.length = 0;
   mockCreated.length = 0;
 });
 

@@ -8,12 +8,9 @@ import {
   setUploadStallLimitForTests,
   UploadFailureTexts,
 } from '@/networking/http_handler';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
-import { startTestServer, TestServer } from '../../../test/support/test_server';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { useFreshDevice } from '@test/device';
+import { startTestServer, TestServer } from '@test/test_server';
 
 const envelope = (extra: Record<string, unknown> = {}) => ({
   status: 'success',
@@ -25,17 +22,16 @@ const envelope = (extra: Record<string, unknown> = {}) => ({
 
 let server: TestServer;
 
+useFreshDevice();
+
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  resetLocalStorageForTests();
-  await LocalStorage.clearStorage();
   await LocalStorage.setString(StorageKeys.baseUrl, `${server.origin}/voz`);
   server.received.length = 0;
-  setJsonTimeLimitForTests(null);
 });
 
 describe('reply handling', () => {

@@ -9,10 +9,9 @@ import { Response } from '@/models/networking/response';
 import { APIResponse } from '@/networking/api_response';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
+import { useHomeSandbox } from '@test/home_sandbox';
 
-import { sandboxForEachTest } from '../../tabs/home_tab/__tests__/home_sandbox';
-
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 /** A page's context at 390 logical pixels that records what the holder asks of it. */
 function pageContext() {
@@ -35,8 +34,6 @@ const errorText = () => {
   const bar = messageBars.getSnapshot();
   return bar?.isErrorMessage ? bar.message : null;
 };
-
-beforeEach(() => messageBars.clear());
 
 describe('sub-categories and parts', () => {
   it('posts the vehicle and the window width unchanged and keeps the reply', async () => {
@@ -96,7 +93,7 @@ describe('seller availability', () => {
   it('opens the dialog on a failed request too, keeping the failure', async () => {
     const cubit = new CatalogueStep1Cubit();
     const page = pageContext();
-    home.sandbox.state.setSwitches({ availabilityDown: true });
+    home.sandbox.setSwitches({ availabilityDown: true });
     await cubit.checkAvailability(page.context, 'MS-BP-1021', 1);
     expect(page.dialogs.map((reply) => reply.success)).toEqual([false]);
     expect(cubit.availabilityResponse?.response.msg).toBe('Server Error');
@@ -131,7 +128,7 @@ describe('add to cart', () => {
   it('shows the failure and does not reload the cart', async () => {
     const cubit = new CatalogueStep1Cubit();
     const page = pageContext();
-    home.sandbox.state.setSwitches({ catalogueCartDown: true });
+    home.sandbox.setSwitches({ catalogueCartDown: true });
     expect(await cubit.addToCart(entries, page.context)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(page.cartReloads()).toBe(0);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 
-import { appHolders, resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { runCustomerSetUp } from '@/bloc_and_cubit/customer_set_up/customer_set_up';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
@@ -14,21 +14,13 @@ import {
 } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeLoadedState } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { messageBars } from '@/utils/common/show_message';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { fakeLocation, geocodedPlace } from '@test/fakes/location';
+import { useSandbox } from '@test/sandbox';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
+import { startSandbox } from '../../../../sandbox/app';
 import { raw } from '../../../../sandbox/router';
 import { allRoutes } from '../../../../sandbox/routes';
-import { fakeLocation, geocodedPlace } from '../../../../test/support/fakes/location';
-
-// Until the shared jest set-up mocks it for every suite.
-jest.mock('@/platform/location', () =>
-  jest.requireActual('../../../../test/support/fakes/location'),
-);
 
 const SET_UP_REQUESTS = [
   'GET service_available_cities',
@@ -39,25 +31,11 @@ const SET_UP_REQUESTS = [
 ];
 const CART_REQUEST = 'GET cart/get_cart_detail';
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let exitApp: jest.SpyInstance;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.state.reset();
-  sandbox.requestLog.length = 0;
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-  resetAppHoldersForTests();
-  messageBars.clear();
-  fakeLocation.reset();
+beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp');
-  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
 });
 
 afterEach(async () => {
@@ -264,7 +242,7 @@ describe('without a position', () => {
 describe('when a step fails', () => {
   it('opens the intro through the splash and stops when the served cities cannot be had', async () => {
     await signIn(1);
-    sandbox.state.setSwitches({ servedCitiesDown: true });
+    sandbox.setSwitches({ servedCitiesDown: true });
     const splash = introOpener();
 
     await runCustomerSetUp({ splash });
@@ -279,7 +257,7 @@ describe('when a step fails', () => {
 
   it('shows the refusal and loads nothing more when the city is not registered', async () => {
     await signIn(1);
-    sandbox.state.setSwitches({ addCityDown: true });
+    sandbox.setSwitches({ addCityDown: true });
 
     await runCustomerSetUp();
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -306,7 +284,7 @@ describe('when a step fails', () => {
   ])('keeps the stored copy when %s fails, and goes on', async (_list, switches, key, message) => {
     await signIn(1);
     await keepCopies();
-    sandbox.state.setSwitches(switches);
+    sandbox.setSwitches(switches);
 
     await runCustomerSetUp();
     await reaches(appHolders.cart(), settled);

@@ -1,10 +1,7 @@
 import { chooseWarehouse } from '@/bloc_and_cubit/customer_set_up/warehouse_choice';
 import { AvailableCitiesModel } from '@/models/user_details/available_cities_model';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { useFreshDevice } from '@test/device';
 
 const city = (id: number, name: string, cityId: number) =>
   new AvailableCitiesModel({ id, name, cityId });
@@ -12,10 +9,7 @@ const city = (id: number, name: string, cityId: number) =>
 const mumbai = city(35, 'Mumbai', 2707);
 const nagpur = city(44, 'Nagpur', 2741);
 
-beforeEach(async () => {
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-});
+useFreshDevice();
 
 it.each([
   {

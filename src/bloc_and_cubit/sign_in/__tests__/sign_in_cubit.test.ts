@@ -1,24 +1,17 @@
-import { loadingDialogs, resetLoadingDialogsForTests } from '@/utils/common/loading_dialogs';
+import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useSandbox } from '@test/sandbox';
+import { recordingSignInRoutes, type SentRequest } from '@test/sign_in_requests';
+import { startTestServer, type TestServer } from '@test/test_server';
 
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { startTestServer, type TestServer } from '../../../../test/support/test_server';
 import {
   isValidPhoneNumber,
   maxPhoneDigits,
   SignInCubit,
   simNumberForField,
 } from '../sign_in_cubit';
-import {
-  startRecordingSandbox,
-  type SentRequest,
-} from '../../../../test/support/sign_in_recording_sandbox';
 
 // The partner-bank switches reset "base-URL" to the build's default address;
 // here that default is whatever server the test names.
@@ -30,32 +23,24 @@ jest.mock('@/config/build_settings', () => ({
 
 const START_LINK = 'https://velkaro.in/cart';
 
-let sandbox: RunningSandbox;
-let sent: SentRequest[];
+const sent: SentRequest[] = [];
+const sandbox = useSandbox({ routes: recordingSignInRoutes(sent) });
 let odd: TestServer;
 let push: jest.SpiedFunction<typeof PageNavigator.pushPage>;
 let pushedWith: { dialogsOpen: number; message: unknown }[];
 
 beforeAll(async () => {
-  ({ sandbox, sent } = await startRecordingSandbox());
   odd = await startTestServer();
 });
 
 afterAll(async () => {
-  await sandbox.close();
   await odd.close();
 });
 
 beforeEach(async () => {
-  sandbox.state.reset();
   sent.length = 0;
   odd.received.length = 0;
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-  messageBars.clear();
-  resetLoadingDialogsForTests();
   mockDefaultAddress.url = sandbox.apiBaseUrl;
-  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
   pushedWith = [];
   push = jest.spyOn(PageNavigator, 'pushPage').mockImplementation(async () => {
     pushedWith.push({
@@ -241,7 +226,7 @@ describe('validateAndGetOTP', () => {
   it.each([
     [
       'the server cannot send it',
-      () => sandbox.state.setSwitches({ otpDown: true }),
+      () => sandbox.setSwitches({ otpDown: true }),
       'Unable to send OTP right now. Please try again later.',
     ],
     [
@@ -289,7 +274,7 @@ describe('the partner-bank check', () => {
     ['another number', { korviNumbers: ['9811122233'] }, false],
     ['a failed check', { korviCheckDown: true }, false],
   ])('stores the flag for %s before the password is asked for', async (_, switches, flag) => {
-    sandbox.state.setSwitches(switches);
+    sandbox.setSwitches(switches);
     await LocalStorage.setBool(StorageKeys.isKorvi, !flag);
     const cubit = new SignInCubit();
     cubit.phoneChanged('9822012345');

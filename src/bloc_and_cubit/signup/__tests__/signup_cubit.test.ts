@@ -1,41 +1,30 @@
+import type { ServerResponse } from 'node:http';
+
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { recordMessages, visibleMessage } from '@test/messages';
+import { requestsSettled, useSandbox } from '@test/sandbox';
+import { startTestServer, type TestServer } from '@test/test_server';
 
-import type { ServerResponse } from 'node:http';
-
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { fakeLocation } from '../../../../test/support/fakes/location';
-import {
-  freshDevice,
-  recordMessages,
-  requestsSettled,
-  startSignInSandbox,
-  visibleMessage,
-} from '../../../../test/support/sign_in_sandbox';
-import { startTestServer, type TestServer } from '../../../../test/support/test_server';
 import { SignupCubit, SignupInitialState, SignupTermsChangeState } from '../signup_cubit';
 import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
 
 const NEW_NUMBER = '9765400011';
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let odd: TestServer;
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
 beforeAll(async () => {
-  sandbox = await startSignInSandbox();
   odd = await startTestServer();
 });
 
 afterAll(async () => {
-  await sandbox.close();
   await odd.close();
 });
 
 beforeEach(async () => {
-  await freshDevice(sandbox);
-  fakeLocation.reset();
   odd.received.length = 0;
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
 });
@@ -298,7 +287,7 @@ describe('registration', () => {
   });
 
   it('signs the customer in on the dashboard, with a message, when the served cities fail', async () => {
-    sandbox.state.setSwitches({ servedCitiesDown: true });
+    sandbox.setSwitches({ servedCitiesDown: true });
 
     await filledForm({ name: 'Priya', terms: true }).validateAndRegisterUser(
       'Customer',
@@ -313,7 +302,7 @@ describe('registration', () => {
   });
 
   it('stays on the form, not signed in, when the city registration fails', async () => {
-    sandbox.state.setSwitches({ addCityDown: true });
+    sandbox.setSwitches({ addCityDown: true });
 
     await filledForm({ name: 'Priya', terms: true }).validateAndRegisterUser(
       'Customer',

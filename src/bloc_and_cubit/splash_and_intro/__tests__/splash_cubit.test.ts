@@ -6,19 +6,14 @@ import { defaultBaseUrl } from '@/config/build_settings';
 import { getInitialLink } from '@/platform/app_links';
 import { secureStore } from '@/platform/secure_store';
 import { messageBars } from '@/utils/common/show_message';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useSandbox } from '@test/sandbox';
+import { startTestServer, type TestServer } from '@test/test_server';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
-import { startTestServer, type TestServer } from '../../../../test/support/test_server';
 import {
   countSplashBuild,
   INTRO_DELAY_MS,
-  resetSplashBuildCountForTests,
   SplashCubit,
   SplashInitialState,
   SplashUpdateDialogState,
@@ -33,28 +28,21 @@ jest.mock('@/bloc_and_cubit/customer_set_up/customer_set_up', () => ({
 const PLAY_STORE_LINK = 'https://play.google.com/store/apps/details?id=in.velkaro.customer';
 const START_LINK = 'https://velkaro.in/cart';
 
-let sandbox: RunningSandbox;
+// Each test names the server it starts against.
+const sandbox = useSandbox({ storeBaseUrl: false });
 let odd: TestServer;
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
   odd = await startTestServer();
 });
 
 afterAll(async () => {
-  await sandbox.close();
   await odd.close();
 });
 
-beforeEach(async () => {
-  sandbox.state.reset();
-  sandbox.requestLog.length = 0;
+beforeEach(() => {
   odd.received.length = 0;
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-  resetSplashBuildCountForTests();
-  messageBars.clear();
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
   jest.mocked(getInitialLink).mockResolvedValue(START_LINK);
   jest.mocked(runCustomerSetUp).mockClear();
@@ -122,7 +110,7 @@ describe('the version check', () => {
   it('shows the update dialog, with the store links, for a build the server refuses', async () => {
     await useServer(sandbox.apiBaseUrl);
     await signIn({ korvi: true });
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
     const splash = new SplashCubit();
 
     await splash.mobileAppVersion();

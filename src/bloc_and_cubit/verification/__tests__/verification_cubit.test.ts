@@ -11,18 +11,12 @@ import {
   StorageKeys,
 } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { fakeLocation } from '@test/fakes/location';
+import { fakeMessaging } from '@test/fakes/messaging';
+import { debugLogText, visibleMessage } from '@test/messages';
+import { requestsSettled, useSandbox } from '@test/sandbox';
+import { startTestServer, type TestServer } from '@test/test_server';
 
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { fakeLocation } from '../../../../test/support/fakes/location';
-import { fakeMessaging } from '../../../../test/support/fakes/messaging';
-import {
-  debugLogText,
-  freshDevice,
-  requestsSettled,
-  startSignInSandbox,
-  visibleMessage,
-} from '../../../../test/support/sign_in_sandbox';
-import { startTestServer, type TestServer } from '../../../../test/support/test_server';
 import {
   RESEND_SECONDS,
   ResendTimer,
@@ -41,26 +35,21 @@ const RETURNING = '9822012345'; // Rajesh Patil, customer 1, Pune
 const UNKNOWN = '9765400011';
 const START_LINK = 'https://velkaro.in/cart';
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let odd: TestServer;
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
 beforeAll(async () => {
-  sandbox = await startSignInSandbox();
   odd = await startTestServer();
-  mockBaseUrl = sandbox.apiBaseUrl;
 });
 
 afterAll(async () => {
-  await sandbox.close();
   await odd.close();
 });
 
 beforeEach(async () => {
-  await freshDevice(sandbox);
-  fakeLocation.reset();
+  mockBaseUrl = sandbox.apiBaseUrl;
   odd.received.length = 0;
-  jest.mocked(console.log).mockClear();
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
 });
 
@@ -231,7 +220,7 @@ describe('a returning customer', () => {
   });
 
   it('gets in signed in, with the dialog closed and a message, when the served cities fail', async () => {
-    sandbox.state.setSwitches({ servedCitiesDown: true });
+    sandbox.setSwitches({ servedCitiesDown: true });
 
     await verify(RETURNING);
 
@@ -245,7 +234,7 @@ describe('a returning customer', () => {
   });
 
   it('gets in, with the city message showing, when the city registration fails', async () => {
-    sandbox.state.setSwitches({ addCityDown: true });
+    sandbox.setSwitches({ addCityDown: true });
 
     await verify(RETURNING);
 
@@ -273,7 +262,7 @@ describe('a returning customer', () => {
       false,
     ],
   ])('%s', async (_, switches, stored, expected) => {
-    sandbox.state.setSwitches({ korviCustomer: true, ...switches });
+    sandbox.setSwitches({ korviCustomer: true, ...switches });
     await LocalStorage.setBool(StorageKeys.isKorvi, stored);
 
     await verify(RETURNING);

@@ -6,26 +6,13 @@ import {
 import { loadingDialogs, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
-
-import {
-  startRecordingSandbox,
-  type RecordingSandbox,
-} from '../../../../test/support/recording_sandbox';
-import { freshDevice } from '../../../../test/support/sign_in_sandbox';
+import { useRecordingSandbox } from '@test/recording_sandbox';
 
 const TEN = (...values: number[]) => [...values, ...new Array(10 - values.length).fill(0)];
 
-let recording: RecordingSandbox;
-
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-});
-
-afterAll(() => recording.sandbox.close());
+const recording = useRecordingSandbox();
 
 beforeEach(async () => {
-  await freshDevice(recording.sandbox);
-  recording.reset();
   await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
 });
 
@@ -115,7 +102,7 @@ describe('placing the order', () => {
   });
 
   it("closes its dialog itself on failure and shows the server's message", async () => {
-    recording.sandbox.state.setSwitches({ placeOrderDown: true });
+    recording.sandbox.setSwitches({ placeOrderDown: true });
 
     const { reply } = await CartRepository.placeOrder(TEN(3, 1), TEN(5001, 5002));
 
@@ -159,7 +146,7 @@ describe('recording a nothing-due payment', () => {
 
   it("closes the caller's dialog after a failure too, with the server's message", async () => {
     const orderId = await placedOrder();
-    recording.sandbox.state.setSwitches({ paymentStatusDown: true });
+    recording.sandbox.setSwitches({ paymentStatusDown: true });
     const dialog = showLoadingDialog();
 
     await CartRepository.updateOrderPaymentStatus(dialog, orderId, 1290, 1);

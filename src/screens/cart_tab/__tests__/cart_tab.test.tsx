@@ -34,7 +34,7 @@ import {
 
 // The dashboard around the cart tab; the home screen has tests of its own.
 jest.mock('@/screens/home_tab/home_tab', () =>
-  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+  jest.requireActual<object>('@test/stubs/home_tab_stub'),
 );
 
 registerAppScreens();

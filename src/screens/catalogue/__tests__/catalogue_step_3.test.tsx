@@ -4,12 +4,12 @@ import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { recordedEvents } from '@test/fakes/analytics';
+import { useHomeSandbox } from '@test/home_sandbox';
 
-import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
-import { sandboxForEachTest } from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
 import { CatalogueStep3 } from '../catalogue_step_3';
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 const part = (json: Record<string, unknown>) => CatalogueStepThree.fromJson(json);
 
@@ -50,7 +50,6 @@ let cart: CartCubit;
 let cartLoads: number;
 
 beforeEach(() => {
-  clearRecordedEvents();
   cart = new CartCubit();
   cartLoads = 0;
   const load = cart.getCartDetails.bind(cart);
@@ -191,7 +190,7 @@ it('adds one OEM and one OES row, OEM first, reloads the cart once and clears af
 });
 
 it('keeps the ticks and sends no analytics when the add fails', async () => {
-  home.sandbox.state.setSwitches({ catalogueCartDown: true });
+  home.sandbox.setSwitches({ catalogueCartDown: true });
   await openPage();
   await fireEvent.press(screen.getByTestId('oem-2'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));

@@ -8,18 +8,17 @@ import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { useHomeSandbox } from '@test/home_sandbox';
 
-import { sandboxForEachTest } from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
 import { CatalogueStep1 } from '../catalogue_step_1';
 import { CatalogueStep2 } from '../catalogue_step_2';
 import { CatalogueStep3 } from '../catalogue_step_3';
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 let pushPage: jest.SpiedFunction<typeof PageNavigator.pushPage>;
 
 beforeEach(() => {
-  messageBars.clear();
   pushPage = jest.spyOn(PageNavigator, 'pushPage').mockResolvedValue(undefined);
 });
 
@@ -192,7 +191,7 @@ describe('seller dialog', () => {
   });
 
   it('shows a failed request as the server message, not as no stock', async () => {
-    home.sandbox.state.setSwitches({ availabilityDown: true });
+    home.sandbox.setSwitches({ availabilityDown: true });
     await checkStock('MS-BP-1021');
     expect(screen.getByTestId('seller-error')).toHaveTextContent('Server Error');
     expect(screen.queryByTestId('seller-unavailable')).toBeNull();

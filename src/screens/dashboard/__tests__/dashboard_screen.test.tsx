@@ -33,7 +33,7 @@ import { DashboardScreen } from '../dashboard_screen';
 
 // The dashboard's tests are about its tabs; the home screen has tests of its own.
 jest.mock('@/screens/home_tab/home_tab', () =>
-  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+  jest.requireActual<object>('@test/stubs/home_tab_stub'),
 );
 
 /** A cart holder the test can put in any state, as the cart reload will; the cart tab loads nothing. */

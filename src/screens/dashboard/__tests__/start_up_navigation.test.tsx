@@ -21,7 +21,7 @@ import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fa
 
 // The dashboard's tests are about its tabs; the home screen has tests of its own.
 jest.mock('@/screens/home_tab/home_tab', () =>
-  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+  jest.requireActual<object>('@test/stubs/home_tab_stub'),
 );
 
 jest.mock('@/platform/app_links', () => ({

@@ -7,14 +7,13 @@ import type { SearchTag } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-
-import { sandboxForEachTest } from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
-import { visibleMessage } from '../../../../test/support/sign_in_sandbox';
+import { useHomeSandbox } from '@test/home_sandbox';
+import { visibleMessage } from '@test/messages';
 
 registerFilterScreen();
 registerPlaceholderScreens();
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
 
 const CAR: SearchTag = {

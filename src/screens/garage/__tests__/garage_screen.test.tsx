@@ -14,22 +14,17 @@ import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { CubitProvider } from '@/widgets/state/cubit_provider';
-
-import {
-  sandboxForEachTest,
-  signedInDevice,
-} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
-import { fakeToast } from '../../../../test/support/fakes/toast';
-import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
+import { fakeToast } from '@test/fakes/toast';
+import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+import { visibleMessage } from '@test/messages';
+import { requestsSettled } from '@test/sandbox';
 
 registerGarageScreen();
 registerPlaceholderScreens();
 registerCatalogueScreens();
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
-
-beforeEach(() => fakeToast.reset());
 
 /** Opens the garage over the order history, with the app-wide holder's garage loaded. */
 async function openGarage(params: Partial<ScreenParams['GarageScreen']> = {}, customerId = 1) {
@@ -161,7 +156,7 @@ it('OEM Catalogue opens step one with the marked vehicle’s title', async () =>
 
 it('OEM Catalogue without a catalogue says so and opens nothing', async () => {
   await openGarage();
-  home.sandbox.state.setSwitches({ catalogueDown: true });
+  home.sandbox.setSwitches({ catalogueDown: true });
   await fireEvent.press(screen.getByTestId('garage-catalogue'));
   await waitFor(
     () =>
@@ -192,7 +187,7 @@ it('Add Manually opens the vehicle selection from its first step and reloads the
 
 it('a refused delete brings the row back with the server’s message', async () => {
   await openGarage();
-  home.sandbox.state.setSwitches({ removeVehicleDown: true });
+  home.sandbox.setSwitches({ removeVehicleDown: true });
 
   await fireEvent.press(screen.getByTestId('garage-vehicle-1-delete'));
   await waitFor(() => expect(visibleMessage()?.isError).toBe(true), NETWORK);
@@ -204,7 +199,7 @@ it('a refused delete brings the row back with the server’s message', async () 
 it('deleting the marked last row marks a remaining row', async () => {
   await openGarage();
   // The selection is refused, so the tapped last row stays marked with no "selected_flag".
-  home.sandbox.state.setSwitches({ selectVehicleDown: true });
+  home.sandbox.setSwitches({ selectVehicleDown: true });
   for (const saved of home.sandbox.state.db.garages) saved.selected_flag = 0;
   await act(async () => {
     await appHolders.home().getVehicleListApi();

@@ -11,11 +11,9 @@ import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { CubitProvider } from '@/widgets/state/cubit_provider';
 
-import { fakeToast } from '../../../../test/support/fakes/toast';
-import {
-  sandboxForEachTest,
-  signedInDevice,
-} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
+import { fakeToast } from '@test/fakes/toast';
+import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+
 import { registerHomeTabScreens } from '../home_tab';
 
 registerPlaceholderScreens();
@@ -23,7 +21,7 @@ registerDashboardScreens();
 registerHomeTabScreens();
 registerCartScreens();
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 const NETWORK = { timeout: 8000 };
 
 const top = () => {
@@ -33,7 +31,6 @@ const top = () => {
 };
 
 async function openDashboard(startLink: string | null = null): Promise<void> {
-  fakeToast.reset();
   await render(
     <CubitProvider
       entries={[
@@ -65,7 +62,7 @@ it('fills every section of the home screen from the server', async () => {
 });
 
 it('keeps the placeholders for the sections whose requests fail', async () => {
-  home.sandbox.state.setSwitches({
+  home.sandbox.setSwitches({
     homeSliderDown: true,
     fuelPriceDown: true,
     featuredProductsDown: true,
@@ -112,7 +109,7 @@ it('finds a vehicle by number plate and opens the parts search with its tag', as
 });
 
 it('shows no results and a toast when the look-up fails, and the close icon forgets the number', async () => {
-  home.sandbox.state.setSwitches({ numberPlateDown: true });
+  home.sandbox.setSwitches({ numberPlateDown: true });
   await openDashboard();
   await fireEvent.press(await screen.findByTestId('home-search-by-plate', {}, NETWORK));
   await fireEvent.changeText(screen.getByTestId('plate-sheet-input'), 'MH12AB1234');

@@ -27,7 +27,7 @@ import { registerVerificationScreen, type VerificationScreenProps } from '../ver
 
 // The road ends on the dashboard; what the home tab then opens is tested with it.
 jest.mock('@/screens/home_tab/home_tab', () =>
-  jest.requireActual<object>('../../../../test/support/stubs/home_tab_stub'),
+  jest.requireActual<object>('@test/stubs/home_tab_stub'),
 );
 
 // The partner-bank switch of the resend writes the build's default address: here, the sandbox.

@@ -1,13 +1,12 @@
-import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
+import { useFreshDevice } from '@test/device';
+import { fakeUrlLauncher } from '@test/fakes/url_launcher';
+
 import { customLaunch, launchWebUrl } from '../launch_url';
 
 const logged = (): string[] =>
   (console.log as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
 
-beforeEach(() => {
-  fakeUrlLauncher.reset();
-  (console.log as jest.Mock).mockClear();
-});
+useFreshDevice();
 
 describe('launchWebUrl', () => {
   it('opens an address the platform can open', async () => {

@@ -1,12 +1,10 @@
-import { fakeHaptics } from '../../../../test/support/fakes/haptics';
-import { fakeToast } from '../../../../test/support/fakes/toast';
+import { useFreshDevice } from '@test/device';
+import { fakeHaptics } from '@test/fakes/haptics';
+import { fakeToast } from '@test/fakes/toast';
+
 import { messageBars, showMessage, showToastMessage } from '../show_message';
 
-beforeEach(() => {
-  fakeHaptics.reset();
-  fakeToast.reset();
-  messageBars.clear();
-});
+useFreshDevice();
 
 it('needs no mounted host: the bar waits in its slot and the device still vibrates', () => {
   expect(() => showMessage('Address saved')).not.toThrow();

@@ -8,6 +8,7 @@ import {
   StorageKeys,
   StorageWriteError,
 } from '@/utils/local_storage/local_storage';
+import { useFreshDevice } from '@test/device';
 
 async function storedKeys(): Promise<string[]> {
   const keys = [...(await AsyncStorage.getAllKeys())];
@@ -21,10 +22,7 @@ async function restart() {
   resetLocalStorageForTests();
 }
 
-beforeEach(async () => {
-  resetLocalStorageForTests();
-  await LocalStorage.clearStorage();
-});
+useFreshDevice();
 
 it('reads nothing on a fresh install, and only the two defaults after setKORVIDefault', async () => {
   expect(await LocalStorage.getBool(StorageKeys.isLogin)).toBeNull();

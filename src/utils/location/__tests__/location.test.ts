@@ -1,22 +1,13 @@
 import {
   fetchCurrentPosition,
   getPlaceMarkFromLatLong,
-  resetLocationPromptForTests,
   setPositionTimeLimitForTests,
 } from '@/utils/location/location';
 
-import { fakeLocation, geocodedPlace } from '../../../../test/support/fakes/location';
+import { useFreshDevice } from '@test/device';
+import { fakeLocation, geocodedPlace } from '@test/fakes/location';
 
-// Until the shared jest set-up mocks it for every suite.
-jest.mock('@/platform/location', () =>
-  jest.requireActual('../../../../test/support/fakes/location'),
-);
-
-beforeEach(() => {
-  fakeLocation.reset();
-  resetLocationPromptForTests();
-});
-afterEach(() => setPositionTimeLimitForTests(null));
+useFreshDevice();
 
 describe('fetchCurrentPosition', () => {
   it('answers the position when the service is on and the permission granted', async () => {

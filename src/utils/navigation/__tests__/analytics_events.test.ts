@@ -1,4 +1,6 @@
-import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
+import { useFreshDevice } from '@test/device';
+import { recordedEvents } from '@test/fakes/analytics';
+
 import {
   sendAnalytics,
   sendAnalyticsAddtoCart,
@@ -11,9 +13,7 @@ import {
   sendAnalyticsViewSearchedProduct,
 } from '../analytics_events';
 
-beforeEach(() => {
-  clearRecordedEvents();
-});
+useFreshDevice();
 
 describe('the shop event senders', () => {
   it.each<[string, () => Promise<void>, string, Record<string, string | number>]>([

@@ -5,12 +5,12 @@ import { Animated, DeviceEventEmitter, Dimensions, StyleSheet, Text, View } from
 
 import { CARRIED_OVER_MS, messageBars, showMessage } from '@/utils/common/show_message';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-
 import {
   clearRecordedEvents,
   recordedEvents,
   type RecordedAnalyticsEvent,
-} from '../../../../test/support/fakes/analytics';
+} from '@test/fakes/analytics';
+
 import { navigatorKey, PageNavigator } from '../page_navigator';
 import { registerScreen, type ScreenProps } from '../screen_registry';
 

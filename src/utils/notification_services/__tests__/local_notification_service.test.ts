@@ -1,13 +1,12 @@
-import { fakeLocalNotifications } from '../../../../test/support/fakes/local_notifications';
-import { pushMessage } from '../../../../test/support/fakes/messaging';
+import { useFreshDevice } from '@test/device';
+import { fakeLocalNotifications } from '@test/fakes/local_notifications';
+import { pushMessage } from '@test/fakes/messaging';
+
 import { LocalNotificationService } from '../local_notification_service';
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-beforeEach(() => {
-  fakeLocalNotifications.reset();
-  log.mockClear();
-});
+useFreshDevice();
 
 afterEach(() => {
   jest.useRealTimers();

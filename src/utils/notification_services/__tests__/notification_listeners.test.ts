@@ -1,33 +1,23 @@
 import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useFreshDevice } from '@test/device';
+import { fakeLocalNotifications } from '@test/fakes/local_notifications';
+import { fakeMessaging, pushMessage, setBackgroundMessageHandler } from '@test/fakes/messaging';
+import { fakeSound } from '@test/fakes/sound';
 
-import { fakeLocalNotifications } from '../../../../test/support/fakes/local_notifications';
-import {
-  fakeMessaging,
-  pushMessage,
-  setBackgroundMessageHandler,
-} from '../../../../test/support/fakes/messaging';
-import { fakeSound } from '../../../../test/support/fakes/sound';
-import {
-  backgroundHandler,
-  resetPushMessageHandlingForTests,
-  startPushMessageHandling,
-} from '../notification_listeners';
+import { backgroundHandler, startPushMessageHandling } from '../notification_listeners';
 
 const pushPage = jest.spyOn(PageNavigator, 'pushPage');
 const setDefaults = jest.spyOn(LocalStorage, 'setKORVIDefault');
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+useFreshDevice();
+
 beforeEach(() => {
   jest.useFakeTimers();
   pushPage.mockReset().mockResolvedValue(undefined);
   setDefaults.mockReset().mockResolvedValue(undefined);
-  log.mockClear();
-  fakeMessaging.reset();
-  fakeSound.reset();
-  fakeLocalNotifications.reset();
   fakeLocalNotifications.channels.push({ channelId: 'c', channelName: 'c' });
-  resetPushMessageHandlingForTests();
 });
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 import { NotificationDataModel } from '@/models/notification/notification_data_model';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useFreshDevice } from '@test/device';
+import { fakeLocalNotifications } from '@test/fakes/local_notifications';
+import { pushMessage } from '@test/fakes/messaging';
+import { fakeSound } from '@test/fakes/sound';
 
-import { fakeLocalNotifications } from '../../../../test/support/fakes/local_notifications';
-import { pushMessage } from '../../../../test/support/fakes/messaging';
-import { fakeSound } from '../../../../test/support/fakes/sound';
 import {
   handlePushMessage,
   notificationNavigationRoute,
@@ -14,12 +15,11 @@ import {
 const pushPage = jest.spyOn(PageNavigator, 'pushPage');
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+useFreshDevice();
+
 beforeEach(() => {
   jest.useFakeTimers();
   pushPage.mockReset().mockResolvedValue(undefined);
-  log.mockClear();
-  fakeSound.reset();
-  fakeLocalNotifications.reset();
   fakeLocalNotifications.channels.push({ channelId: 'test', channelName: 'test' });
 });
 

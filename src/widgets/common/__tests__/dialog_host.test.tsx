@@ -6,10 +6,10 @@ import {
   loadingDialogs,
   ProgressValue,
   progressiveLoader,
-  resetLoadingDialogsForTests,
   showLoadingDialog,
   showStrictLoadingDialog,
 } from '@/utils/common/loading_dialogs';
+import { useFreshDevice } from '@test/device';
 
 import { DialogHost } from '../dialog_host';
 
@@ -17,8 +17,9 @@ import { DialogHost } from '../dialog_host';
 let navigatorBack: jest.Mock<boolean, []>;
 let navigatorSubscription: { remove(): void };
 
+useFreshDevice();
+
 beforeEach(() => {
-  resetLoadingDialogsForTests();
   navigatorBack = jest.fn(() => true);
   navigatorSubscription = BackHandler.addEventListener('hardwareBackPress', navigatorBack);
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { messageBars, showMessage } from '@/utils/common/show_message';
+import { showMessage } from '@/utils/common/show_message';
 import { AppLocalizations } from '@/utils/localization/app_localizations';
 import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { useFreshDevice } from '@test/device';
+import { fakeHaptics } from '@test/fakes/haptics';
 
-import { fakeHaptics } from '../../../../test/support/fakes/haptics';
 import { MessageHost } from '../message_host';
 
 const HINDI: Record<string, string> = {
@@ -43,10 +44,10 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
+useFreshDevice();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeHaptics.reset();
-  messageBars.clear();
 });
 
 afterEach(() => {

@@ -16,36 +16,25 @@ import { VoucherModel } from '@/models/cart/voucher_model';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { recordMessages } from '@test/messages';
+import { useRecordingSandbox } from '@test/recording_sandbox';
+import { quietSandbox } from '@test/sandbox';
 
 import { ok } from '../../../../../sandbox/router';
-import {
-  quietSandbox,
-  startRecordingSandbox,
-  type RecordingSandbox,
-} from '../../../../../test/support/recording_sandbox';
-import { freshDevice, recordMessages } from '../../../../../test/support/sign_in_sandbox';
 
 // Seeded: customer 1 has lines 901 (quantity 2) and 902 (4) from seller 5001
 // and 903 (1) from seller 5002; customer 2 has none; customer 3 has one line
 // and the coupon "SHIP FREE/50" applied.
 
-let recording: RecordingSandbox;
+const recording = useRecordingSandbox();
 let cart: CartCubit;
 let seen: CartState[];
-
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-});
-
-afterAll(() => recording.sandbox.close());
 
 async function signInAs(customerId: number): Promise<void> {
   await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(customerId));
 }
 
 beforeEach(async () => {
-  await freshDevice(recording.sandbox);
-  recording.reset();
   await signInAs(1);
   cart = new CartCubit();
   seen = [];
@@ -106,7 +95,7 @@ describe('loading the cart', () => {
     ],
   ])('ends a load answered %s', async (_case, customerId, cartDown, ends, shown) => {
     await signInAs(customerId);
-    recording.sandbox.state.setSwitches({ cartDown });
+    recording.sandbox.setSwitches({ cartDown });
 
     await cart.getCartDetails();
 
@@ -152,7 +141,7 @@ describe('loading the cart', () => {
     await cart.getCartDetails2();
     expect(kinds()).toEqual(['CartLoadedState']);
 
-    recording.sandbox.state.setSwitches({ cartDown: true });
+    recording.sandbox.setSwitches({ cartDown: true });
     await cart.getCartDetails2();
 
     expect(kinds()).toEqual(['CartLoadedState', 'CartEmptyState']);
@@ -374,7 +363,7 @@ describe('quantity changes', () => {
   });
 
   it('shows a refused write, and the reloads bring back the quantity on the server', async () => {
-    recording.sandbox.state.setSwitches({ quantityDown: true });
+    recording.sandbox.setSwitches({ quantityDown: true });
     cart.onQuantityChanged(901, 0, 0, true, 3);
 
     jest.advanceTimersByTime(QUANTITY_WRITE_DELAY_MS);
@@ -413,7 +402,7 @@ describe('removing a line', () => {
   ])('%s', async (_case, removeItemDown, text, isError, states) => {
     await cart.getCartDetails();
     seen.length = 0;
-    recording.sandbox.state.setSwitches({ removeItemDown });
+    recording.sandbox.setSwitches({ removeItemDown });
 
     await cart.removeCartProduct(903);
 
@@ -451,7 +440,7 @@ describe('the delivery address and the GST details', () => {
   it('shows a failed address look-up for 7 seconds and keeps the addresses', async () => {
     await cart.getSelectedAddress();
     const kept = cart.deliveryAddresses;
-    recording.sandbox.state.setSwitches({ addressDown: true });
+    recording.sandbox.setSwitches({ addressDown: true });
     const shown = recordMessages();
 
     await cart.getSelectedAddress();
@@ -465,7 +454,7 @@ describe('the delivery address and the GST details', () => {
 
   it('keeps the GST details when their look-up fails', async () => {
     await cart.getGst();
-    recording.sandbox.state.setSwitches({ gstDown: true });
+    recording.sandbox.setSwitches({ gstDown: true });
     cart.companyNameController.setText('typed');
 
     await cart.getGst();
@@ -514,7 +503,7 @@ describe('the delivery address and the GST details', () => {
   });
 
   it("shows the server's refusal and answers false", async () => {
-    recording.sandbox.state.setSwitches({ gstDown: true });
+    recording.sandbox.setSwitches({ gstDown: true });
     cart.companyNameController.setText('Patil Auto Garage');
     cart.gstNumberController.setText('27ABKPP4821K1ZA');
 
@@ -585,7 +574,7 @@ describe('the checkout check', () => {
     ],
     ['shows a failed check', [3, 1], true, false, 'Checkout is not available right now'],
   ])('%s', async (_case, chosen, checkoutDown, answer, refusal) => {
-    recording.sandbox.state.setSwitches({ checkoutDown });
+    recording.sandbox.setSwitches({ checkoutDown });
     const types = [...chosen, 0, 0, 0, 0, 0, 0, 0, 0];
 
     await expect(cart.validateCheckout(types)).resolves.toBe(answer);

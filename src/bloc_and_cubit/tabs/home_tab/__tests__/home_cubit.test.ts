@@ -3,22 +3,17 @@ import { SubSubCategory } from '@/models/categories/categories_sub_categories_mo
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import { fakeToast } from '../../../../../test/support/fakes/toast';
-import {
-  debugLogText,
-  recordMessages,
-  requestsSettled,
-  visibleMessage,
-} from '../../../../../test/support/sign_in_sandbox';
-import { startTestServer, type TestServer } from '../../../../../test/support/test_server';
-import { recordKinds, requestsOf, sandboxForEachTest } from './home_sandbox';
+import { fakeToast } from '@test/fakes/toast';
+import { debugLogText, recordMessages, visibleMessage } from '@test/messages';
+import { requestsSettled } from '@test/sandbox';
+import { startTestServer, type TestServer } from '@test/test_server';
+import { recordKinds, requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
 let holder: HomeCubit;
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 beforeEach(async () => {
-  fakeToast.reset();
   holder = new HomeCubit();
   holder.brandId = '1';
 });
@@ -99,7 +94,7 @@ describe('getVehicleListApi', () => {
   it('keeps the garage, the selection and the count, silently, when the load fails', async () => {
     await holder.getVehicleListApi();
     const before = holder.vehicleList;
-    home.sandbox.state.setSwitches({ garageDown: true });
+    home.sandbox.setSwitches({ garageDown: true });
 
     const answered = await holder.getVehicleListApi();
 
@@ -194,7 +189,7 @@ describe('setSelectedCar', () => {
   });
 
   it('reloads the garage whatever the server answered', async () => {
-    home.sandbox.state.setSwitches({ selectVehicleDown: true });
+    home.sandbox.setSwitches({ selectVehicleDown: true });
 
     await holder.setSelectedCar('72');
     await requestsSettled(home.sandbox);
@@ -262,7 +257,7 @@ describe('deleteVehicle', () => {
   });
 
   it('puts a vehicle the server kept back in its place, with the selection it had', async () => {
-    home.sandbox.state.setSwitches({ removeVehicleDown: true });
+    home.sandbox.setSwitches({ removeVehicleDown: true });
     const garage = holder.vehicleList;
     const kinds = recordKinds(holder);
 
@@ -336,7 +331,7 @@ describe('the selected vehicle', () => {
   });
 
   it('getSelectedCar changes nothing and emits nothing when it fails', async () => {
-    home.sandbox.state.setSwitches({ selectedVehicleDown: true });
+    home.sandbox.setSwitches({ selectedVehicleDown: true });
     const kinds = recordKinds(holder);
 
     await holder.getSelectedCar();

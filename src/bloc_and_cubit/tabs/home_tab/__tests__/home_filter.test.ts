@@ -2,8 +2,8 @@ import { HomeCubit, HomeLoadedState } from '@/bloc_and_cubit/tabs/home_tab/home_
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { SubCategory, SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 
-import { recordMessages, visibleMessage } from '../../../../../test/support/sign_in_sandbox';
-import { recordKinds, requestsOf, sandboxForEachTest } from './home_sandbox';
+import { recordMessages, visibleMessage } from '@test/messages';
+import { recordKinds, requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
 let holder: HomeCubit;
 
@@ -22,7 +22,7 @@ const brand = (id: number) => BrandsHomeModel.fromJson({ id, name: `B${id}`, ico
 const chosenIds = () => holder.selectedCategoriesList.map((entry) => entry.subCatId);
 
 describe('with the sandbox', () => {
-  const home = sandboxForEachTest();
+  const home = useHomeSandbox();
 
   it('loads the category tree and the brands, split into OEM and OES rows', async () => {
     const kinds = recordKinds(holder);
@@ -57,7 +57,7 @@ describe('with the sandbox', () => {
   });
 
   it('still loads the brands and ends loading when the tree fails', async () => {
-    home.sandbox.state.setSwitches({ categoryTreeDown: true });
+    home.sandbox.setSwitches({ categoryTreeDown: true });
     const messages = recordMessages();
 
     await holder.getFilterTabData();
@@ -71,7 +71,7 @@ describe('with the sandbox', () => {
   });
 
   it('shows a failed brand request and adds no brand', async () => {
-    home.sandbox.state.setSwitches({ carBrandsDown: true });
+    home.sandbox.setSwitches({ carBrandsDown: true });
 
     await holder.getFilterTabData();
 

@@ -7,23 +7,17 @@ import {
 import { snackBars } from '@/utils/common/snack_bar';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import { fakeLocation, geocodedPlace } from '../../../../../test/support/fakes/location';
-import {
-  debugLogText,
-  recordMessages,
-  requestsSettled,
-  visibleMessage,
-} from '../../../../../test/support/sign_in_sandbox';
-import { startTestServer, type TestServer } from '../../../../../test/support/test_server';
-import { recordKinds, requestsOf, sandboxForEachTest } from './home_sandbox';
+import { fakeLocation, geocodedPlace } from '@test/fakes/location';
+import { debugLogText, recordMessages, visibleMessage } from '@test/messages';
+import { requestsSettled } from '@test/sandbox';
+import { startTestServer, type TestServer } from '@test/test_server';
+import { recordKinds, requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
 let holder: HomeCubit;
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 beforeEach(async () => {
-  fakeLocation.reset();
-  snackBars.set(null);
   holder = new HomeCubit();
 });
 
@@ -189,7 +183,7 @@ describe('getFuelPrice', () => {
 
   it('on failure ends loading first, then shows the message, and keeps the prices', async () => {
     await holder.getFuelPrice('Pune');
-    home.sandbox.state.setSwitches({ fuelPriceDown: true });
+    home.sandbox.setSwitches({ fuelPriceDown: true });
     let loadingWhenShown: boolean | null = null;
     const messages = recordMessages();
     holder.subscribe(() => {
@@ -219,7 +213,7 @@ describe('the other listing loads', () => {
     ]);
     expect(loaded().allCity).toBe(cities);
 
-    home.sandbox.state.setSwitches({ fuelCitiesDown: true });
+    home.sandbox.setSwitches({ fuelCitiesDown: true });
     const kinds = recordKinds(holder);
     await holder.getAllCityForFuel();
 
@@ -233,7 +227,7 @@ describe('the other listing loads', () => {
     expect(holder.recentlyViewProductList.map((product) => product?.productId)).toEqual([3, 1, 6]);
     expect(home.sandbox.requestLog[0].path).toBe('product/recentlly_viewed/1');
 
-    home.sandbox.state.setSwitches({ recentlyViewedDown: true });
+    home.sandbox.setSwitches({ recentlyViewedDown: true });
     const kinds = recordKinds(holder);
     holder.isLoading = true;
     await holder.getRecentlyViewProductData();
@@ -250,7 +244,7 @@ describe('the other listing loads', () => {
     expect(products.map((product) => product.id)).toEqual([1, 4, 5, 7, 9]);
     expect(products[0].discountPercent).toBe('20');
 
-    home.sandbox.state.setSwitches({ featuredProductsDown: true });
+    home.sandbox.setSwitches({ featuredProductsDown: true });
     await holder.getFeaturedProductData();
 
     expect(holder.featuredProductList).toBe(products);
@@ -265,7 +259,7 @@ describe('the other listing loads', () => {
   it('getNotificationList answers the unread count, or what the failure carried', async () => {
     expect(await holder.getNotificationList()).toBe(2);
 
-    home.sandbox.state.setSwitches({ notificationsDown: true });
+    home.sandbox.setSwitches({ notificationsDown: true });
     expect(await holder.getNotificationList()).toBeNull();
     expect(visibleMessage()).toEqual({ message: 'Server Error', isError: true });
   });
@@ -308,7 +302,7 @@ describe('featuredData', () => {
   });
 
   it('ends with nothing featured, and not loading, when the category list fails', async () => {
-    home.sandbox.state.setSwitches({ featureListDown: true });
+    home.sandbox.setSwitches({ featureListDown: true });
 
     await holder.featuredData();
 
@@ -318,7 +312,7 @@ describe('featuredData', () => {
   });
 
   it('gives a category whose products fail an empty list in its place', async () => {
-    home.sandbox.state.setSwitches({ featureDetailsDown: true });
+    home.sandbox.setSwitches({ featureDetailsDown: true });
 
     await holder.featuredData();
     await requestsSettled(home.sandbox);

@@ -8,13 +8,13 @@ import {
   setNearbyTimeLimitForTests,
 } from '@/networking/nearby_search';
 
-import { visibleMessage } from '../../../../../test/support/sign_in_sandbox';
-import { startTestServer, type TestServer } from '../../../../../test/support/test_server';
-import { recordKinds, requestsOf, sandboxForEachTest } from './home_sandbox';
+import { visibleMessage } from '@test/messages';
+import { startTestServer, type TestServer } from '@test/test_server';
+import { recordKinds, requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
 let holder: HomeCubit;
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 beforeEach(async () => {
   holder = new HomeCubit();
@@ -44,7 +44,7 @@ describe('getCarDetails', () => {
 
   it('keeps the last certificate and answers nothing when the look-up fails', async () => {
     const first = await holder.getCarDetails('MH12AB1234');
-    home.sandbox.state.setSwitches({ rcVerifyDown: true });
+    home.sandbox.setSwitches({ rcVerifyDown: true });
 
     expect(await holder.getCarDetails('MH14CD5678')).toBeNull();
 
@@ -113,7 +113,7 @@ describe('nearByServicesFind, against the sandbox’s stand-in', () => {
     ['a reply other than 200', () => address('&type=car_wash')],
   ])('ends with no place and a loaded state for %s', async (name, search) => {
     await holder.nearByServicesFind(address('&type=car_wash'));
-    if (name.startsWith('a reply')) home.sandbox.state.setSwitches({ placesDown: true });
+    if (name.startsWith('a reply')) home.sandbox.setSwitches({ placesDown: true });
 
     await holder.nearByServicesFind(search());
 

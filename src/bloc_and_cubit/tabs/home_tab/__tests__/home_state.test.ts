@@ -8,7 +8,7 @@ import { HOME_LOADED_FIELDS } from '@/bloc_and_cubit/tabs/home_tab/home_state';
 import { SelectedVehicle } from '@/models/home_tab/get_selected_vehicle';
 import { HomeSliderModel } from '@/models/home_tab/home_slider_model';
 
-import { recordKinds } from './home_sandbox';
+import { recordKinds } from '@test/home_sandbox';
 
 /** Lets a test emit any state, as the holder's operations do. */
 class OpenHomeCubit extends HomeCubit {
