@@ -5,17 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
-import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
-import { NotificationCubit } from '@/bloc_and_cubit/dashboard/notification_cubit';
-import { DrawerCubit } from '@/bloc_and_cubit/drawer/drawer_cubit';
-import { PaymentMethodCubit } from '@/bloc_and_cubit/payment/payment_method_cubit';
-import { SplashCubit } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { CreateEnquiryCubit } from '@/bloc_and_cubit/tabs/enquiry_tab/create_enquiry_cubit';
-import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { SettingCubit } from '@/bloc_and_cubit/tabs/setting_tab/setting_cubit';
 import { AppColors } from '@/config/app_colors';
 import { appFontsFor } from '@/config/fonts';
 import { recordCrash } from '@/platform/crash_reporting';
@@ -40,7 +30,8 @@ import { DialogHost } from '@/widgets/common/dialog_host';
 import { MessageHost } from '@/widgets/common/message_host';
 import { ToastHost } from '@/widgets/common/toast_host';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+import { AppHoldersScope } from '@/widgets/state/app_holders_scope';
+import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 /** The page name recorded for the app's entry point. */
 export const START_UP_PAGE_NAME = 'main';
@@ -103,26 +94,12 @@ function StartUpGate(props: { ready: Promise<void>; children: ReactNode }) {
   return ready ? props.children : null;
 }
 
-/** The root view: the ten app-wide holders, each made the first time a view asks for it. */
+/** The root view: the app-wide holders around the app frame. */
 export function VelKaroApp() {
   return (
-    <CubitProvider
-      entries={[
-        { type: LanguageCubit, create: () => new LanguageCubit() },
-        { type: SplashCubit, create: () => new SplashCubit() },
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: DrawerCubit, create: () => appHolders.drawer() },
-        // The customer set-up reaches these two outside any view, so they come from one registry.
-        { type: CartCubit, create: () => appHolders.cart() },
-        { type: SettingCubit, create: () => new SettingCubit() },
-        { type: HomeCubit, create: () => appHolders.home() },
-        { type: NotificationCubit, create: () => new NotificationCubit() },
-        { type: PaymentMethodCubit, create: () => new PaymentMethodCubit() },
-        { type: CreateEnquiryCubit, create: () => new CreateEnquiryCubit() },
-      ]}
-    >
+    <AppHoldersScope>
       <VelkaroApp />
-    </CubitProvider>
+    </AppHoldersScope>
   );
 }
 

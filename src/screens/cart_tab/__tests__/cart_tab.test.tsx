@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import {
@@ -23,14 +23,8 @@ import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { CartCancellationPolicyView } from '@/widgets/cart/cart_cancellation_policy_view';
 import { CartFloatingButton } from '@/widgets/cart/cart_floating_button';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
-
-import type { RunningSandbox } from '../../../../sandbox/app';
-import {
-  freshDevice,
-  requestsSettled,
-  startSignInSandbox,
-} from '../../../../test/support/sign_in_sandbox';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled, useSandbox } from '@test/sandbox';
 
 // The dashboard around the cart tab; the home screen has tests of its own.
 jest.mock('@/screens/home_tab/home_tab', () =>
@@ -53,22 +47,15 @@ const cartOf = (count: number) =>
     vendor: [{ vendor_id: 5001, cart: [{ id: 901, name: 'Front Brake Pad Set' }], delivery: [] }],
   });
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let dashboard: DashboardCubit;
 let cart: TestCartCubit;
-
-beforeAll(async () => {
-  sandbox = await startSignInSandbox();
-});
-
-afterAll(() => sandbox.close());
 
 async function signInAs(customerId: number): Promise<void> {
   await LocalStorage.setString(StorageKeys.token, sandbox.state.issueToken(customerId));
 }
 
-beforeEach(async () => {
-  await freshDevice(sandbox);
+beforeEach(() => {
   dashboard = new DashboardCubit();
   cart = new TestCartCubit();
 });
@@ -78,31 +65,26 @@ afterEach(() => {
   cart.close();
 });
 
-function withHolders(children: ReactNode) {
-  return (
-    <CubitProvider
-      entries={[
-        { type: DashboardCubit, value: dashboard },
-        { type: CartCubit, value: cart },
-      ]}
-    >
-      {children}
-    </CubitProvider>
-  );
+/** Renders `ui` with this test's dashboard and cart holders. */
+function withHolders(ui: ReactElement) {
+  return renderScreen(ui, {
+    holders: [
+      { type: DashboardCubit, value: dashboard },
+      { type: CartCubit, value: cart },
+    ],
+  });
 }
 
 /** The dashboard as the app starts it, with a cart button standing where app bars will put it. */
 async function openApp(): Promise<void> {
-  await render(
-    withHolders(
-      <>
-        <AppNavigator
-          initialScreen="DashboardScreen"
-          initialParams={{ startLink: null, warehouseId: 34 }}
-        />
-        <CartFloatingButton />
-      </>,
-    ),
+  await withHolders(
+    <>
+      <AppNavigator
+        initialScreen="DashboardScreen"
+        initialParams={{ startLink: null, warehouseId: 34 }}
+      />
+      <CartFloatingButton />
+    </>,
   );
   expect(await screen.findByTestId('home-tab-placeholder')).toBeTruthy();
 }
@@ -116,12 +98,12 @@ describe('the cart screen', () => {
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
 
-    expect(await screen.findByText('your_bag_is_empty')).toBeTruthy();
-    expect(screen.getByText("Looks_like_you_haven't_made_your_cart_yet.")).toBeTruthy();
+    expect(await screen.findByText('Your bag is empty')).toBeTruthy();
+    expect(screen.getByText("Looks like you haven't made your cart yet.")).toBeTruthy();
     expect(screen.queryByTestId('cart-back')).toBeNull();
     expect(messageBars.getSnapshot()).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'START_SHOPPING' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'START SHOPPING' }));
     expect(screen.getByTestId('home-tab-placeholder')).toBeTruthy();
     expect(dashboard.selectedTab).toBe(1);
   });
@@ -175,7 +157,7 @@ describe('the cart screen', () => {
 
   it('shows the empty cart and the message when the cart cannot be loaded', async () => {
     await signInAs(1);
-    sandbox.state.setSwitches({ cartDown: true });
+    sandbox.setSwitches({ cartDown: true });
     await openApp();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
@@ -200,7 +182,7 @@ describe('CartView', () => {
     ['an applied coupon', new CartCouponAppliedState(), 'cart-loaded-view'],
     ['a removed coupon', new CartCouponRemovedState(), 'cart-loaded-view'],
   ])('with a cart record shows for %s %p', async (_case, state, shown) => {
-    await render(withHolders(<CartView isDashboardTab />));
+    await withHolders(<CartView isDashboardTab />);
     await act(async () => {
       cart.show(new CartLoadedState([cartOf(1)]));
       cart.show(new CartLoadingState());
@@ -215,7 +197,7 @@ describe('CartView', () => {
   ])(
     'with isDashboardTab %p: no back arrow on the loaded page, %p on the empty cart',
     async (isDashboardTab, arrows) => {
-      await render(withHolders(<CartView isDashboardTab={isDashboardTab} />));
+      await withHolders(<CartView isDashboardTab={isDashboardTab} />);
       await act(async () => cart.show(new CartLoadedState([cartOf(1)])));
       expect(screen.queryAllByTestId('cart-back')).toHaveLength(0);
       await act(async () => cart.show(new CartEmptyState()));
@@ -226,7 +208,7 @@ describe('CartView', () => {
   it.each([true, false])(
     'with no cart record shows only the empty cart (isDashboardTab %p)',
     async (isDashboardTab) => {
-      await render(withHolders(<CartView isDashboardTab={isDashboardTab} />));
+      await withHolders(<CartView isDashboardTab={isDashboardTab} />);
       await act(async () => cart.show(new CartProductsUpdateState()));
       expect(screen.getByTestId('cart-empty-view')).toBeTruthy();
       expect(screen.queryAllByTestId('cart-back')).toHaveLength(isDashboardTab ? 0 : 1);
@@ -265,7 +247,7 @@ describe('CartFloatingButton', () => {
     ],
     ['after a failed load', [new CartLoadedState([cartOf(3)]), new CartErrorState()], null],
   ])('shows the count %s', async (_case, states, shown) => {
-    await render(withHolders(<CartFloatingButton />));
+    await withHolders(<CartFloatingButton />);
     await act(async () => states.forEach((state) => cart.show(state)));
     expect(count()).toBe(shown);
     expect(screen.getByRole('button')).toHaveAccessibleName(

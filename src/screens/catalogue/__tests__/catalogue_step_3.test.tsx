@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
 import { recordedEvents } from '@test/fakes/analytics';
 import { useHomeSandbox } from '@test/home_sandbox';
+import { renderScreen } from '@test/render_screen';
 
 import { CatalogueStep3 } from '../catalogue_step_3';
 
@@ -60,16 +60,15 @@ beforeEach(() => {
 });
 
 async function openPage() {
-  await render(
-    <CubitProvider entries={[{ type: CartCubit, value: cart }]}>
-      <CatalogueStep3
-        products={products}
-        image="/sandbox-images/catalogue_front_brake.png"
-        subCategoryName="Front Brake Assembly"
-        categoryName="Brakes"
-        title="Swift 2021 VXI"
-      />
-    </CubitProvider>,
+  await renderScreen(
+    <CatalogueStep3
+      products={products}
+      image="/sandbox-images/catalogue_front_brake.png"
+      subCategoryName="Front Brake Assembly"
+      categoryName="Brakes"
+      title="Swift 2021 VXI"
+    />,
+    { holders: [{ type: CartCubit, value: cart }] },
   );
 }
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CatalogueStepOne } from '@/models/catalogue/catalogue_step_1_model';
@@ -7,8 +8,8 @@ import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
 import { useHomeSandbox } from '@test/home_sandbox';
+import { renderScreen } from '@test/render_screen';
 
 import { CatalogueStep1 } from '../catalogue_step_1';
 import { CatalogueStep2 } from '../catalogue_step_2';
@@ -24,25 +25,21 @@ beforeEach(() => {
 
 afterEach(() => pushPage.mockRestore());
 
-const withCart = (page: React.ReactNode) => (
-  <CubitProvider entries={[{ type: CartCubit, create: () => new CartCubit() }]}>
-    {page}
-  </CubitProvider>
-);
+/** Renders the page with a cart holder of its own. */
+const withCart = (page: ReactElement) =>
+  renderScreen(page, { holders: [{ type: CartCubit, create: () => new CartCubit() }] });
 
 const stepOne = (cat: { id: number; name: string }[]) =>
   CatalogueStepOne.fromJson({ image: '/sandbox-images/brand_maruti_suzuki.png', cat });
 
 const openStepOne = (one: CatalogueStepOne) =>
-  render(
-    withCart(
-      <CatalogueStep1
-        modificationId="102"
-        brandId={1}
-        catalogueStepOne={one}
-        title="Swift 2021 VXI"
-      />,
-    ),
+  withCart(
+    <CatalogueStep1
+      modificationId="102"
+      brandId={1}
+      catalogueStepOne={one}
+      title="Swift 2021 VXI"
+    />,
   );
 
 describe('step one', () => {
@@ -109,17 +106,15 @@ it('opens step three from a sub-category with its picture and name', async () =>
       { id: 621, name: 'Front Brake Assembly', image: '/sandbox-images/catalogue_front_brake.png' },
     ],
   });
-  await render(
-    withCart(
-      <CatalogueStep2
-        catalogueStepTwo={two}
-        categoryImage="/sandbox-images/category_brakes.png"
-        categoryName="Brakes"
-        title="Swift 2021 VXI"
-        modificationId="102"
-        brandId={1}
-      />,
-    ),
+  await withCart(
+    <CatalogueStep2
+      catalogueStepTwo={two}
+      categoryImage="/sandbox-images/category_brakes.png"
+      categoryName="Brakes"
+      title="Swift 2021 VXI"
+      modificationId="102"
+      brandId={1}
+    />,
   );
   await fireEvent.press(screen.getByTestId('catalogue-tile-621'));
   await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
@@ -142,7 +137,7 @@ it('opens step three from a sub-category with its picture and name', async () =>
     'Swift 2021 VXI',
   ]);
   // The page it opens names the sub-category in its breadcrumb.
-  await render(withCart(<CatalogueStep3 {...params} />));
+  await withCart(<CatalogueStep3 {...params} />);
   expect(
     within(screen.getByTestId('breadcrumb-sub-category')).getByText('Front Brake Assembly'),
   ).toBeTruthy();
@@ -159,16 +154,14 @@ describe('seller dialog', () => {
     });
 
   const checkStock = async (sku: string) => {
-    await render(
-      withCart(
-        <CatalogueStep3
-          products={[part(sku)]}
-          image=""
-          subCategoryName="S"
-          categoryName="C"
-          title="T"
-        />,
-      ),
+    await withCart(
+      <CatalogueStep3
+        products={[part(sku)]}
+        image=""
+        subCategoryName="S"
+        categoryName="C"
+        title="T"
+      />,
     );
     await fireEvent.press(screen.getByTestId('check-0'));
     return screen.findByTestId('seller-dialog');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { DashboardCubit, FIRST_TAB_DELAY_MS } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
@@ -17,17 +17,14 @@ import { defaultBaseUrl } from '@/config/build_settings';
 import { CartModel } from '@/models/cart/cart_model';
 import { secureStore } from '@/platform/secure_store';
 import { messageBars } from '@/utils/common/show_message';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
-import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { useFreshDevice } from '@test/device';
+import { recordedEvents } from '@test/fakes/analytics';
+import { loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
 
-import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
-import { loadedTable } from '../../../widgets/common/__tests__/localizations_stub';
 import { CartCountView } from '../cart_count_view';
 import { DashboardScreen } from '../dashboard_screen';
 
@@ -53,12 +50,10 @@ let dashboard: DashboardCubit;
 let cart: TestCartCubit;
 let emitted: unknown[];
 
-beforeEach(async () => {
+useFreshDevice();
+
+beforeEach(() => {
   jest.useFakeTimers();
-  clearRecordedEvents();
-  messageBars.clear();
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
   dashboard = new DashboardCubit();
   cart = new TestCartCubit();
   emitted = [];
@@ -69,21 +64,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function providers(children: React.ReactNode) {
-  return (
-    <CubitProvider
-      entries={[
-        { type: DashboardCubit, value: dashboard },
-        { type: CartCubit, value: cart },
-      ]}
-    >
-      {children}
-    </CubitProvider>
-  );
+/** Renders `ui` with this test's dashboard and cart holders. */
+function show(ui: ReactElement, localizations?: AppLocalizations) {
+  return renderScreen(ui, {
+    holders: [
+      { type: DashboardCubit, value: dashboard },
+      { type: CartCubit, value: cart },
+    ],
+    localizations,
+  });
 }
 
 async function openDashboard(): Promise<void> {
-  await render(providers(<DashboardScreen startLink={null} warehouseId={34} />));
+  await show(<DashboardScreen startLink={null} warehouseId={34} />);
   await act(async () => {
     jest.advanceTimersByTime(FIRST_TAB_DELAY_MS);
   });
@@ -110,8 +103,10 @@ describe('DashboardScreen', () => {
   it('shows the loading view, then the home tab, and records the landing once', async () => {
     // Strict mode runs the start effect twice, as a remount would.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await render(
-      <StrictMode>{providers(<DashboardScreen startLink={null} warehouseId={34} />)}</StrictMode>,
+    await show(
+      <StrictMode>
+        <DashboardScreen startLink={null} warehouseId={34} />
+      </StrictMode>,
     );
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-placeholder')).toBeNull();
@@ -138,9 +133,7 @@ describe('DashboardScreen', () => {
   });
 
   it('hands the start link to the home tab', async () => {
-    await render(
-      providers(<DashboardScreen startLink="https://velkaro.in/cart" warehouseId={34} />),
-    );
+    await show(<DashboardScreen startLink="https://velkaro.in/cart" warehouseId={34} />);
     await act(async () => {
       jest.advanceTimersByTime(FIRST_TAB_DELAY_MS);
     });
@@ -183,11 +176,7 @@ describe('DashboardScreen', () => {
 
   it('keeps the labels as written in Hindi', async () => {
     const hindi = await loadedTable('hi', { Home: 'होम', Cart: 'कार्ट', Profile: 'प्रोफ़ाइल' });
-    await render(
-      <LocalizationScope localizations={hindi}>
-        {providers(<DashboardScreen startLink={null} warehouseId={34} />)}
-      </LocalizationScope>,
-    );
+    await show(<DashboardScreen startLink={null} warehouseId={34} />, hindi);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
       'Get Quote',
@@ -252,11 +241,7 @@ describe('the back key on the dashboard', () => {
   it('translates the exit question', async () => {
     const question = 'क्या आप वाकई ऐप से बाहर निकलना चाहते हैं?';
     const hindi = await loadedTable('hi', { 'Are you sure you want to exit the App?': question });
-    await render(
-      <LocalizationScope localizations={hindi}>
-        {providers(<DashboardScreen startLink={null} warehouseId={34} />)}
-      </LocalizationScope>,
-    );
+    await show(<DashboardScreen startLink={null} warehouseId={34} />, hindi);
     await act(async () => {
       jest.advanceTimersByTime(FIRST_TAB_DELAY_MS);
     });
@@ -272,14 +257,14 @@ describe('CartCountView', () => {
   });
 
   it("shows the first line's count in a red circle", async () => {
-    await render(providers(<CartCountView />));
+    await show(<CartCountView />);
     await act(async () => cart.show(new CartLoadedState(cartLines(3)), cartLines(3)));
     expect(screen.getByTestId('cart-count-text')).toHaveTextContent('3');
     expect(badgeColours()).toEqual({ circle: '#E61C0D', text: '#FFFFFF' });
   });
 
   it('keeps its place but shows nothing while the cart has no line', async () => {
-    await render(providers(<CartCountView />));
+    await show(<CartCountView />);
     expect(cart.state).toBeInstanceOf(CartInitialState);
     expect(badgeColours()).toEqual({ circle: 'transparent', text: 'transparent' });
   });
@@ -289,7 +274,7 @@ describe('CartCountView', () => {
     ['empty', new CartEmptyState()],
     ['failed', new CartErrorState()],
   ])('disappears while the cart is %s', async (_, state) => {
-    await render(providers(<CartCountView />));
+    await show(<CartCountView />);
     await act(async () => cart.show(new CartLoadedState(cartLines(3)), cartLines(3)));
     await act(async () => cart.show(state));
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();

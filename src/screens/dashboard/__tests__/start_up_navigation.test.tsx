@@ -1,23 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
-import {
-  resetSplashBuildCountForTests,
-  SplashCubit,
-} from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
-
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
-import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
+import { recordedEvents } from '@test/fakes/analytics';
+import { renderScreen } from '@test/render_screen';
+import { useSandbox } from '@test/sandbox';
 
 // The dashboard's tests are about its tabs; the home screen has tests of its own.
 jest.mock('@/screens/home_tab/home_tab', () =>
@@ -33,38 +22,14 @@ jest.mock('@/bloc_and_cubit/customer_set_up/customer_set_up', () => ({
 
 registerAppScreens();
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-});
-
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 beforeEach(async () => {
-  clearRecordedEvents();
-  sandbox.state.reset();
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-  resetSplashBuildCountForTests();
-  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
   await LocalStorage.setString(StorageKeys.token, sandbox.state.issueToken(1));
   await LocalStorage.setBool(StorageKeys.isLogin, true);
 });
 
-function App() {
-  return (
-    <CubitProvider
-      entries={[
-        { type: SplashCubit, create: () => new SplashCubit() },
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: CartCubit, create: () => new CartCubit() },
-      ]}
-    >
-      <AppNavigator initialScreen="SplashScreen" />
-    </CubitProvider>
-  );
-}
+const openApp = () => renderScreen(<AppNavigator initialScreen="SplashScreen" />);
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -72,7 +37,7 @@ describe('start-up through the registered screens', () => {
   it('replaces the splash with the dashboard, which lands on home with the start link', async () => {
     await LocalStorage.setBool(StorageKeys.isKorvi, false);
 
-    await render(<App />);
+    await openApp();
 
     expect(await screen.findByTestId('home-tab-placeholder')).toBeTruthy();
     expect(routeNames()).toEqual(['DashboardScreen']);
@@ -87,9 +52,9 @@ describe('start-up through the registered screens', () => {
 
   it('ends on the sign-in screen alone for an inactive partner-bank customer', async () => {
     await LocalStorage.setBool(StorageKeys.isKorvi, true);
-    sandbox.state.setSwitches({ korviInactive: true });
+    sandbox.setSwitches({ korviInactive: true });
 
-    await render(<App />);
+    await openApp();
 
     await waitFor(() => expect(routeNames()).toEqual(['SignInScreen']));
     // Nothing opens the dashboard afterwards.

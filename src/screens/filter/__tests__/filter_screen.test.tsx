@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
@@ -9,6 +9,7 @@ import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useHomeSandbox } from '@test/home_sandbox';
 import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
 
 registerFilterScreen();
 registerPlaceholderScreens();
@@ -29,7 +30,7 @@ const RESULT_BRANDS = [
 
 /** The filter over search results over the order history, its data loaded. */
 async function openFilter(tagsList: SearchTag[], selectedIndex = 0) {
-  await render(<AppNavigator initialScreen="OrderHistoryScreen" />);
+  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('CategoriesDetailScreen', { useFilters: true, tagsList });
     void PageNavigator.pushPage('FilterScreen', {

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { registerGarageScreen, syncedMark } from '@/screens/garage/garage_screen';
@@ -13,10 +11,10 @@ import type { SearchTag } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
 import { fakeToast } from '@test/fakes/toast';
 import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
 registerGarageScreen();
@@ -30,17 +28,7 @@ const NETWORK = { timeout: 5000 };
 async function openGarage(params: Partial<ScreenParams['GarageScreen']> = {}, customerId = 1) {
   if (customerId !== 1) await signedInDevice(home, customerId);
   await appHolders.home().getVehicleListApi();
-  await render(
-    <CubitProvider
-      entries={[
-        { type: HomeCubit, value: appHolders.home() },
-        // The catalogue's pages show the app-wide cart button.
-        { type: CartCubit, value: appHolders.cart() },
-      ]}
-    >
-      <AppNavigator initialScreen="OrderHistoryScreen" />
-    </CubitProvider>,
-  );
+  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('GarageScreen', {
       selectedIndex: 2,

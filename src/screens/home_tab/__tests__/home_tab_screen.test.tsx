@@ -1,18 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
-
 import { fakeToast } from '@test/fakes/toast';
 import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+import { renderScreen } from '@test/render_screen';
 
 import { registerHomeTabScreens } from '../home_tab';
 
@@ -31,19 +26,8 @@ const top = () => {
 };
 
 async function openDashboard(startLink: string | null = null): Promise<void> {
-  await render(
-    <CubitProvider
-      entries={[
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: CartCubit, value: appHolders.cart() },
-        { type: HomeCubit, value: appHolders.home() },
-      ]}
-    >
-      <AppNavigator
-        initialScreen="DashboardScreen"
-        initialParams={{ startLink, warehouseId: 34 }}
-      />
-    </CubitProvider>,
+  await renderScreen(
+    <AppNavigator initialScreen="DashboardScreen" initialParams={{ startLink, warehouseId: 34 }} />,
   );
 }
 

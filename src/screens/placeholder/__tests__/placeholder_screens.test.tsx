@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { handlePushMessage } from '@/utils/notification_services/notification_routing';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { findScreen, registerScreen } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { useFreshDevice } from '@test/device';
+import { recordedEvents } from '@test/fakes/analytics';
+import { pushMessage } from '@test/fakes/messaging';
+import { renderScreen } from '@test/render_screen';
 
-import { recordedEvents } from '../../../../test/support/fakes/analytics';
-import { pushMessage } from '../../../../test/support/fakes/messaging';
 import { registerPlaceholderScreens } from '../register_placeholders';
 
 function RealKycScreen() {
@@ -24,12 +26,14 @@ registerPlaceholderScreens();
 
 const topRouteName = () => navigatorKey.getCurrentRoute()?.name;
 
+useFreshDevice();
+
 afterEach(() => {
   jest.useRealTimers();
 });
 
 it('shows a placeholder with the screen name and no params for a screen without params', async () => {
-  await render(<AppNavigator initialScreen="KYCScreen" />);
+  await renderScreen(<AppNavigator initialScreen="KYCScreen" />);
 
   expect(await screen.findByText('KYCScreen')).toBeTruthy();
   expect(screen.queryByTestId('placeholder-screen-params')).toBeNull();
@@ -38,7 +42,7 @@ it('shows a placeholder with the screen name and no params for a screen without 
 
 it('opens a push message screen as a placeholder showing its params, and goes back', async () => {
   jest.useFakeTimers();
-  await render(<AppNavigator initialScreen="KYCScreen" />);
+  await renderScreen(<AppNavigator initialScreen="KYCScreen" />);
   await screen.findByText('KYCScreen');
 
   await act(async () => {
@@ -69,7 +73,7 @@ it('keeps a screen registered before the placeholders', () => {
 });
 
 it('gives way to a real screen registered later under the same name', async () => {
-  await render(<AppNavigator initialScreen="KYCScreen" />);
+  await renderScreen(<AppNavigator initialScreen="KYCScreen" />);
   expect(await screen.findByText('KYCScreen')).toBeTruthy();
 
   await act(async () => {

@@ -2,27 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Keyboard } from 'react-native';
 
 import { messageBars } from '@/utils/common/show_message';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
-import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { fakeSimCards } from '@test/fakes/sim_cards';
+import { loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
+import { useSandbox } from '@test/sandbox';
+import { recordingSignInRoutes, type SentRequest } from '@test/sign_in_requests';
 
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { fakeSimCards } from '../../../../test/support/fakes/sim_cards';
-import {
-  startRecordingSandbox,
-  type SentRequest,
-} from '../../../../test/support/sign_in_recording_sandbox';
-import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
 import { SIM_PICK_BLUR_DELAY_MS, SignInScreen } from '../sign_in_screen';
-
-// Until jest.setup.js maps it for every test.
-jest.mock('@/platform/sim_cards', () =>
-  jest.requireActual('../../../../test/support/fakes/sim_cards'),
-);
 
 // The partner-bank switch moves "base-URL" to the build's default: the sandbox here.
 const mockDefaultAddress = { url: '' };
@@ -34,29 +21,15 @@ jest.mock('@/config/build_settings', () => ({
 const START_LINK = 'https://velkaro.in/profile';
 const FIELD = 'sign-in-phone-field';
 
-let sandbox: RunningSandbox;
-let sent: SentRequest[];
-let english: AppLocalizations;
+const sent: SentRequest[] = [];
+const sandbox = useSandbox({ routes: recordingSignInRoutes(sent) });
 let push: jest.SpiedFunction<typeof PageNavigator.pushPage>;
 let dismiss: jest.SpiedFunction<typeof Keyboard.dismiss>;
 
-beforeAll(async () => {
-  ({ sandbox, sent } = await startRecordingSandbox());
-  english = await loadedTable('en');
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  sandbox.state.reset();
   sent.length = 0;
-  fakeSimCards.reset();
-  messageBars.clear();
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
   mockDefaultAddress.url = sandbox.apiBaseUrl;
-  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
   push = jest.spyOn(PageNavigator, 'pushPage').mockResolvedValue(undefined);
   dismiss = jest.spyOn(Keyboard, 'dismiss');
 });
@@ -68,7 +41,7 @@ afterEach(() => {
 });
 
 async function openSignIn(startLink: string | null = START_LINK): Promise<void> {
-  await renderIn(english, <SignInScreen startLink={startLink} />);
+  await renderScreen(<SignInScreen startLink={startLink} />);
   // The start's permission check.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -265,7 +238,9 @@ describe('the country picker', () => {
   ] as const)(
     'in %s names the country button and the search, and lists India first with its flag',
     async (language, buttonName, hint, india) => {
-      await renderIn(await loadedTable(language), <SignInScreen startLink={null} />);
+      await renderScreen(<SignInScreen startLink={null} />, {
+        localizations: await loadedTable(language),
+      });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(0);
       });

@@ -1,25 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
-import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { buildSettings } from '@/config/build_settings';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { fakeUrlLauncher } from '@test/fakes/url_launcher';
+import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled, useSandbox } from '@test/sandbox';
 
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
-import {
-  freshDevice,
-  requestsSettled,
-  startSignInSandbox,
-  visibleMessage,
-} from '../../../../test/support/sign_in_sandbox';
 import { registerSignUpScreen } from '../sign_up_screen';
 
 registerDashboardScreens();
@@ -28,17 +19,9 @@ registerSignUpScreen();
 const NEW_NUMBER = '9765400011';
 const NETWORK = { timeout: 5000 };
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSignInSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 beforeEach(async () => {
-  await freshDevice(sandbox);
-  fakeUrlLauncher.reset();
   // Verified as new, as the app arrives here: provisional token and record stored.
   sandbox.state.issueOtp(NEW_NUMBER);
   await new VerificationCubit(NEW_NUMBER).validateAndVerifyOTP(123456, null);
@@ -47,16 +30,8 @@ beforeEach(async () => {
 });
 
 async function openSignUp(): Promise<void> {
-  await render(
-    <CubitProvider
-      entries={[
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: CartCubit, value: appHolders.cart() },
-        { type: HomeCubit, value: appHolders.home() },
-      ]}
-    >
-      <AppNavigator initialScreen="SignUpScreen" initialParams={{ mobileNumber: NEW_NUMBER }} />
-    </CubitProvider>,
+  await renderScreen(
+    <AppNavigator initialScreen="SignUpScreen" initialParams={{ mobileNumber: NEW_NUMBER }} />,
   );
   await screen.findByTestId('signup-screen');
 }
@@ -179,8 +154,9 @@ it('registers a customer and leaves the dashboard alone, signed in, without a st
 describe('what a screen reader hears', () => {
   it('names the terms box by its text and says whether it is ticked', async () => {
     await openSignUp();
-    // Rendered without a text table, so the name is the two keys of the row.
-    const box = () => screen.getByRole('checkbox', { name: 'i_agree_with privacy_and_term' });
+    // The name is the row's two texts.
+    const box = () =>
+      screen.getByRole('checkbox', { name: 'I agree with Privacy Policy and Terms of Use' });
 
     expect(box()).not.toBeChecked();
     await fireEvent.press(box());

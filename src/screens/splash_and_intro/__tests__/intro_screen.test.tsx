@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { INTRO_PAGE_MOVE_MS } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
@@ -6,8 +6,10 @@ import { getInitialLink } from '@/platform/app_links';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { useFreshDevice } from '@test/device';
+import { recordedEvents } from '@test/fakes/analytics';
+import { renderScreen } from '@test/render_screen';
 
-import { clearRecordedEvents, recordedEvents } from '../../../../test/support/fakes/analytics';
 import { registerIntroScreen } from '../intro_screen';
 
 jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn() }));
@@ -26,10 +28,11 @@ const { width } = Dimensions.get('window');
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 let pushPage: jest.SpiedFunction<typeof PageNavigator.pushPage>;
 
+useFreshDevice();
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(getInitialLink).mockReset().mockResolvedValue(null);
-  clearRecordedEvents();
   scrollTo.mockClear();
   pushPage = jest.spyOn(PageNavigator, 'pushPage');
 });
@@ -54,7 +57,7 @@ function dots(): boolean[] | null {
 }
 
 async function openIntro(): Promise<void> {
-  await render(<AppNavigator initialScreen="IntroScreen" />);
+  await renderScreen(<AppNavigator initialScreen="IntroScreen" />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -136,10 +139,10 @@ describe('the intro', () => {
     expect(routeNames()).toEqual(['IntroScreen']);
 
     await press('intro-next');
-    // The bar shows index 3: "skip", three grey dots and "next".
+    // The bar shows index 3: "Skip", three grey dots and "Next".
     expect(dots()).toEqual([false, false, false]);
-    expect(screen.getByTestId('intro-skip')).toHaveTextContent('skip');
-    expect(screen.getByTestId('intro-next')).toHaveTextContent('next');
+    expect(screen.getByTestId('intro-skip')).toHaveTextContent('Skip');
+    expect(screen.getByTestId('intro-next')).toHaveTextContent('Next');
     expect(signInOpenings()).toHaveLength(1);
 
     await finishMove();

@@ -1,24 +1,16 @@
 import hindiTable from '../../../../assets/language/hi.json';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import {
-  resetSplashBuildCountForTests,
-  SplashCubit,
-} from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
-import {
-  LocalStorage,
-  resetLocalStorageForTests,
-  StorageKeys,
-} from '@/utils/local_storage/local_storage';
-import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { SplashCubit } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { fakeUrlLauncher } from '@test/fakes/url_launcher';
+import { loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
+import { useSandbox } from '@test/sandbox';
+import { startTestServer } from '@test/test_server';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/app';
-import { startTestServer } from '../../../../test/support/test_server';
-import { fakeUrlLauncher } from '../../../../test/support/fakes/url_launcher';
-import { loadedTable } from '../../../widgets/common/__tests__/localizations_stub';
 import { SplashScreen } from '../splash_screen';
 import { UpdateDialog } from '../update_dialog';
 
@@ -39,24 +31,11 @@ const UPDATE_TEXTS = Object.fromEntries(
   UPDATE_KEYS.map((key) => [key, (hindiTable as Record<string, string>)[key]]),
 );
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.state.reset();
-  sandbox.requestLog.length = 0;
-  fakeUrlLauncher.reset();
-  await LocalStorage.clearStorage();
-  resetLocalStorageForTests();
-  resetSplashBuildCountForTests();
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
-  await LocalStorage.setString(StorageKeys.baseUrl, sandbox.apiBaseUrl);
   await LocalStorage.setString(StorageKeys.token, sandbox.state.issueToken(1));
   await LocalStorage.setBool(StorageKeys.isLogin, true);
   await LocalStorage.setBool(StorageKeys.isKorvi, false);
@@ -64,9 +43,12 @@ beforeEach(async () => {
 
 afterEach(() => push.mockRestore());
 
-function withSplash(splash: SplashCubit, ui: ReactElement = <SplashScreen />): ReactElement {
-  return <CubitProvider entries={[{ type: SplashCubit, value: splash }]}>{ui}</CubitProvider>;
-}
+/** The splash screen with `splash` as its holder. */
+const withSplash = (splash: SplashCubit, localizations?: AppLocalizations) =>
+  renderScreen(<SplashScreen />, {
+    holders: [{ type: SplashCubit, value: splash }],
+    localizations,
+  });
 
 const versionRequests = () =>
   sandbox.requestLog.filter((entry) => entry.path === 'mobile-app-version').length;
@@ -77,7 +59,7 @@ describe('SplashScreen', () => {
     await gone.close();
     await LocalStorage.setString(StorageKeys.baseUrl, gone.origin + '/voz');
 
-    await render(withSplash(new SplashCubit()));
+    await withSplash(new SplashCubit());
 
     expect(await screen.findByText('Request timed out')).toBeTruthy();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
@@ -94,9 +76,9 @@ describe('SplashScreen', () => {
   });
 
   it('holds a refused build at the update dialog: back does nothing, "Update" opens the store', async () => {
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
 
-    await render(withSplash(new SplashCubit()));
+    await withSplash(new SplashCubit());
 
     const dialog = await screen.findByTestId('update-dialog');
     for (const text of Object.keys(UPDATE_TEXTS)) expect(screen.getByText(text)).toBeTruthy();
@@ -117,32 +99,26 @@ describe('SplashScreen', () => {
   });
 
   it('shows the dialog texts from the text table', async () => {
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
     const hindi = await loadedTable('hi', UPDATE_TEXTS);
 
-    await render(
-      <LocalizationScope localizations={hindi}>{withSplash(new SplashCubit())}</LocalizationScope>,
-    );
+    await withSplash(new SplashCubit(), hindi);
 
     await screen.findByTestId('update-dialog');
     for (const text of Object.values(UPDATE_TEXTS)) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('checks the version once however often it is rebuilt', async () => {
-    sandbox.state.setSwitches({ forceUpdate: true });
+    sandbox.setSwitches({ forceUpdate: true });
     const splash = new SplashCubit();
-    const english = await loadedTable('en');
     const hindi = await loadedTable('hi', UPDATE_TEXTS);
-    const inLocale = (table: typeof english) => (
-      <LocalizationScope localizations={table}>{withSplash(splash)}</LocalizationScope>
-    );
 
-    await render(inLocale(english));
+    const view = await withSplash(splash);
     await screen.findByTestId('update-dialog');
     // A locale change rebuilds the splash; a new app frame mounts it again.
-    await screen.rerender(inLocale(hindi));
-    await screen.unmount();
-    await render(inLocale(english));
+    await view.rerender(<SplashScreen />, { localizations: hindi });
+    await view.unmount();
+    await withSplash(splash);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
-import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
+import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
-
-import type { RunningSandbox } from '../../../../sandbox/app';
-import { fakeLocation } from '../../../../test/support/fakes/location';
-import {
-  freshDevice,
-  requestsSettled,
-  startSignInSandbox,
-  visibleMessage,
-} from '../../../../test/support/sign_in_sandbox';
-import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
+import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled, useSandbox } from '@test/sandbox';
 
 import { registerVerificationScreen, type VerificationScreenProps } from '../verification_screen';
 
@@ -60,35 +49,13 @@ const PARAMS: VerificationScreenProps = {
   dialCode: '91',
 };
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSignInSandbox();
+beforeEach(() => {
   mockBaseUrl = sandbox.apiBaseUrl;
 });
 
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await freshDevice(sandbox);
-  fakeLocation.reset();
-});
-
 afterEach(() => jest.useRealTimers());
-
-function App() {
-  return (
-    <CubitProvider
-      entries={[
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: CartCubit, value: appHolders.cart() },
-        { type: HomeCubit, value: appHolders.home() },
-      ]}
-    >
-      <AppNavigator initialScreen="IntroScreen" />
-    </CubitProvider>
-  );
-}
 
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const routeNames = () => routes().map((route) => route.name);
@@ -97,7 +64,7 @@ const paths = () => sandbox.requestLog.map((entry) => entry.path);
 /** The intro, sign-in over it, and the verification screen for `phone` on top, as sign-in opens it. */
 async function openVerification(phone = RETURNING): Promise<void> {
   sandbox.state.issueOtp(phone);
-  await render(<App />);
+  await renderScreen(<AppNavigator initialScreen="IntroScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('SignInScreen');
   });

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
+import { loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
+
 import { BackArrowButtonView, ButtonView, IconButtonView } from '../buttons';
 import { DividerView } from '../divider_view';
-import { loadedTable, renderIn } from './localizations_stub';
 
 jest.mock('@/utils/navigation/page_navigator', () => ({
   PageNavigator: { pop: jest.fn(), canPop: jest.fn() },
@@ -30,7 +32,9 @@ describe('ButtonView', () => {
 
   it('translates first, then turns the translation to upper case', async () => {
     const english = await loadedTable('en', { login_button: 'Sign in' });
-    await renderIn(english, <ButtonView text="login_button" onPress={jest.fn()} />);
+    await renderScreen(<ButtonView text="login_button" onPress={jest.fn()} />, {
+      localizations: english,
+    });
     expect(screen.getByText('SIGN IN')).toBeTruthy();
     expect(screen.queryByText('LOGIN_BUTTON')).toBeNull();
   });

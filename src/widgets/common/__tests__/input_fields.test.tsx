@@ -8,8 +8,10 @@ import {
   type TextInputFormatter,
 } from '@/utils/common/text_formatters';
 
+import { loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
+
 import { BigTextFiledView, EndUserDetails, KycTextFiledView, TextFieldView } from '../input_fields';
-import { loadedTable, renderIn } from './localizations_stub';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -91,9 +93,9 @@ describe('TextFieldView', () => {
   it('shows its label through the text table and reports edits', async () => {
     const english = await loadedTable('en', { mobile_label: 'Mobile Number' });
     const onChangeText = jest.fn();
-    await renderIn(
-      english,
+    await renderScreen(
       <TextFieldView testID="f" value="" onChangeText={onChangeText} label="mobile_label" />,
+      { localizations: english },
     );
     expect(screen.getByText('Mobile Number')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('f'), '98');

@@ -1,15 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { hindiStub, loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
 
 import { AppLogo } from '../app_logo';
 import { BackArrowButtonView, ButtonView } from '../buttons';
 import { DividerView } from '../divider_view';
 import { KycTextFiledView, TextFieldView } from '../input_fields';
 import { SimpleTextView, TitleTextView } from '../text_views';
-import { hindiStub, loadedTable } from './localizations_stub';
 
 jest.mock('@/utils/navigation/page_navigator', () => ({
   PageNavigator: { pop: jest.fn(), canPop: jest.fn(() => false) },
@@ -55,11 +55,7 @@ describe('a screen of common views', () => {
       }
     }
 
-    await render(
-      <LocalizationScope localizations={table}>
-        <SignInSample />
-      </LocalizationScope>,
-    );
+    await renderScreen(<SignInSample />, { localizations: table });
 
     for (const text of Object.values(shown)) expect(screen.getByText(text)).toBeTruthy();
     // Texts shown as given stay as written in both languages.

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { dmSans } from '@/config/app_text_style';
 
+import { hindiStub, loadedTable } from '@test/localizations';
+import { renderScreen } from '@test/render_screen';
+
 import {
   BigTextView,
   BoldTextView,
@@ -10,12 +13,11 @@ import {
   SimpleTextView,
   TitleTextView,
 } from '../text_views';
-import { hindiStub, loadedTable, renderIn } from './localizations_stub';
 
 describe('SimpleTextView', () => {
   it('shows "phone" as given while the translate flag is off, even in Hindi', async () => {
     const hindi = await loadedTable('hi', hindiStub);
-    await renderIn(hindi, <SimpleTextView text="phone" />);
+    await renderScreen(<SimpleTextView text="phone" />, { localizations: hindi });
     expect(screen.getByText('phone')).toBeTruthy();
   });
 
@@ -23,14 +25,14 @@ describe('SimpleTextView', () => {
     const hindi = await loadedTable('hi', hindiStub);
     const expected = hindi.translate('phone');
     expect(expected).not.toBe('phone');
-    await renderIn(hindi, <SimpleTextView text="phone" translate />);
+    await renderScreen(<SimpleTextView text="phone" translate />, { localizations: hindi });
     expect(screen.getByText(expected)).toBeTruthy();
     expect(screen.queryByText('phone')).toBeNull();
   });
 
   it('shows a key the table lacks as written', async () => {
     const hindi = await loadedTable('hi', hindiStub);
-    await renderIn(hindi, <SimpleTextView text="Rear bumper" translate />);
+    await renderScreen(<SimpleTextView text="Rear bumper" translate />, { localizations: hindi });
     expect(screen.getByText('Rear bumper')).toBeTruthy();
   });
 });
@@ -43,7 +45,7 @@ describe.each([
 ])('%s', (_name, View) => {
   it('always passes the text through the table', async () => {
     const hindi = await loadedTable('hi', hindiStub);
-    await renderIn(hindi, <View text="phone" />);
+    await renderScreen(<View text="phone" />, { localizations: hindi });
     expect(screen.getByText(hindi.translate('phone'))).toBeTruthy();
   });
 });

@@ -1,8 +1,4 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import { AppLocalizations, type AppLocale } from '@/utils/localization/app_localizations';
-import { LocalizationScope } from '@/utils/localization/localization_scope';
 
 /**
  * The real table of a locale, with stand-in texts for keys the table does not
@@ -38,8 +34,4 @@ export async function loadedTable(
   const table = new TableWithStub({ languageCode, countryCode: 'IN' }, stub);
   await table.load();
   return table;
-}
-
-export function renderIn(localizations: AppLocalizations, ui: ReactElement) {
-  return render(<LocalizationScope localizations={localizations}>{ui}</LocalizationScope>);
 }

@@ -1,0 +1,72 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import type { Cubit } from '@/bloc_and_cubit/core/cubit';
+import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
+import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { DialogHost } from '@/widgets/common/dialog_host';
+import { MessageHost } from '@/widgets/common/message_host';
+import { ToastHost } from '@/widgets/common/toast_host';
+import { AppHoldersScope } from '@/widgets/state/app_holders_scope';
+import { CubitProvider, type CubitProviderProps } from '@/widgets/state/cubit_provider';
+
+import { loadedTable } from './localizations';
+
+// The real provider waits for native insets that never come in a test; these are a phone's.
+const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+export interface RenderScreenOptions<E extends readonly Cubit<StateOfKind>[]> {
+  /** Holders the screen finds before the app-wide ones: a test's own instances or factories. */
+  holders?: CubitProviderProps<E>['entries'];
+  /** The text table; the English one unless given. */
+  localizations?: AppLocalizations;
+}
+
+/**
+ * Renders `element` (a screen, or an `AppNavigator` where the test moves between
+ * screens) inside the app's frame: the app-wide holders, the text table, the
+ * safe area, and the message, dialog and toast hosts over it.
+ */
+export async function renderScreen<E extends readonly Cubit<StateOfKind>[] = []>(
+  element: ReactElement,
+  options: RenderScreenOptions<E> = {},
+) {
+  const frame = async (
+    screen: ReactElement,
+    { holders, localizations }: RenderScreenOptions<E>,
+  ) => (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppHoldersScope>
+        <CubitProvider entries={holders ?? ([] as unknown as CubitProviderProps<E>['entries'])}>
+          <LocalizationScope localizations={localizations ?? (await loadedTable('en'))}>
+            <View style={styles.frame}>
+              {screen}
+              <MessageHost />
+              <DialogHost />
+              <ToastHost />
+            </View>
+          </LocalizationScope>
+        </CubitProvider>
+      </AppHoldersScope>
+    </SafeAreaProvider>
+  );
+  const result = await render(await frame(element, options));
+  return {
+    ...result,
+    /** Renders again in the same frame; holders stay as first given, the table may change. */
+    rerender: async (
+      next: ReactElement,
+      changes: Pick<RenderScreenOptions<E>, 'localizations'> = {},
+    ) => result.rerender(await frame(next, { ...options, ...changes })),
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
