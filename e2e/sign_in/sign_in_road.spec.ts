@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { screenshotWhenStill } from '../support/screenshots';
 
 /** From a fresh start through the intro to sign-in, picking a SIM number. */
 async function signInWithSim(page: Page, simEntry: number) {
@@ -9,8 +10,8 @@ async function signInWithSim(page: Page, simEntry: number) {
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await page.getByTestId('sign-in-phone-field').click();
-  await page.waitForTimeout(500); // let the picker finish fading in
-  await page.screenshot({ path: 'test-results/sim-picker.png' });
+  await expect(page.getByTestId('sim-picker')).toBeVisible();
+  await screenshotWhenStill(page, 'sim-picker');
   // Picking a number asks for the password at once.
   await page.getByTestId(`sim-picker-entry-${simEntry}`).click();
   await expect(page.getByTestId('verification-screen')).toBeVisible();
@@ -50,14 +51,13 @@ test.describe('a new customer', () => {
     await page.getByTestId('signup-account-type-option-Business').click();
     await page.getByTestId('signup-business-type').click();
     await expect(page.getByTestId('signup-business-type-sheet')).toBeVisible();
-    await page.waitForTimeout(400); // let the menu finish fading in
-    await page.screenshot({ path: 'test-results/sign-up-business-types.png' });
+    await screenshotWhenStill(page, 'sign-up-business-types');
     await page.getByTestId('signup-business-type-option-Garage').click();
     await page.getByTestId('signup-gst').fill('27AAPFU0939F1ZV');
     await expect(page.getByTestId('signup-business-name')).not.toHaveValue('', { timeout: 10_000 });
     await page.getByTestId('signup-terms').click();
-    await page.waitForTimeout(500); // let the last picker finish fading out
-    await page.screenshot({ path: 'test-results/sign-up.png' });
+    await expect(page.getByTestId('signup-business-type-sheet')).toHaveCount(0);
+    await screenshotWhenStill(page, 'sign-up');
     await page.getByTestId('signup-submit').click();
 
     await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });

@@ -1,23 +1,27 @@
 import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
+import { screenshotWhenStill } from '../support/screenshots';
 
 test('a build the server no longer accepts stops at the update dialog', async ({
   page,
   sandbox,
 }) => {
   await sandbox.setSwitches({ forceUpdate: true });
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install();
   await page.goto('/');
 
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Update VelKaro?');
-  await page.waitForTimeout(600); // let the dialog finish fading in
-  await page.screenshot({ path: 'test-results/update-dialog.png' });
+  await screenshotWhenStill(page, 'update-dialog');
 
   // The back key (Escape on the web) does not close it.
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Well past the 2 seconds after which a good version check opens the intro.
+  await page.clock.runFor(5_000);
+  await expect(dialog).toBeVisible();
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
 
