@@ -155,7 +155,7 @@ describe('coupons', () => {
   });
 
   it('fails both with couponsDown; "gateways" replaces the cart\'s list', async () => {
-    sandbox.state.setSwitches({ couponsDown: true, gateways: [1] });
+    sandbox.setSwitches({ couponsDown: true, gateways: [1] });
     expect(await call(1, 'GET', 'coupons_list')).toMatchObject({ code: 500 });
     expect(await call(1, 'GET', 'check_coupon_valid?coupon_code=MONSOON150')).toMatchObject({
       code: 500,

@@ -22,6 +22,7 @@ import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
 import { fakeSimCards } from './fakes/sim_cards';
 import { fakeSound } from './fakes/sound';
+import { fakeSpeech } from './fakes/speech_recognition';
 import { fakeToast } from './fakes/toast';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 
@@ -50,6 +51,7 @@ export async function resetDevice(): Promise<void> {
   orientationCalls.length = 0;
   fakeSimCards.reset();
   fakeSound.reset();
+  fakeSpeech.reset();
   fakeUrlLauncher.reset();
 
   resetAppHoldersForTests();

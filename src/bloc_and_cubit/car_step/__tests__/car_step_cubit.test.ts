@@ -8,12 +8,12 @@ import { CarBrandsListModel, CarBrandsModel } from '@/models/car_step/car_step_m
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
+import { visibleMessage } from '@test/messages';
+import { requestsSettled } from '@test/sandbox';
+import { startTestServer } from '@test/test_server';
 
-import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
-import { startTestServer } from '../../../../test/support/test_server';
-import { requestsOf, sandboxForEachTest } from '../../tabs/home_tab/__tests__/home_sandbox';
-
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 
 let holder: CarStepCubit;
 let pop: jest.SpyInstance;
@@ -75,7 +75,7 @@ describe('getCarBrandsData', () => {
   });
 
   it('a failed load leaves no brands and does not apply the start step', async () => {
-    home.sandbox.state.setSwitches({ carBrandsDown: true });
+    home.sandbox.setSwitches({ carBrandsDown: true });
 
     expect(await holder.getCarBrandsData('1', false, CarSelectionStep.stepTwo)).toEqual([]);
     await requestsSettled(home.sandbox);
@@ -149,7 +149,7 @@ describe('a reply of our own', () => {
 
 describe('getCarBrandsListData', () => {
   it('a failed load gives an empty model list', async () => {
-    home.sandbox.state.setSwitches({ carModelsDown: true });
+    home.sandbox.setSwitches({ carModelsDown: true });
 
     expect(await holder.getCarBrandsListData('1')).toEqual([]);
     expect(holder.carModelsList).toEqual([]);
@@ -272,7 +272,7 @@ describe('the four steps', () => {
 
   it('a refused vehicle keeps the selection open on step four with the server message', async () => {
     await atStepFour();
-    home.sandbox.state.setSwitches({ addVehicleDown: true });
+    home.sandbox.setSwitches({ addVehicleDown: true });
 
     expect(await holder.setNewSelectedCar(0, new HomeCubit(), false)).toBe(false);
 

@@ -4,28 +4,19 @@ import { DeviceEventEmitter } from 'react-native';
 import { CarSelectionStep } from '@/bloc_and_cubit/car_step/car_step_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { Varient } from '@/models/car_step/car_step_models';
-import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
+import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled } from '@test/sandbox';
 
-import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
-import {
-  requestsOf,
-  sandboxForEachTest,
-} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
-import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
 import { CarSelectionScreen, type CarSelectionScreenProps } from '../car_selection_screen';
 import { fuelColumns } from '../car_selection_steps';
 
-const home = sandboxForEachTest();
-let english: AppLocalizations;
+const home = useHomeSandbox();
 let garage: HomeCubit;
 let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
-
-beforeAll(async () => {
-  english = await loadedTable('en');
-});
 
 beforeEach(() => {
   garage = new HomeCubit();
@@ -43,12 +34,9 @@ const FROM_GARAGE: CarSelectionScreenProps = {
 };
 
 async function open(props: CarSelectionScreenProps = FROM_GARAGE): Promise<void> {
-  await renderIn(
-    english,
-    <CubitProvider entries={[{ type: HomeCubit, value: garage }]}>
-      <CarSelectionScreen {...props} />
-    </CubitProvider>,
-  );
+  await renderScreen(<CarSelectionScreen {...props} />, {
+    holders: [{ type: HomeCubit, value: garage }],
+  });
   await settle();
 }
 
@@ -169,7 +157,7 @@ describe('what is not found', () => {
     [
       'a failed brands load',
       () => {
-        home.sandbox.state.setSwitches({ carBrandsDown: true });
+        home.sandbox.setSwitches({ carBrandsDown: true });
       },
     ],
     [
@@ -187,7 +175,7 @@ describe('what is not found', () => {
   });
 
   it('a failed models load says so at step two', async () => {
-    home.sandbox.state.setSwitches({ carModelsDown: true });
+    home.sandbox.setSwitches({ carModelsDown: true });
     await open();
     await tap('car-brand-2');
 
@@ -197,7 +185,7 @@ describe('what is not found', () => {
   it('a failed years load says so at step three', async () => {
     await open();
     await tap('car-brand-2');
-    home.sandbox.state.setSwitches({ compatibilityDown: true });
+    home.sandbox.setSwitches({ compatibilityDown: true });
     await tap('car-model-2');
 
     expect(screen.getByText('Car year data not found!')).toBeTruthy();

@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within as inside,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within as inside } from '@testing-library/react-native';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
@@ -14,14 +7,11 @@ import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { useRecordingSandbox } from '@test/recording_sandbox';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled } from '@test/sandbox';
 
 import { ok } from '../../../../sandbox/router';
-import {
-  startRecordingSandbox,
-  type RecordingSandbox,
-} from '../../../../test/support/recording_sandbox';
-import { freshDevice, requestsSettled } from '../../../../test/support/sign_in_sandbox';
 
 registerAppScreens();
 
@@ -29,19 +19,11 @@ registerAppScreens();
 // hub 0) and 903 from seller 5002 (porter 80, or door step); ledger 500, wallet 300;
 // the selected address "Garage".
 
-let recording: RecordingSandbox;
+const recording = useRecordingSandbox();
 let cart: CartCubit;
 let dashboard: DashboardCubit;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-});
-
-afterAll(() => recording.sandbox.close());
-
 beforeEach(async () => {
-  await freshDevice(recording.sandbox);
-  recording.reset();
   await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
   cart = new CartCubit();
   dashboard = new DashboardCubit();
@@ -91,15 +73,14 @@ const record = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function openCart(): Promise<void> {
-  await render(
-    <CubitProvider
-      entries={[
+  await renderScreen(
+    <AppNavigator initialScreen="CartTab" initialParams={{ isDashboardTab: true }} />,
+    {
+      holders: [
         { type: DashboardCubit, value: dashboard },
         { type: CartCubit, value: cart },
-      ]}
-    >
-      <AppNavigator initialScreen="CartTab" initialParams={{ isDashboardTab: true }} />
-    </CubitProvider>,
+      ],
+    },
   );
   await screen.findByTestId('cart-loaded-view');
   await act(() => requestsSettled(recording.sandbox));
@@ -272,7 +253,7 @@ describe('the checkout controls', () => {
   it('without an address: the hint, and "Place Order" asks for one and sends nothing', async () => {
     recording.sandbox.state.db.addresses = [];
     await openCart();
-    expect(screen.getByText('Please Click here to add or see the Delivery Address')).toBeTruthy();
+    expect(screen.getByText('Please click here to add or see the delivery address')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('place-order'));
     expect(messageBars.getSnapshot()).toMatchObject({
       message: 'Please select or add a delivery address!',

@@ -5,24 +5,21 @@ import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
-import { fakeSpeech } from '../../../../test/support/fakes/speech_recognition';
-import { requestsSettled, visibleMessage } from '../../../../test/support/sign_in_sandbox';
-import {
-  requestsOf,
-  sandboxForEachTest,
-  signedInDevice,
-} from '../../../bloc_and_cubit/tabs/home_tab/__tests__/home_sandbox';
-import { loadedTable, renderIn } from '../../../widgets/common/__tests__/localizations_stub';
-import { startTestServer } from '../../../../test/support/test_server';
+import { fakeSpeech } from '@test/fakes/speech_recognition';
+import { requestsOf, signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+import { visibleMessage } from '@test/messages';
+import { renderScreen } from '@test/render_screen';
+import { requestsSettled } from '@test/sandbox';
+import { startTestServer } from '@test/test_server';
+
 import { SearchTab, SUGGESTION_DELAY_MS } from '../search_tab';
 import { submitTags, suggestionTags, suggestionText } from '../search_tags';
 
-const home = sandboxForEachTest();
+const home = useHomeSandbox();
 let holder: HomeCubit;
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeSpeech.reset();
   holder = new HomeCubit();
   push = jest.spyOn(PageNavigator, 'pushPage').mockResolvedValue(undefined);
 });
@@ -36,7 +33,7 @@ const suggestionRequests = () =>
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function open(): Promise<void> {
-  await renderIn(await loadedTable('en'), <SearchTab homeCubit={holder} />);
+  await renderScreen(<SearchTab homeCubit={holder} />);
   await act(() => requestsSettled(home.sandbox));
 }
 

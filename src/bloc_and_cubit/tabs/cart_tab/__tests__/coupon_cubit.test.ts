@@ -8,30 +8,19 @@ import type { VoucherModel } from '@/models/cart/voucher_model';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { recordMessages } from '@test/messages';
+import { useRecordingSandbox } from '@test/recording_sandbox';
 
 import { ok } from '../../../../../sandbox/router';
-import {
-  startRecordingSandbox,
-  type RecordingSandbox,
-} from '../../../../../test/support/recording_sandbox';
-import { freshDevice, recordMessages } from '../../../../../test/support/sign_in_sandbox';
 
 // Seeded coupons: "MONSOON150" (flat 150), "SHIP FREE/50" (free shipping, a blank
 // and a slash in its code) and the expired "DIWALI24".
 
-let recording: RecordingSandbox;
+const recording = useRecordingSandbox();
 let coupons: CouponCubit;
 let seen: CouponState[];
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-});
-
-afterAll(() => recording.sandbox.close());
-
 beforeEach(async () => {
-  await freshDevice(recording.sandbox);
-  recording.reset();
   await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
   coupons = new CouponCubit();
   seen = [];
@@ -57,7 +46,7 @@ describe('getCouponList', () => {
 
   it.each<[string, () => void]>([
     ['an empty list', () => recording.answer('GET', 'coupons_list', () => ok([], 'Coupon list'))],
-    ['a failed request', () => recording.sandbox.state.setSwitches({ couponsDown: true })],
+    ['a failed request', () => recording.sandbox.setSwitches({ couponsDown: true })],
     ['a list that does not read', () => recording.answer('GET', 'coupons_list', () => ok('none'))],
   ])('is empty after %s, with no message', async (_case, arrange) => {
     arrange();
