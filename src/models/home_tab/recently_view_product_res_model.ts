@@ -8,13 +8,11 @@ import {
   text,
   wholeNumber,
 } from '@/models/common/json_rules';
-import { formatIsoDateTime } from '@/utils/common/date_time';
 
 // Every key is optional: missing or null is null, another kind fails.
 const any = optional(asSent);
 const wholeNumberKey = optional(wholeNumber);
 const textKey = optional(text);
-const isoTime = { write: (date: Date | null) => (date === null ? null : formatIsoDateTime(date)) };
 
 /** A product the customer viewed recently (home tab and product page). */
 export class RecentlyViewProductResModel extends record('RecentlyViewProductResModel', {
@@ -44,8 +42,8 @@ export class RecentlyViewProductResModel extends record('RecentlyViewProductResM
   slug: field('slug', any),
   offer: field('offer', any),
   family: field('family', any),
-  createdAt: field('created_at', optional(dateTime), isoTime),
-  updatedAt: field('updated_at', optional(dateTime), isoTime),
+  createdAt: field('created_at', optional(dateTime)),
+  updatedAt: field('updated_at', optional(dateTime)),
   deletedAt: field('deleted_at', any),
   description: field('description', textKey),
   categoryId: field('category_id', wholeNumberKey),
