@@ -15,18 +15,9 @@ export function formatIsoDateTime(date: Date): string {
   );
 }
 
-// Decoding a reply asks for this once per missing date key: format once per millisecond.
-let cachedAt = Number.NaN;
-let cachedText = '';
-
-/** The local clock's current date-time, the default of a missing date key. */
+/** The local clock's current date-time as ISO-8601 text ("2024-03-05T14:07:09.123"). */
 export function currentDateTimeInString(): string {
-  const now = Date.now();
-  if (now !== cachedAt) {
-    cachedText = formatIsoDateTime(new Date(now));
-    cachedAt = now;
-  }
-  return cachedText;
+  return formatIsoDateTime(new Date());
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
