@@ -141,7 +141,7 @@ const isDigit = (code: number): boolean => code >= 48 && code <= 57;
  * True when `form` is a decimal: optional sign, digits with an optional point
  * (or a point and digits), optional exponent. One pass, no backtracking.
  */
-export function isDecimalText(form: string): boolean {
+function isDecimalText(form: string): boolean {
   const end = form.length;
   let at = 0;
   if (form[at] === '+' || form[at] === '-') at += 1;
@@ -166,7 +166,7 @@ export function isDecimalText(form: string): boolean {
 }
 
 /** A whole number's text (optional sign, digits), in one pass. */
-export function isWholeNumberText(form: string): boolean {
+function isWholeNumberText(form: string): boolean {
   let at = form[0] === '+' || form[0] === '-' ? 1 : 0;
   if (at === form.length) return false;
   for (; at < form.length; at += 1) if (!isDigit(form.charCodeAt(at))) return false;
