@@ -3,8 +3,8 @@
  * JSON.parse of the same bytes.
  * Run with `npm run bench`.
  */
-import { AddressModel } from '@/models/cart/address_model';
-import { readJsonList } from '@/models/common/json_rules';
+import { addressModelListFromJson } from '@/models/cart/address_model';
+import { encodeForDecoding } from '@/models/common/json_rules';
 import { apiResponseFromJson } from '@/models/networking/response';
 import { decodeReplyText } from '@/networking/decode_reply_text';
 
@@ -113,10 +113,10 @@ function timeWarm(first: () => void, second: () => void): [number, number] {
 const bytes = buildReply();
 let records = 0;
 // What the app does with reply bytes: text, envelope with its coupons and brands, then
-// the records of its "data" (read from the parsed envelope, as a reader gets them).
+// the records of its "data", re-encoded and decoded as the cart holder reads addresses.
 const decodePath = () => {
   const response = apiResponseFromJson(decodeReplyText(bytes, 'application/json'));
-  const addresses = readJsonList(response.data, AddressModel);
+  const addresses = addressModelListFromJson(encodeForDecoding(response.data));
   records = response.brandList.length + response.couponData.length + addresses.length;
 };
 const plainParse = () => {
