@@ -1,4 +1,5 @@
 import { buildSettings, placesBaseUrl } from '@/config/build_settings';
+import { readJsonList } from '@/models/common/json_rules';
 import { NearByServicesResModel } from '@/models/home_tab/near_by_services_res_model';
 import { decodeReplyText } from '@/networking/decode_reply_text';
 import { sendHttpRequest } from '@/platform/http_transport';
@@ -58,10 +59,6 @@ export function setNearbyTimeLimitForTests(ms: number | null): void {
   timeLimitMs = ms ?? NEARBY_TIME_LIMIT_MS;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Runs one nearby search: a plain GET of the address, without the server's
  * headers or token. The places in reply order, or null when the reply is not
@@ -78,8 +75,8 @@ export async function searchNearby(address: string): Promise<NearByServicesResMo
     showLogs(`Nearby search RESPONSE CODE -- '${reply.status}'`);
     if (reply.status !== 200) return null;
     const body: unknown = JSON.parse(decodeReplyText(reply.body, reply.contentType));
-    if (!isMap(body) || !Array.isArray(body.results)) return null;
-    return body.results.map((place) => NearByServicesResModel.fromJson(place));
+    // A body without a "results" list fails the read like a place that does not read.
+    return readJsonList((body as { results?: unknown } | null)?.results, NearByServicesResModel);
   } catch (error) {
     showLogs(`Nearby search failed: ${error instanceof Error ? error.name : 'a failure'}`);
     return null;
