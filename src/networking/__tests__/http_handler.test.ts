@@ -276,7 +276,6 @@ describe('multipart upload', () => {
     );
     expect([result.statusCode, result.response.msg]).toEqual([500, UploadFailureTexts.stalled]);
     expect(Date.now() - started).toBeLessThan(2000);
-    setUploadStallLimitForTests(null);
   });
 
   it('waits for an upload that keeps moving, however long it takes in all', async () => {
@@ -303,7 +302,6 @@ describe('multipart upload', () => {
       'p',
     );
     expect([result.success, result.response.msg]).toEqual([true, 'Uploaded']);
-    setUploadStallLimitForTests(null);
   });
 
   it('passes a non-200 envelope on with the server message', async () => {
