@@ -1,5 +1,4 @@
 import { useSandbox } from '@test/sandbox';
-import * as http from 'node:http';
 
 import type { JsonValue } from '../types';
 
@@ -12,25 +11,14 @@ interface Envelope {
   [key: string]: JsonValue;
 }
 
-// The jest preset puts a native-only fetch on the global, so this speaks node:http.
-function call(customerId: number, method: string, path: string, body?: unknown): Promise<Envelope> {
+async function call(
+  customerId: number,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Envelope> {
   const token = sandbox.state.issueToken(customerId);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${sandbox.apiBaseUrl}/api/customer/${path}`,
-      {
-        method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    request.on('error', reject);
-    request.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return (await sandbox.api(path, { method, body, token })).json as Envelope;
 }
 
 interface CartRecord {

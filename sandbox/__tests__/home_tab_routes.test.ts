@@ -1,5 +1,5 @@
+import { callApi, type ApiReply } from '@test/api_call';
 import { useSandbox } from '@test/sandbox';
-import * as http from 'node:http';
 
 import { HOME_TAB_SWITCHES } from '../routes/home_tab';
 import type { JsonObject } from '../types';
@@ -11,36 +11,11 @@ beforeEach(() => {
   token = sandbox.state.issueToken(1);
 });
 
-interface Reply {
-  status: number;
-  json: JsonObject;
-}
-
-// The jest preset puts a native-only fetch on the global, so this speaks node:http.
-function call(method: string, address: string, body?: unknown, auth = true): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const url = address.startsWith('/')
-      ? `${sandbox.url}${address}`
-      : `${sandbox.apiBaseUrl}/api/customer/${address}`;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (auth) headers.Authorization = `Bearer ${token}`;
-    const request = http.request(url, { method, headers }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: JsonObject;
-        try {
-          json = JSON.parse(text) as JsonObject;
-        } catch {
-          json = { text };
-        }
-        resolve({ status: reply.statusCode ?? 0, json });
-      });
-    });
-    request.on('error', reject);
-    request.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+function call(method: string, address: string, body?: unknown, auth = true) {
+  const init = { method, body, token: auth ? token : undefined };
+  return address.startsWith('/')
+    ? callApi(`${sandbox.url}${address}`, init)
+    : sandbox.api(address, init);
 }
 
 const garageIds = async () =>
@@ -157,7 +132,8 @@ it.each(Object.entries(HOME_TAB_SWITCHES))(
 describe('the Places nearby-search stand-in', () => {
   const search = (query: string) =>
     call('GET', `/maps/api/place/nearbysearch/json?${query}`, undefined, false);
-  const names = (reply: Reply) => (reply.json.results as JsonObject[]).map((place) => place.name);
+  const names = (reply: ApiReply) =>
+    (reply.json.results as JsonObject[]).map((place) => place.name);
   const pune = 'location=18.5204,73.8567&radius=1500';
 
   it('answers the places of the type within the radius, in the service’s format', async () => {

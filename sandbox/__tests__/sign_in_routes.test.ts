@@ -1,31 +1,10 @@
 import { useSandbox } from '@test/sandbox';
-import * as http from 'node:http';
 
 import type { JsonValue } from '../types';
 
 const sandbox = useSandbox();
 
-// The jest preset puts a native-only fetch on the global, so this speaks node:http.
-function post(path: string, body: unknown): Promise<{ status: number; json: JsonValue }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${sandbox.apiBaseUrl}/api/customer/${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonValue,
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: unknown) => sandbox.api(path, { body });
 
 const envelope = (code: number, msg: string, data: JsonValue = {}) => ({
   status: code === 200 ? 'success' : 'error',

@@ -8,6 +8,7 @@ import { customerSetUpRoutes, switches as customerSetUpSwitches } from './custom
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
+import { signupRoutes } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
 import { switches as verificationSwitches, verificationRoutes } from './verification';
 
@@ -17,6 +18,7 @@ export const allRoutes: Route[] = [
   ...splashAndIntroRoutes,
   ...signInRoutes,
   ...verificationRoutes,
+  ...signupRoutes,
   ...customerSetUpRoutes,
   ...homeTabRoutes,
   ...cartRoutes,

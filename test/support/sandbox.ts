@@ -4,6 +4,7 @@ import { startSandbox, type RequestLogEntry, type RunningSandbox } from '../../s
 import type { Route } from '../../sandbox/router';
 import type { SandboxSwitches } from '../../sandbox/routes';
 import type { SandboxState } from '../../sandbox/state';
+import { callApi, type ApiInit, type ApiReply } from './api_call';
 import { resetDevice } from './device';
 
 export type { RequestLogEntry, SandboxSwitches };
@@ -33,6 +34,8 @@ export interface SandboxHarness {
   setSwitches(switches: SandboxSwitches): void;
   /** Resolves once no new request has come for `quietMs` (scheduled reloads included). */
   requestsSettled(quietMs?: number): Promise<void>;
+  /** One JSON request (POST unless told) to an API path ("verify-otp"), straight from the test. */
+  api(path: string, init?: ApiInit): Promise<ApiReply>;
 }
 
 const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
@@ -133,6 +136,7 @@ export function useSandbox(options: SandboxOptions = {}): SandboxHarness {
     },
     setSwitches: (switches) => sandbox().state.setSwitches(switches),
     requestsSettled: (quietMs) => requestsSettled(sandbox(), quietMs),
+    api: (path, init) => callApi(`${sandbox().apiBaseUrl}/api/customer/${path}`, init),
   };
   return harness;
 }
