@@ -1,13 +1,6 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
-import { AppColors } from '@/config/app_colors';
-import { appFontsFor } from '@/config/fonts';
 import { recordCrash } from '@/platform/crash_reporting';
 import {
   notificationPermission,
@@ -17,21 +10,10 @@ import { setBackgroundMessageHandler } from '@/platform/messaging';
 import { lockToPortrait } from '@/platform/orientation';
 import { registerAppScreens } from '@/screens/register_screens';
 import { showLogs } from '@/utils/common/show_logs';
-import {
-  AppLocalizations,
-  loadAppLocalizations,
-  resolveLocale,
-} from '@/utils/localization/app_localizations';
-import { LocalizationScope } from '@/utils/localization/localization_scope';
 import { sendAnalytics } from '@/utils/navigation/analytics_events';
 import { backgroundHandler } from '@/utils/notification_services/notification_listeners';
 import { LocalNotificationService } from '@/utils/notification_services/local_notification_service';
-import { DialogHost } from '@/widgets/common/dialog_host';
-import { MessageHost } from '@/widgets/common/message_host';
-import { ToastHost } from '@/widgets/common/toast_host';
-import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { AppHoldersScope } from '@/widgets/state/app_holders_scope';
-import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+import { VelKaroApp } from '@/widgets/app/app_holders_root';
 
 /** The page name recorded for the app's entry point. */
 export const START_UP_PAGE_NAME = 'main';
@@ -93,53 +75,3 @@ function StartUpGate(props: { ready: Promise<void>; children: ReactNode }) {
   }, [props.ready]);
   return ready ? props.children : null;
 }
-
-/** The root view: the app-wide holders around the app frame. */
-export function VelKaroApp() {
-  return (
-    <AppHoldersScope>
-      <VelkaroApp />
-    </AppHoldersScope>
-  );
-}
-
-/** The app frame: locale and text table, fonts, navigator, and the message and dialog hosts. */
-export function VelkaroApp() {
-  const languageCubit = useCubit(LanguageCubit);
-  const deviceLocale = useCubitState(languageCubit).locale;
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
-  // Hindi needs other faces; the table's language is known before it loads.
-  const [fontsLoaded, fontError] = useFonts(appFontsFor(resolveLocale(deviceLocale).languageCode));
-
-  useEffect(() => {
-    let active = true;
-    void loadAppLocalizations(resolveLocale(deviceLocale)).then(
-      (table) => active && setLocalizations(table),
-    );
-    return () => {
-      active = false;
-    };
-  }, [deviceLocale]);
-
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!localizations || (!fontsLoaded && !fontError)) return null;
-  return (
-    // Known insets from the start: the first frame is not drawn blank.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <LocalizationScope localizations={localizations}>
-        <View style={styles.frame}>
-          {/* Transparent bars with dark icons over the white screens. */}
-          <StatusBar style="dark" />
-          <AppNavigator initialScreen="NotificationClass" />
-          <MessageHost />
-          <DialogHost />
-          <ToastHost />
-        </View>
-      </LocalizationScope>
-    </SafeAreaProvider>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.white },
-});

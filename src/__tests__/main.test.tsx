@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { prepareStartUp, START_UP_PAGE_NAME, VelKaroApp } from '@/main';
+import { prepareStartUp, START_UP_PAGE_NAME } from '@/main';
 import { registerAppScreens } from '@/screens/register_screens';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { VelKaroApp } from '@/widgets/app/app_holders_root';
 
 import { useFreshDevice } from '@test/device';
 import { recordedEvents } from '@test/fakes/analytics';

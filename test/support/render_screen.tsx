@@ -7,9 +7,7 @@ import type { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
 import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { LocalizationScope } from '@/utils/localization/localization_scope';
-import { DialogHost } from '@/widgets/common/dialog_host';
-import { MessageHost } from '@/widgets/common/message_host';
-import { ToastHost } from '@/widgets/common/toast_host';
+import { AppHosts } from '@/widgets/common/app_hosts';
 import { AppHoldersScope } from '@/widgets/state/app_holders_scope';
 import { CubitProvider, type CubitProviderProps } from '@/widgets/state/cubit_provider';
 
@@ -47,9 +45,7 @@ export async function renderScreen<E extends readonly Cubit<StateOfKind>[] = []>
           <LocalizationScope localizations={localizations ?? (await loadedTable('en'))}>
             <View style={styles.frame}>
               {screen}
-              <MessageHost />
-              <DialogHost />
-              <ToastHost />
+              <AppHosts />
             </View>
           </LocalizationScope>
         </CubitProvider>
