@@ -12,6 +12,7 @@ import {
 import { HttpHandler } from '@/networking/http_handler';
 import { decodeReplyData } from '@/networking/reply_data';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
+import { toCapitalized } from '@/utils/common/string_casing';
 import { TextController } from '@/utils/common/text_controller';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -29,10 +30,6 @@ import {
 export * from './car_step_state';
 
 const typed = (value: string) => encodeURIComponent(value);
-
-/** The capitalised form: first character upper-cased, the rest lower-cased. */
-const capitalised = (typedText: string) =>
-  typedText.charAt(0).toUpperCase() + typedText.slice(1).toLowerCase();
 
 /** Does the name hold, case-sensitively, any one of the forms? A missing name never matches. */
 const holdsAny = (name: string | null, forms: string[]) =>
@@ -207,7 +204,7 @@ export class CarStepCubit extends Cubit<CarStepState> {
       return;
     }
     const forms = [
-      capitalised(typedText),
+      toCapitalized(typedText),
       typedText.toLowerCase(),
       typedText.toUpperCase(),
       typedText,
@@ -227,7 +224,7 @@ export class CarStepCubit extends Cubit<CarStepState> {
       this.searchDataClear();
       return;
     }
-    const forms = [capitalised(typedText), typedText.toLowerCase(), typedText.toUpperCase()];
+    const forms = [toCapitalized(typedText), typedText.toLowerCase(), typedText.toUpperCase()];
     for (const entry of this.carModelsList ?? []) {
       if (holdsAny(entry.name, forms)) this.change(() => this.searchCarModelsList.push(entry));
     }

@@ -2,6 +2,7 @@ import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 import { carTag, isBlank, type SelectedCarTexts } from '@/screens/garage/garage_tags';
 import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import { toCapitalized } from '@/utils/common/string_casing';
 
 export const LOWEST_PRICE = 1;
 
@@ -84,6 +85,5 @@ export function applyChoices(tags: SearchTag[], choices: FilterChoices, highest:
 
 /** The four spellings the category search looks for: "Brake", "brake", "BRAKE", and as typed. */
 export function searchForms(typed: string): string[] {
-  const capitalised = typed.charAt(0).toUpperCase() + typed.slice(1).toLowerCase();
-  return [capitalised, typed.toLowerCase(), typed.toUpperCase(), typed];
+  return [toCapitalized(typed), typed.toLowerCase(), typed.toUpperCase(), typed];
 }
