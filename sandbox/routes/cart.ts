@@ -14,6 +14,7 @@ import type { CartLine, Customer, JsonValue, SeedData, Voucher } from '../types'
 export const switches = declareSwitches({
   /** The load. */
   cartDown: 'boolean',
+  addToCartDown: 'boolean',
   quantityDown: 'boolean',
   removeItemDown: 'boolean',
   /** "getaddress". */
@@ -188,6 +189,7 @@ export const cartRoutes: Route[] = [
     path: 'cart/add_to_cart',
     auth: true,
     handle: ({ state, customer, body }) => {
+      if (down(state, 'addToCartDown')) return fail(500, 'Product could not be added to cart');
       const sent = bodyObject(body);
       const productId = sent.product_id;
       const quantity = sent.quantity;

@@ -7,6 +7,7 @@ import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
 import { customerSetUpRoutes, switches as customerSetUpSwitches } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
+import { searchRoutes, switches as searchSwitches } from './search';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
 import { signupRoutes } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
@@ -24,6 +25,7 @@ export const allRoutes: Route[] = [
   ...cartRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
+  ...searchRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
@@ -35,6 +37,7 @@ export const allSwitches = mergeSwitches(
   cartSwitches,
   catalogueSwitches,
   carStepSwitches,
+  searchSwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

@@ -146,15 +146,57 @@ export const selectedVehicle = {
   year: 2021,
 };
 
+const STAMP = '2024-03-14T10:22:31.000000Z';
+
+export const subSubCategory = {
+  sub_cat_id: 1001,
+  id: 1001,
+  category_id: '1',
+  sub_category_id: 101,
+  name: 'Brake Pads',
+  slug: 'brake-pads',
+  about: '',
+  display_name: 'Brake Pads',
+  google_category_id_code: 8227,
+  google_taxonomy: 'Vehicles & Parts > Vehicle Parts & Accessories',
+  image: '/brakes.png',
+  is_disabled: 0,
+  category_order: 1,
+};
+
+export const subCategory = {
+  id: 101,
+  name: 'Pads',
+  _id: null,
+  image: '/brakes.png',
+  cat_id: 1,
+  segment_id: null,
+  created_at: STAMP,
+  updated_at: STAMP,
+  deleted_at: null,
+  sub_sub_category: [subSubCategory],
+};
+
 export const categoryTree = [
   {
+    id: 1,
+    _id: null,
     name: 'Brakes',
-    sub_category: [
-      { name: 'Pads', sub_sub_category: [{ sub_cat_id: 1001, name: 'Brake Pads' }] },
-      { name: 'Discs', sub_sub_category: [] },
-    ],
+    about: 'Pads, shoes and discs',
+    image: '/brakes.png',
+    is_available: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    deleted_at: null,
+    sub_category: [subCategory, { ...subCategory, id: 102, name: 'Discs', sub_sub_category: [] }],
   },
 ];
+
+/** One sub-category of the category browser, with a universal tile. */
+export const browserSubCategory = {
+  ...subCategory,
+  sub_sub_category: [{ ...subSubCategory, is_universal: 1 }],
+};
 
 export const catalogue = {
   cat: [
@@ -204,4 +246,45 @@ export const place = {
   user_ratings_total: 212,
   vicinity: 'Shivajinagar, Pune',
   permanently_closed: false,
+};
+
+/** A product of a search reply, every key in the order the record writes them. */
+export const searchProduct = {
+  id: 1,
+  product_id: 'SAH-1021',
+  company_id: 3,
+  product_name: 'Front Brake Pad Set - Swift',
+  product_no: 'BP-1021',
+  barcode_no: '8901234567890',
+  price: '450.00',
+  tax_percentage: '18',
+  discount: 50,
+  warranty: '6 months',
+  taxes: 'GST',
+  product_unit: 'set',
+  _id: null,
+  discount_percent: 11,
+  is_free_delivery: 0,
+  is_inventory: 1,
+  is_oil_category: 0,
+  is_trending: 1,
+  sku_class: 'A',
+  oem_oes: 'oes',
+  category_name: 'Brakes',
+  sub_category_name: 'Brake Pads & Shoes',
+  segment_id: null,
+  slug: 'front-brake-pad-set-swift',
+  created_at: '2024-03-14T10:22:31.000000Z',
+  updated_at: '2024-03-14T10:22:31.000000Z',
+  deleted_at: null,
+  description: 'Ceramic pads',
+  category_id: 1,
+  sub_category_id: 101,
+  brand: 'Sahyadri',
+  hsn_sac_code: '8708',
+  product_sku: 'SAH-BP-1021',
+  allow_price_matrix_editable: 0,
+  product_image: '/p.png',
+  type: 1,
+  is_private_label: 0,
 };

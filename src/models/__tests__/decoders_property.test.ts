@@ -20,6 +20,7 @@ import {
 import {
   banner,
   catalogue,
+  browserSubCategory,
   categoryTree,
   feature,
   featuredProduct,
@@ -31,6 +32,7 @@ import {
   plate,
   rcReply,
   recentlyViewed,
+  searchProduct,
   selectedVehicle,
   suggestion,
 } from '@/models/__fixtures__/home_records';
@@ -75,6 +77,14 @@ import {
   CategoriesSubCategoriesModel,
   categoriesSubCategoriesModelFromJson,
 } from '@/models/categories/categories_sub_categories_model';
+import {
+  SearchCarProductModel,
+  searchCarProductModelFromJson,
+} from '@/models/categories/search_car_product_model';
+import {
+  SubCategoriesModel,
+  subCategoriesModelFromJson,
+} from '@/models/categories/subcategories_model';
 import { type JsonValue, ModelDecodeError } from '@/models/common/json_rules';
 import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
@@ -295,6 +305,18 @@ const DECODERS: Decoder[] = [
     categoriesSubCategoriesModelFromJson,
     categoryTree,
     CategoriesSubCategoriesModel,
+  ),
+  textDecoder(
+    'sub-categories',
+    subCategoriesModelFromJson,
+    [browserSubCategory],
+    SubCategoriesModel,
+  ),
+  textDecoder(
+    'search products',
+    searchCarProductModelFromJson,
+    [searchProduct],
+    SearchCarProductModel,
   ),
   mapReader('fuel prices', FuelDetailsResponseModel, fuelReply),
   mapReader('search suggestion', SearchSuggestion, suggestion),

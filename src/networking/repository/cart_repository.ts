@@ -34,8 +34,9 @@ export const PLACING_ORDER_TEXT = 'Processing Order, Please Wait';
 /** The cart's server actions that screens outside the cart page need. */
 export const CartRepository = {
   /**
-   * Puts a product into the cart. On success the cart reloads on the next
-   * turn of the event loop, not awaited here, and the server's message shows.
+   * Puts a product into the cart; answers whether the server took it. On
+   * success the cart reloads on the next turn of the event loop, not awaited
+   * here, and the server's message shows.
    */
   async addToCartProduct(
     cart: CartReloader,
@@ -43,7 +44,7 @@ export const CartRepository = {
     productId: number,
     quantity: number,
     { supplierid = '0' }: AddToCartOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const dialog = showLoadingDialog();
     const reply = await HttpHandler.postMethod('cart/add_to_cart', {
       data: {
@@ -57,7 +58,7 @@ export const CartRepository = {
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       hideLoadingDialog(dialog);
-      return;
+      return false;
     }
     setTimeout(() => {
       cart.getCartDetails().catch((error: unknown) => {
@@ -66,6 +67,7 @@ export const CartRepository = {
     }, 0);
     hideLoadingDialog(dialog);
     showMessage(reply.response.msg);
+    return true;
   },
 
   /**

@@ -10,7 +10,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 import { emptyList, writeHomeFields } from '@/screens/garage/holder_fields';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';

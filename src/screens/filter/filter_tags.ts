@@ -1,7 +1,7 @@
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 import { carTag, isBlank, type SelectedCarTexts } from '@/screens/garage/garage_tags';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { toCapitalized } from '@/utils/common/string_casing';
 
 export const LOWEST_PRICE = 1;

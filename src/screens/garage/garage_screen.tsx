@@ -13,7 +13,7 @@ import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage, showToastMessage } from '@/utils/common/show_message';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';

@@ -1,4 +1,4 @@
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 
 /** The selected car's texts as the home holder keeps them (null while unset). */
 export interface SelectedCarTexts {

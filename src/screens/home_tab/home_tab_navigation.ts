@@ -1,5 +1,5 @@
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 /** Opens the garage as every home-tab control does; the tab's holder reloads its car afterwards. */

@@ -1,7 +1,7 @@
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 
 type SelectedCar = Pick<
   HomeCubit,

@@ -1,18 +1,10 @@
+import type { SearchTag } from '@/models/categories/search_tag';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
 import type { CartCheckoutValues } from '@/screens/payment/payment_sheets';
 
 import { placeholderFor } from './placeholder_screen';
-
-/** One tag of the search results' tag list; push messages may leave values out. */
-export interface SearchTag {
-  name: string | null;
-  type: string | null;
-  id: string | number | null;
-  /** The vehicle picture of a "carSelection" tag. */
-  carImage?: string;
-}
 
 // Each entry moves to its screen's own module when that screen is built.
 declare module '@/utils/navigation/screen_registry' {

@@ -1,6 +1,6 @@
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { Item, SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { CamelCaseTextFormatter } from '@/utils/common/text_formatters';
 
 /** The selected vehicle as a tag: "Maruti Suzuki Swift - 2021 (ZXi)". */

@@ -3,41 +3,53 @@ import {
   SubSubCategory,
 } from '@/models/categories/categories_sub_categories_model';
 import { ModelDecodeError } from '@/models/common/json_rules';
+import { categoryTree, subCategory, subSubCategory } from '@/models/__fixtures__/home_records';
 
-it('reads the category tree in the order received', () => {
-  const [brakes] = categoriesSubCategoriesModelFromJson(
-    JSON.stringify([
-      {
-        name: 'Brakes',
-        sub_category: [
-          { name: 'Pads', sub_sub_category: [{ sub_cat_id: 1001, name: 'Brake Pads', slug: 'x' }] },
-          { name: 'Discs', sub_sub_category: [] },
-        ],
-      },
-    ]),
-  );
+const tree = categoryTree[0];
+
+it('reads the category tree in the order received and writes every key back in order', () => {
+  const [brakes] = categoriesSubCategoriesModelFromJson(JSON.stringify(categoryTree));
   expect(brakes.subCategory.map((sub) => sub.name)).toEqual(['Pads', 'Discs']);
-  expect(brakes.subCategory[0].subSubCategory[0].toJson()).toEqual({
-    sub_cat_id: 1001,
-    name: 'Brake Pads',
+  expect(Object.keys(brakes.toJson())).toEqual(Object.keys(tree));
+  expect(JSON.parse(JSON.stringify(brakes.toJson()))).toEqual(tree);
+  expect(Object.keys(brakes.subCategory[0].subSubCategory[0].toJson())).toEqual(
+    Object.keys(subSubCategory),
+  );
+});
+
+it('gives a choice holding only "id" zeros, empty texts and no taxonomy', () => {
+  expect(SubSubCategory.fromJson({ id: 7 }).toJson()).toEqual({
+    sub_cat_id: 0,
+    id: 7,
+    category_id: '',
+    sub_category_id: 0,
+    name: '',
+    slug: '',
+    about: '',
+    display_name: '',
+    google_category_id_code: 0,
+    google_taxonomy: null,
+    image: '',
+    is_disabled: 0,
+    category_order: 0,
   });
 });
 
-it('gives a choice without an id or name 0 and the empty text', () => {
-  expect(SubSubCategory.fromJson({ sub_cat_id: null }).toJson()).toEqual({
-    sub_cat_id: 0,
-    name: '',
-  });
+it('keeps a taxonomy of any kind as sent', () => {
+  expect(SubSubCategory.fromJson({ google_taxonomy: { a: 1 } }).googleTaxonomy).toEqual({ a: 1 });
 });
+
+const withSub = (change: object) => [{ ...tree, sub_category: [{ ...subCategory, ...change }] }];
 
 it.each([
-  ['a category without its sub-categories', [{ name: 'Brakes' }]],
-  [
-    'a choice whose id is text',
-    [{ name: 'B', sub_category: [{ name: 'P', sub_sub_category: [{ sub_cat_id: '1' }] }] }],
-  ],
-])('fails the whole tree on %s', (_, tree) => {
-  expect(() => categoriesSubCategoriesModelFromJson(JSON.stringify(tree))).toThrow(
+  ['a category without its sub-categories', [{ ...tree, sub_category: undefined }]],
+  ['a category without "is_available"', [{ ...tree, is_available: null }]],
+  ['a sub-category without its choices', withSub({ sub_sub_category: undefined })],
+  ['a sub-category without "cat_id"', withSub({ cat_id: undefined })],
+  ['a choice whose id is text', withSub({ sub_sub_category: [{ sub_cat_id: '1' }] })],
+  ['a choice whose "category_id" is a number', withSub({ sub_sub_category: [{ category_id: 1 }] })],
+])('fails the whole tree on %s', (_, list) => {
+  expect(() => categoriesSubCategoriesModelFromJson(JSON.stringify(list))).toThrow(
     ModelDecodeError,
   );
 });

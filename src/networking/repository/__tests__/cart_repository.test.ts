@@ -39,7 +39,7 @@ describe('adding to the cart', () => {
 
     const adding = CartRepository.addToCartProduct(cart, '12.5', 3, 2);
     expect(openDialogs()).toEqual(['plain']);
-    await adding;
+    expect(await adding).toBe(true);
 
     expect(recording.bodiesTo('POST', 'cart/add_to_cart')).toEqual([
       { product_id: 3, quantity: 2, is_enquiry: 0, supplier_id: '0', discount: '12.5' },
@@ -69,10 +69,20 @@ describe('adding to the cart', () => {
     ]);
   });
 
+  it('answers false and shows the message when the server is down', async () => {
+    recording.sandbox.setSwitches({ addToCartDown: true });
+    const cart = countingCart();
+    expect(await CartRepository.addToCartProduct(cart, 0, 3, 1)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(message()).toEqual({ text: 'Product could not be added to cart', isError: true });
+    expect(openDialogs()).toEqual([]);
+    expect(cart.reloads).toBe(0);
+  });
+
   it('shows the refusal, closes the dialog and leaves the cart alone', async () => {
     const cart = countingCart();
 
-    await CartRepository.addToCartProduct(cart, 0, 999, 1);
+    expect(await CartRepository.addToCartProduct(cart, 0, 999, 1)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(message()).toEqual({ text: 'Product not found', isError: true });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';

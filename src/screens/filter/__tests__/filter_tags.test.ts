@@ -1,7 +1,7 @@
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 import { applyChoices, keepCarTags, type FilterChoices } from '@/screens/filter/filter_tags';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 
 const HIGHEST = 200000;
 

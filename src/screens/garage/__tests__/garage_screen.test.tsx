@@ -7,7 +7,7 @@ import { registerGarageScreen, syncedMark } from '@/screens/garage/garage_screen
 import { plateChips } from '@/screens/garage/garage_sheets';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
-import type { SearchTag } from '@/screens/placeholder/register_placeholders';
+import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';

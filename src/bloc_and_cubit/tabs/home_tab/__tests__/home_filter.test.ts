@@ -15,7 +15,17 @@ const choice = (id: number, name = `Choice ${id}`) =>
   SubSubCategory.fromJson({ sub_cat_id: id, name });
 
 const group = (...choices: SubSubCategory[]) =>
-  new SubCategory({ name: 'Group', subSubCategory: choices });
+  new SubCategory({
+    ...SubCategory.fromJson({
+      id: 101,
+      name: 'Group',
+      cat_id: 1,
+      created_at: '2024-03-14T10:22:31.000000Z',
+      updated_at: '2024-03-14T10:22:31.000000Z',
+      sub_sub_category: [],
+    }),
+    subSubCategory: choices,
+  });
 
 const brand = (id: number) => BrandsHomeModel.fromJson({ id, name: `B${id}`, icon: '/b.png' });
 

@@ -1,0 +1,270 @@
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import {
+  SearchCarProductModel,
+  searchCarProductModelFromJson,
+} from '@/models/categories/search_car_product_model';
+import {
+  SubCategoriesModel,
+  subCategoriesModelFromJson,
+} from '@/models/categories/subcategories_model';
+import type { JsonValue } from '@/models/common/json_rules';
+import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
+import { SelectedVehicle, selectedVehicleFromJson } from '@/models/home_tab/get_selected_vehicle';
+import type { APIResponse } from '@/networking/api_response';
+import { HttpHandler } from '@/networking/http_handler';
+import { decodeReplyData } from '@/networking/reply_data';
+import { showLogs } from '@/utils/common/show_logs';
+import { showMessage } from '@/utils/common/show_message';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+
+import {
+  CategoriesInitialState,
+  CategoriesLoadedState,
+  CategoriesLoadingState,
+  type CategoriesState,
+} from './categories_state';
+import { ScrollController } from './scroll_controller';
+import { searchRequest, type SearchValues } from './search_values';
+
+export * from './categories_state';
+
+/** A reply value as text: texts as they are, numbers as written, nothing as "". */
+function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The reply's products; none when "data" holds no readable list. */
+function productsOf(data: JsonValue | undefined): SearchCarProductModel[] {
+  if (!Array.isArray(data)) return [];
+  return decodeReplyData('Search products', data, searchCarProductModelFromJson)?.value ?? [];
+}
+
+/** The number 1 only: the server's text "1" is no mismatch. */
+const isMismatch = (reply: APIResponse) =>
+  reply.response.modelMismatch === 1 || reply.response.brandMismatch === 1;
+
+/**
+ * The search results' and the category browser's holder: the pages of a
+ * product search, the server's hints about it, and the browser's categories.
+ */
+export class CategoriesCubit extends Cubit<CategoriesState> {
+  // ---- search
+  productList: SearchCarProductModel[] | null = null;
+  totalCount: number | null = null;
+  brandList: BrandsHomeModel[] | null = null;
+  /** The last page asked for. */
+  pageNumber = 1;
+  /** The results list's end events; the screen gives a new one when the tags change. */
+  scrollController = new ScrollController();
+  /** A next page is being loaded. */
+  isLoading = false;
+  detectedBrandId = '0';
+  detectedBrandName = '0';
+  detectedBrandIcon = '0';
+  detectedSubSubCategoryName = '';
+  detectedSubSubCategoryId = '';
+  selectedVehicle: SelectedVehicle | null = null;
+
+  // ---- category browser
+  selectedTabIndex = 0;
+  categoriesList: CategoriesModel[] = [];
+  subCategoriesList: SubCategoriesModel[] | null = null;
+
+  /** Bumped by every first-page search: replies of an earlier search are dropped. */
+  private searchSerial = 0;
+  /** The last next page brought no product: the list is whole. */
+  private pagesEnded = false;
+  private dropPaging: (() => void) | null = null;
+  private tabSerial = 0;
+
+  constructor() {
+    super(new CategoriesLoadingState());
+  }
+
+  private loadedState(): CategoriesLoadedState {
+    return new CategoriesLoadedState(
+      this.detectedSubSubCategoryName,
+      this.detectedSubSubCategoryId,
+    );
+  }
+
+  // ---- search
+
+  /** The first page of a search; starts the paging on success. Answers the products. */
+  async getSearchCarProductData(
+    values: SearchValues,
+    useFilters: boolean,
+  ): Promise<SearchCarProductModel[]> {
+    this.emit(new CategoriesLoadingState());
+    this.pageNumber = 1;
+    this.pagesEnded = false;
+    this.isLoading = false;
+    this.dropPaging?.();
+    this.dropPaging = null;
+    this.searchSerial += 1;
+    const serial = this.searchSerial;
+
+    const reply = await HttpHandler.getMethod(searchRequest(values, useFilters, 1));
+    if (serial !== this.searchSerial) return [];
+    const envelope = reply.response;
+    if (!reply.success) {
+      showMessage(envelope.msg, { isErrorMessage: true });
+      this.productList = productsOf(envelope.data);
+      this.emit(this.loadedState());
+      return [];
+    }
+
+    this.productList = [];
+    if (envelope.data !== undefined) {
+      this.productList = productsOf(envelope.data);
+      this.totalCount = envelope.total;
+    }
+    this.brandList = envelope.brandList;
+    this.detectedSubSubCategoryName = textOf(envelope.detectedSubSubCategoryName);
+    this.detectedSubSubCategoryId = textOf(envelope.detectedSubSubCategory);
+    this.emit(this.loadedState());
+
+    if (isMismatch(reply)) {
+      this.detectedBrandId = textOf(envelope.detectedBrandId);
+      this.detectedBrandName = textOf(envelope.detectedBrandName);
+      this.detectedBrandIcon = textOf(envelope.detectedBrandIcon);
+      await this.getSelectedCar();
+      if (serial !== this.searchSerial) return [];
+      // Without a known selected vehicle the dialog shows the searched car only.
+      this.emit(
+        new CategoriesInitialState(
+          this.detectedBrandId,
+          textOf(this.selectedVehicle?.brandName),
+          textOf(this.selectedVehicle?.brandIcon),
+          this.detectedBrandName,
+          this.detectedBrandIcon,
+          this.detectedSubSubCategoryName,
+          this.detectedSubSubCategoryId,
+        ),
+      );
+    }
+    this.initMethod(values, useFilters);
+    return this.productList;
+  }
+
+  /**
+   * Registers the paging: each end of the list asks for the next page, one at
+   * a time, until `totalCount` products are loaded or a page brings none.
+   */
+  initMethod(values: SearchValues, useFilters: boolean): void {
+    if (this.isLoading) return;
+    this.dropPaging?.();
+    const serial = this.searchSerial;
+    this.dropPaging = this.scrollController.addListener(() => {
+      if (serial !== this.searchSerial || this.isLoading || this.pagesEnded) return;
+      if ((this.productList?.length ?? 0) >= (this.totalCount ?? 0)) return;
+      this.isLoading = true;
+      this.pageNumber += 1;
+      void this.getSearchCarProductOtherData(String(this.pageNumber), values, useFilters);
+    });
+  }
+
+  /** One next page, appended; a failure keeps the pages loaded, and the next end asks again. */
+  async getSearchCarProductOtherData(
+    page: string,
+    values: SearchValues,
+    useFilters: boolean,
+  ): Promise<SearchCarProductModel[]> {
+    this.isLoading = true;
+    this.emit(new CategoriesLoadingState());
+    const serial = this.searchSerial;
+    const reply = await HttpHandler.getMethod(searchRequest(values, useFilters, Number(page)));
+    if (serial !== this.searchSerial) return [];
+    this.isLoading = false;
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true });
+      // The page failed: the next end of the list asks for it again.
+      this.pageNumber = Math.max(1, Number(page) - 1);
+      this.emit(this.loadedState());
+      return [];
+    }
+    const products = reply.response.data === undefined ? [] : productsOf(reply.response.data);
+    if (products.length === 0) this.pagesEnded = true;
+    this.productList = [...(this.productList ?? []), ...products];
+    this.emit(this.loadedState());
+    return this.productList;
+  }
+
+  /** The customer's selected vehicle; a failure keeps the last one, silently. */
+  async getSelectedCar(): Promise<void> {
+    const reply = await HttpHandler.getMethod('selected-vehicle/');
+    if (!reply.success) return;
+    const vehicle = decodeReplyData(
+      'Selected vehicle',
+      reply.response.data,
+      selectedVehicleFromJson,
+    );
+    if (vehicle !== null) this.selectedVehicle = vehicle.value;
+  }
+
+  /** A fresh end-of-list source and page count, for a search with other tags. */
+  restartPaging(): void {
+    this.dropPaging?.();
+    this.dropPaging = null;
+    this.scrollController.close();
+    this.scrollController = new ScrollController();
+    this.pageNumber = 1;
+  }
+
+  // ---- category browser
+
+  /** The stored categories as tabs, the given one marked, and its sub-categories. */
+  async getCategoriesData(categoryId: number, tabIndex: number): Promise<void> {
+    this.selectedTabIndex = tabIndex;
+    this.emit(new CategoriesLoadingState());
+    const serial = ++this.tabSerial;
+    const stored = await LocalStorage.getString(StorageKeys.productNewCategories);
+    if (stored !== null && stored !== '') {
+      try {
+        this.categoriesList = [...this.categoriesList, ...categoriesModelFromJson(stored)];
+      } catch (error) {
+        showLogs(`Stored categories unreadable (${error instanceof Error ? error.name : 'error'})`);
+      }
+    }
+    const subCategories = await this.getSubCategoriesData(String(categoryId));
+    if (serial !== this.tabSerial) return;
+    this.subCategoriesList = subCategories;
+    this.emit(this.loadedState());
+  }
+
+  /** Marks another tab and loads its sub-categories; a slower earlier tab's reply is dropped. */
+  async changeCategoriesTab(categoryId: number | null, tabIndex: number): Promise<void> {
+    this.emit(new CategoriesLoadingState());
+    this.selectedTabIndex = tabIndex;
+    const serial = ++this.tabSerial;
+    const subCategories =
+      categoryId === null ? [] : await this.getSubCategoriesData(String(categoryId));
+    if (serial !== this.tabSerial) return;
+    this.subCategoriesList = subCategories;
+    showLogs(`Category tab ${tabIndex}`);
+    this.emit(this.loadedState());
+  }
+
+  /** The sub-categories of one category; a failure shows the server's message and gives none. */
+  async getSubCategoriesData(categoryId: string): Promise<SubCategoriesModel[]> {
+    const reply = await HttpHandler.getMethod(
+      `subcategory?category_id=${encodeURIComponent(categoryId)}`,
+    );
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true });
+      return [];
+    }
+    if (reply.response.data === undefined) return [];
+    return (
+      decodeReplyData('Sub-categories', reply.response.data, subCategoriesModelFromJson)?.value ??
+      []
+    );
+  }
+
+  override close(): void {
+    this.scrollController.close();
+    super.close();
+  }
+}
