@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { bodyObject } from '../body';
 import { type CustomerContext, fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { booleanSwitches, declareSwitches } from '../switches';
@@ -38,9 +39,6 @@ const STAMP = '2024-05-22T10:00:00.000000Z';
 /** Carts filled from the catalogue go to the maker's own warehouse. */
 const CATALOGUE_VENDOR = 5001;
 
-const asObject = (body: JsonValue | undefined): JsonObject =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
-
 function idOf(value: JsonValue | undefined): number | null {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
@@ -62,7 +60,7 @@ function catalogueRoute(
 
 export const catalogueRoutes: Route[] = [
   catalogueRoute('subCategoriesDown', ({ body }) => {
-    const catId = idOf(asObject(body).cat_id);
+    const catId = idOf(bodyObject(body).cat_id);
     const subcat = fixture.subcategories
       .filter((entry) => entry.cat_id === catId)
       .map((entry) => ({ ...entry, created_at: STAMP, varient: null }));
@@ -71,7 +69,7 @@ export const catalogueRoutes: Route[] = [
       : fail(404, 'No sub-category found for this category');
   }),
   catalogueRoute('partsDown', ({ body }) => {
-    const subcatId = idOf(asObject(body).subcat_id);
+    const subcatId = idOf(bodyObject(body).subcat_id);
     const parts = fixture.parts
       .filter((entry) => entry.subcat_id === subcatId)
       .map(({ subcat_id: _, ...part }) => ({
@@ -79,12 +77,12 @@ export const catalogueRoutes: Route[] = [
         height: 480,
         width: 360,
         scaledheight: null,
-        scaledwidth: asObject(body).scaledwidth ?? null,
+        scaledwidth: bodyObject(body).scaledwidth ?? null,
       }));
     return parts.length > 0 ? ok(parts, 'Products') : fail(404, 'No parts found');
   }),
   catalogueRoute('availabilityDown', ({ body }) => {
-    const skus = asObject(body).product_sku;
+    const skus = bodyObject(body).product_sku;
     const sku = Array.isArray(skus) && typeof skus[0] === 'string' ? skus[0] : '';
     const sellers = fixture.sellers[sku];
     return sellers === undefined
@@ -92,11 +90,11 @@ export const catalogueRoutes: Route[] = [
       : ok(sellers, 'Availability');
   }),
   catalogueRoute('catalogueCartDown', ({ state, customer, body }) => {
-    const order = asObject(body).order;
+    const order = bodyObject(body).order;
     if (!Array.isArray(order) || order.length === 0) return fail(422, 'Nothing to add');
     const entries = order.map((entry) => ({
-      productId: idOf(asObject(entry).product_id),
-      quantity: idOf(asObject(entry).quantity),
+      productId: idOf(bodyObject(entry).product_id),
+      quantity: idOf(bodyObject(entry).quantity),
     }));
     const unknown = entries.some(
       ({ productId, quantity }) =>

@@ -59,10 +59,10 @@ beforeEach(() => {
   };
 });
 
-async function openPage() {
+async function openPage(parts = products) {
   await renderScreen(
     <CatalogueStep3
-      products={products}
+      products={parts}
       image="/sandbox-images/catalogue_front_brake.png"
       subCategoryName="Front Brake Assembly"
       categoryName="Brakes"
@@ -139,6 +139,22 @@ it('unticks a row on a quantity change and ticks it again with the new quantity'
   await waitFor(() =>
     expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
       order: [{ quantity: 4, product_id: 7, index: 0 }],
+    }),
+  );
+  await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));
+});
+
+it('keeps the quantity of a row past the three-hundredth', async () => {
+  const many = Array.from({ length: 302 }, (_, at) =>
+    part({ pnc: at + 1, name: `Part ${at}`, product_sku: `SKU-${at}`, price: 10, product_id: 7 }),
+  );
+  await openPage(many);
+  await choose('quantity-301', 4);
+  await fireEvent.press(screen.getByTestId('oem-301'));
+  await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
+  await waitFor(() =>
+    expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
+      order: [{ quantity: 4, product_id: 7, index: 301 }],
     }),
   );
   await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));
