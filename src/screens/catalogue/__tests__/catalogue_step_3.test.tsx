@@ -76,6 +76,9 @@ const checked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked as boolean | undefined;
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
 
+/** The body of the first "cat-add-to-cart" the sandbox received. */
+const sentOrder = () => home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body;
+
 const choose = async (list: string, position: number) => {
   await fireEvent.press(screen.getByTestId(list));
   await fireEvent.press(screen.getByTestId(`${list}-choice-${position}`));
@@ -121,7 +124,7 @@ it('offers each brand once and ties the OES price and id to the chosen one', asy
   await fireEvent.press(screen.getByTestId('oes-1'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
   await waitFor(() =>
-    expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
+    expect(sentOrder()).toEqual({
       order: [{ quantity: 1, product_id: 9, index: 1 }],
     }),
   );
@@ -137,7 +140,7 @@ it('unticks a row on a quantity change and ticks it again with the new quantity'
   await fireEvent.press(screen.getByTestId('oem-0'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
   await waitFor(() =>
-    expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
+    expect(sentOrder()).toEqual({
       order: [{ quantity: 4, product_id: 7, index: 0 }],
     }),
   );
@@ -153,7 +156,7 @@ it('keeps the quantity of a row past the three-hundredth', async () => {
   await fireEvent.press(screen.getByTestId('oem-301'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
   await waitFor(() =>
-    expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
+    expect(sentOrder()).toEqual({
       order: [{ quantity: 4, product_id: 7, index: 301 }],
     }),
   );
@@ -182,7 +185,7 @@ it('adds one OEM and one OES row, OEM first, reloads the cart once and clears af
   await fireEvent.press(screen.getByTestId('oem-2'));
   await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
   await waitFor(() => expect(cartLoads).toBe(1));
-  expect(home.bodies.find((entry) => entry.request === 'POST cat-add-to-cart')?.body).toEqual({
+  expect(sentOrder()).toEqual({
     order: [
       { quantity: 1, product_id: 8, index: 2 },
       { quantity: 1, product_id: 2, index: 1 },
