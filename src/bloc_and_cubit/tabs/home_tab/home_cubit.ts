@@ -275,8 +275,8 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Every brand, and the two rows split by the "oem" value (1: OEM, anything else: OES). */
   private takeBrands(brands: BrandsHomeModel[]): void {
     this.allBrandsList = brands;
-    this.oemBrandsList = brands.filter((brand) => brand.oem === 1);
-    this.oesBrandsList = brands.filter((brand) => brand.oem !== 1);
+    this.oemBrandsList = brands.filter((brand) => brand.isOem);
+    this.oesBrandsList = brands.filter((brand) => !brand.isOem);
   }
 
   // ---- garage and selected vehicle
