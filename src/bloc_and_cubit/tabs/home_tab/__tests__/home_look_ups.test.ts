@@ -129,10 +129,7 @@ describe('nearByServicesFind, with replies of the test’s choosing', () => {
     server = await startTestServer();
   });
 
-  afterAll(() => {
-    setNearbyTimeLimitForTests(null);
-    return server.close();
-  });
+  afterAll(() => server.close());
 
   const place = (name: string) => ({
     business_status: 'OPERATIONAL',
@@ -169,10 +166,15 @@ describe('nearByServicesFind, with replies of the test’s choosing', () => {
   });
 
   it.each([
-    ['a body that is not JSON', 200, '<html>Busy</html>'],
-    ['a place that does not read', 200, JSON.stringify({ results: [{ name: 'No id' }] })],
-  ])('ends with no place for %s', async (_, status, body) => {
-    server.replyWith(status, body, 'text/html');
+    ['a body that is not JSON', '<html>Busy</html>'],
+    ['a place that does not read', JSON.stringify({ results: [{ name: 'No id' }] })],
+    ['a reply without "results"', JSON.stringify({ status: 'ZERO_RESULTS' })],
+    ['a JSON null', 'null'],
+  ])('ends with no place, the earlier ones gone, for %s', async (_, body) => {
+    server.replyWith(200, { results: [place('Earlier')], status: 'OK' });
+    await holder.nearByServicesFind(`${server.origin}/x`);
+    expect(holder.nearByServices).toHaveLength(1);
+    server.replyWith(200, body, 'text/html');
 
     await holder.nearByServicesFind(`${server.origin}/x`);
 
