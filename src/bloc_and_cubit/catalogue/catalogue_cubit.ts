@@ -7,12 +7,7 @@ import {
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { CatalogueStepTwo } from '@/models/catalogue/catalogue_step_2_model';
 import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
-import {
-  decodeJsonObject,
-  encodeForDecoding,
-  readJsonList,
-  type JsonValue,
-} from '@/models/common/json_rules';
+import { readJsonList, type JsonValue } from '@/models/common/json_rules';
 import type { APIResponse } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
@@ -125,7 +120,7 @@ export class CatalogueStep1Cubit extends Cubit<CatalogueStep1State> {
       brand_id: brandId,
     };
     this.catalogueStepTwo = await this.loadStep('get-sub-cat', body, (data) =>
-      decodeJsonObject(encodeForDecoding(data), CatalogueStepTwo),
+      CatalogueStepTwo.fromJson(data ?? null),
     );
   }
 
