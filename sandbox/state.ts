@@ -22,6 +22,8 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   addresses: 'addresses.json',
   accounts: 'accounts.json',
   orders: 'orders.json',
+  recentViews: 'recently_viewed.json',
+  wishlists: 'wishlists.json',
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');

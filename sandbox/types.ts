@@ -229,6 +229,19 @@ export interface Order {
   created_at: string;
 }
 
+/** The products a customer looked at, most recent first (the product page records each view). */
+export interface RecentViews {
+  customer_id: number;
+  product_ids: number[];
+}
+
+/** One product on a customer's wishlist. */
+export interface WishlistEntry {
+  customer_id: number;
+  product_id: number;
+  created_at: string;
+}
+
 /** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */
 export interface SeedData {
   customers: Customer[];
@@ -246,4 +259,6 @@ export interface SeedData {
   addresses: Address[];
   accounts: Account[];
   orders: Order[];
+  recentViews: RecentViews[];
+  wishlists: WishlistEntry[];
 }

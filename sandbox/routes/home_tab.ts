@@ -93,7 +93,6 @@ interface HomeTabFixture {
   fuelCities: FuelCity[];
   features: Feature[];
   featuredProductIds: number[];
-  recentlyViewed: { customer_id: number; product_ids: number[] }[];
   registrations: Registration[];
   catalogues: Catalogue[];
   rcRecords: JsonObject[];
@@ -264,7 +263,7 @@ const productById = (db: SeedData, ids: number[]): Product[] =>
 const percentOff = (product: Product) => Math.round((1 - product.price / product.mrp) * 100);
 
 /** A product as featured categories and the recently viewed list carry it. */
-function productRecord(db: SeedData, product: Product): JsonObject {
+export function productRecord(db: SeedData, product: Product): JsonObject {
   const isOem = db.brands.find((brand) => brand.id === product.brand_id)?.oem === 1;
   return {
     id: product.id,
@@ -522,7 +521,7 @@ export const homeTabRoutes: Route[] = [
     ),
   ),
   homeRoute('recentlyViewedDown', ({ state, customer }) => {
-    const viewed = fixture.recentlyViewed.find((entry) => entry.customer_id === customer.id);
+    const viewed = state.db.recentViews.find((entry) => entry.customer_id === customer.id);
     const products = productById(state.db, viewed?.product_ids ?? []);
     return ok(
       products.map((product) => productRecord(state.db, product)),

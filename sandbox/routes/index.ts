@@ -8,10 +8,12 @@ import { customerSetUpRoutes, switches as customerSetUpSwitches } from './custom
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { searchRoutes, switches as searchSwitches } from './search';
+import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
 import { signupRoutes } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
 import { switches as verificationSwitches, verificationRoutes } from './verification';
+import { switches as wishlistSwitches, wishlistRoutes } from './wishlist';
 
 // Every feature's endpoints and switches, one import and one entry per file in this folder.
 export const allRoutes: Route[] = [
@@ -26,6 +28,8 @@ export const allRoutes: Route[] = [
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
+  ...productDetailsRoutes,
+  ...wishlistRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
@@ -38,6 +42,8 @@ export const allSwitches = mergeSwitches(
   catalogueSwitches,
   carStepSwitches,
   searchSwitches,
+  productDetailsSwitches,
+  wishlistSwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

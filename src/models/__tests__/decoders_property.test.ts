@@ -131,6 +131,36 @@ import {
   availableCitiesFromJson,
 } from '@/models/user_details/available_cities_model';
 import { UserModel, userModelFromJson } from '@/models/user_details/user_model';
+import {
+  descriptionBlock,
+  fittingVehicle,
+  offer,
+  productDetail,
+  replacementProduct,
+  sellerStock,
+  tier,
+  wishlistRow,
+} from '@/models/__fixtures__/product_records';
+import {
+  ProductCompatibilityModel,
+  productCompatibilityModelFromJson,
+} from '@/models/categories/product_compatibility_response_model';
+import {
+  ProductAvailabilityResModel,
+  ProductAvailabilityResModelFromJson,
+} from '@/models/home_tab/availability_res_model';
+import { DiscountedPriceModel } from '@/models/product/discounted_price_model';
+import { ProductDescriptionModel } from '@/models/product/product_description_model';
+import {
+  ProductDetailModel,
+  productDetailModelFromJson,
+  SupplierProductModel,
+} from '@/models/product/product_detail_model';
+import {
+  ReplacementProductDetailModel,
+  replacementProductDetailModelFromJson,
+} from '@/models/product/replacement_product_model';
+import { WishListModel, wishListModelFromJson } from '@/models/wishlist/wishlist_model';
 
 // ---- one readable sample of every record, with every key its table reads ------------------
 
@@ -335,6 +365,29 @@ const DECODERS: Decoder[] = [
     CarCompatibilityModel,
   ),
   mapReader('car variant', Varient, carCompatibility.varients[0]),
+  textDecoder('product', productDetailModelFromJson, productDetail, ProductDetailModel),
+  mapReader('seller offer', SupplierProductModel, offer),
+  mapReader('description block', ProductDescriptionModel, descriptionBlock),
+  mapReader('tier price', DiscountedPriceModel, tier),
+  textDecoder(
+    'replacement products',
+    replacementProductDetailModelFromJson,
+    [replacementProduct],
+    ReplacementProductDetailModel,
+  ),
+  textDecoder(
+    'fitting vehicles',
+    productCompatibilityModelFromJson,
+    [fittingVehicle],
+    ProductCompatibilityModel,
+  ),
+  textDecoder(
+    'seller stock',
+    ProductAvailabilityResModelFromJson,
+    [sellerStock],
+    ProductAvailabilityResModel,
+  ),
+  textDecoder('wishlist', wishListModelFromJson, [wishlistRow], WishListModel),
 ];
 
 // ---- what a run may do ---------------------------------------------------------------------

@@ -1,0 +1,310 @@
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import {
+  type ProductCompatibilityModel,
+  productCompatibilityModelFromJson,
+} from '@/models/categories/product_compatibility_response_model';
+import { type JsonValue, ModelDecodeError } from '@/models/common/json_rules';
+import {
+  type ProductAvailabilityResModel,
+  ProductAvailabilityResModelFromJson,
+} from '@/models/home_tab/availability_res_model';
+import { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
+import {
+  type ProductDetailModel,
+  productDetailModelFromJson,
+} from '@/models/product/product_detail_model';
+import {
+  type ReplacementProductDetailModel,
+  replacementProductDetailModelFromJson,
+} from '@/models/product/replacement_product_model';
+import { HttpHandler } from '@/networking/http_handler';
+import { decodeReplyData } from '@/networking/reply_data';
+import { WishlistRepository } from '@/networking/repository/wishlist_repository';
+import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
+import { showLogs } from '@/utils/common/show_logs';
+import { showMessage } from '@/utils/common/show_message';
+
+import {
+  ProductAddToWishListState,
+  ProductAvailabilityState,
+  ProductDescriptionShowState,
+  ProductDetailsInitialState,
+  ProductDetailsLoadedState,
+  ProductDetailsLoadingState,
+  type ProductDetailsState,
+  ProductQuantityUpdateState,
+  ProductRemoveToWishListState,
+} from './product_details_state';
+
+export * from './product_details_state';
+
+/** The only warehouse whose tier rows price the product page, whatever the customer's. */
+export const TIER_WAREHOUSE_ID = 34;
+
+/** The step buttons keep the quantity within these. */
+export const MIN_STEP_QUANTITY = 1;
+export const MAX_STEP_QUANTITY = 100;
+
+const SUCCESS = 'success';
+
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/** A decimal in its shortest form with at least one digit after the point (450 → "450.0"). */
+export function decimalWithPoint(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const isMap = (value: unknown): value is { [key: string]: JsonValue } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The replacement list under `key`; a missing or unreadable list fails the whole answer. */
+function replacementsOf(data: JsonValue | undefined, key: 'OES' | 'OEM') {
+  const list = isMap(data) ? data[key] : undefined;
+  if (!Array.isArray(list)) throw new ModelDecodeError(`Replacement answer without "${key}"`);
+  if (list.length === 0) return null;
+  const decoded = decodeReplyData(
+    `${key} replacements`,
+    list,
+    replacementProductDetailModelFromJson,
+  );
+  if (decoded === null) throw new ModelDecodeError(`Unreadable "${key}" replacements`);
+  return decoded.value;
+}
+
+/**
+ * Everything one product page shows apart from the cart: the product, its
+ * replacements, the vehicles it fits, recently viewed products, the quantity
+ * with its tier price, per-seller stock and the wishlist flag.
+ */
+export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
+  private product: ProductDetailModel | null = null;
+  oemReplacementList: ReplacementProductDetailModel[] = [];
+  oesReplacementList: ReplacementProductDetailModel[] = [];
+  compatibilityList: ProductCompatibilityModel[] = [];
+  recentlyViewProductList: RecentlyViewProductResModel[] = [];
+  availabilityList: ProductAvailabilityResModel[] = [];
+  quantity = 1;
+  sellingPrice = 0;
+  isWishListed = false;
+
+  constructor() {
+    super(new ProductDetailsInitialState());
+  }
+
+  /** The loaded product; reading it before the product answer is a programming error. */
+  get productDetails(): ProductDetailModel {
+    if (this.product === null) throw new Error('The product has not been loaded yet');
+    return this.product;
+  }
+
+  get hasProductDetails(): boolean {
+    return this.product !== null;
+  }
+
+  /**
+   * A snapshot of what is held now, when the product has been read. The lists
+   * are copied, so rows appended to a list already on screen make a new state.
+   */
+  private emitSnapshot(): void {
+    if (this.product === null) return;
+    this.emit(
+      new ProductDetailsLoadedState(
+        this.product,
+        [...this.availabilityList],
+        [...this.compatibilityList],
+        [...this.oemReplacementList],
+        [...this.oesReplacementList],
+        [...this.recentlyViewProductList],
+      ),
+    );
+  }
+
+  // ---- loading -----------------------------------------------------------------------------
+
+  /** Loads the product, then (with a SKU) its replacements and the vehicles it fits. */
+  async getProductDetails(productId: number, sku: string): Promise<void> {
+    this.emit(new ProductDetailsLoadingState());
+    const reply = await HttpHandler.getMethod(`product/product_info/${segment(productId)}`);
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true });
+      return;
+    }
+    const decoded = decodeReplyData('Product', reply.response.data, productDetailModelFromJson);
+    if (decoded === null) {
+      // A product that does not read: the page says there is nothing to show.
+      this.emit(new ProductDetailsInitialState());
+      return;
+    }
+    this.product = decoded.value;
+    this.isWishListed = decoded.value.wishlistItem === true;
+    this.emitSnapshot();
+    if (sku !== '') await this.getReplacementProduct(String(productId), sku);
+  }
+
+  /** The aftermarket and maker replacements; starts the compatibility look-up. */
+  async getReplacementProduct(productId: string, sku: string): Promise<void> {
+    this.emit(new ProductDetailsLoadingState());
+    try {
+      const reply = await HttpHandler.getMethod(
+        `product/replacement_product/${segment(productId)}`,
+      );
+      if (!reply.success) {
+        this.clearReplacements();
+      } else if (reply.response.status === SUCCESS) {
+        this.startCompatibility(sku);
+        const oes = replacementsOf(reply.response.data, 'OES');
+        if (oes !== null) {
+          this.oesReplacementList = oes;
+          this.emitSnapshot();
+        }
+        const oem = replacementsOf(reply.response.data, 'OEM');
+        if (oem !== null) {
+          this.oemReplacementList = oem;
+          this.emitSnapshot();
+        }
+      } else {
+        this.startCompatibility(sku);
+        this.clearReplacements();
+      }
+    } catch (error) {
+      showLogs(`Replacements unreadable (${error instanceof Error ? error.name : 'error'})`);
+      this.clearReplacements();
+    }
+    this.emitSnapshot();
+  }
+
+  private clearReplacements(): void {
+    this.oemReplacementList = [];
+    this.oesReplacementList = [];
+  }
+
+  private startCompatibility(sku: string): void {
+    this.getProductCompatibility(sku).catch((error: unknown) => {
+      showLogs(`Compatibility failed (${error instanceof Error ? error.name : 'error'})`);
+    });
+  }
+
+  /** The vehicles the product fits; emits only when there are some. */
+  async getProductCompatibility(sku: string): Promise<void> {
+    this.emit(new ProductDetailsLoadingState());
+    const reply = await HttpHandler.getMethod(
+      `product_compatibility_sku?product_sku=${encodeURIComponent(sku)}`,
+    );
+    if (!reply.success) return;
+    const decoded =
+      reply.response.status === SUCCESS
+        ? decodeReplyData('Compatibility', reply.response.data, productCompatibilityModelFromJson)
+        : null;
+    this.compatibilityList = decoded?.value ?? [];
+    if (this.compatibilityList.length > 0) this.emitSnapshot();
+  }
+
+  /** Appends the recently viewed products (the list is never cleared). */
+  async getRecentlyViewProductData(productId: string): Promise<void> {
+    this.emit(new ProductDetailsLoadingState());
+    const reply = await HttpHandler.getMethod(`product/recentlly_viewed/${segment(productId)}`);
+    const rows = reply.success ? reply.response.data : undefined;
+    if (Array.isArray(rows)) {
+      try {
+        for (const row of rows) {
+          if (row !== null)
+            this.recentlyViewProductList.push(RecentlyViewProductResModel.fromJson(row));
+        }
+      } catch (error) {
+        showLogs(`Recently viewed unreadable (${error instanceof Error ? error.name : 'error'})`);
+      }
+    }
+    this.emitSnapshot();
+  }
+
+  // ---- quantity and price -----------------------------------------------------------------
+
+  /** Sets the quantity (a value as given), or steps it by one within 1 to 100. */
+  updateQuantity(value: number | null, isIncrement: boolean): void {
+    if (value !== null) {
+      this.quantity = value;
+    } else if (isIncrement) {
+      if (this.quantity >= MAX_STEP_QUANTITY) return;
+      this.quantity += 1;
+    } else {
+      if (this.quantity <= MIN_STEP_QUANTITY) return;
+      this.quantity -= 1;
+    }
+    this.emit(new ProductDetailsInitialState());
+    this.emit(new ProductQuantityUpdateState());
+    this.emitSnapshot();
+  }
+
+  /** The unit price at the chosen quantity: the first warehouse-34 tier holding it, else "price". */
+  getSellingPrice(): number {
+    const product = this.productDetails;
+    const tier = product.discountedPrice.find(
+      (row) =>
+        row.warehouseId === TIER_WAREHOUSE_ID &&
+        row.minQty <= this.quantity &&
+        this.quantity <= row.maxQty,
+    );
+    this.sellingPrice = tier?.price ?? product.price;
+    return this.sellingPrice;
+  }
+
+  /** The hint toward the next tier, or the empty text. */
+  getSuggestionMessage(): string {
+    const rows = this.productDetails.discountedPrice;
+    let candidate: number | null = null;
+    rows.forEach((row, index) => {
+      const next = rows[index + 1];
+      if (row.warehouseId === TIER_WAREHOUSE_ID && row.maxQty === this.quantity && next) {
+        candidate = next.price;
+      }
+    });
+    return candidate === null ? '' : `Add one more qty to get ${decimalWithPoint(candidate)} price`;
+  }
+
+  // ---- description, stock, wishlist --------------------------------------------------------
+
+  /** Opens or closes one description block. */
+  showHideProductDescription(index: number): void {
+    this.emit(new ProductDetailsInitialState());
+    const block = this.productDetails.productDescription?.[index];
+    if (block) block.isExpanded = !block.isExpanded;
+    this.emit(new ProductDescriptionShowState());
+    this.emitSnapshot();
+  }
+
+  /**
+   * Asks each seller's stock of the quantity. On failure the server's message
+   * shows and no earlier answers are kept; the result says whether it worked.
+   */
+  async getProductAvailability(productId: number, quantity: number): Promise<boolean> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.getMethod(
+      `product/available/${segment(productId)}?quantity=${segment(quantity)}`,
+    );
+    hideLoadingDialog(dialog);
+    const decoded = reply.success
+      ? decodeReplyData('Availability', reply.response.data, ProductAvailabilityResModelFromJson)
+      : null;
+    this.availabilityList = decoded?.value ?? [];
+    this.emit(new ProductAvailabilityState());
+    this.emitSnapshot();
+    if (decoded === null) showMessage(reply.response.msg, { isErrorMessage: true });
+    return decoded !== null;
+  }
+
+  async addToWishList(): Promise<void> {
+    const id = this.productDetails.id;
+    if (id === null || !(await WishlistRepository.addToWishList(id))) return;
+    this.isWishListed = true;
+    this.emit(new ProductAddToWishListState());
+    this.emitSnapshot();
+  }
+
+  async removeFromWishList(): Promise<void> {
+    const id = this.productDetails.id;
+    if (id === null || !(await WishlistRepository.removeFromWishList(id))) return;
+    this.isWishListed = false;
+    this.emit(new ProductRemoveToWishListState());
+    this.emitSnapshot();
+  }
+}

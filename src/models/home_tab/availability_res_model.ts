@@ -1,0 +1,23 @@
+import {
+  decodeJsonList,
+  field,
+  optional,
+  record,
+  text,
+  wholeNumber,
+} from '@/models/common/json_rules';
+
+/** One seller's answer to a stock check of a product. */
+export class ProductAvailabilityResModel extends record('ProductAvailabilityResModel', {
+  supplierId: field('supplier_id', optional(wholeNumber)),
+  /** "Available", or what the seller lacks. */
+  availability: field('availability', optional(text)),
+  /** What the seller has. */
+  quantity: field('quantity', optional(wholeNumber)),
+}) {}
+
+export function ProductAvailabilityResModelFromJson(
+  jsonText: string,
+): ProductAvailabilityResModel[] {
+  return decodeJsonList(jsonText, ProductAvailabilityResModel);
+}

@@ -1,0 +1,41 @@
+import { userModelFromJson } from '@/models/user_details/user_model';
+import { HttpHandler } from '@/networking/http_handler';
+import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
+import { showLogs } from '@/utils/common/show_logs';
+import { showMessage } from '@/utils/common/show_message';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+
+const MESSAGE_MS = 1000;
+
+/** The stored customer's id, or null when no readable record is stored. */
+async function customerId(): Promise<number | null> {
+  try {
+    return userModelFromJson((await LocalStorage.getString(StorageKeys.userDetails)) ?? '').id;
+  } catch (error) {
+    showLogs(`Customer record unreadable (${error instanceof Error ? error.name : 'error'})`);
+    return null;
+  }
+}
+
+/** Putting products on the wishlist and taking them off; true when the server accepted. */
+export const WishlistRepository = {
+  async addToWishList(productId: number): Promise<boolean> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.postMethod('product/add_to_wishlist', {
+      data: { user_id: await customerId(), product_id: productId },
+    });
+    hideLoadingDialog(dialog);
+    showMessage(reply.response.msg, { isErrorMessage: !reply.success, duration2: MESSAGE_MS });
+    return reply.success;
+  },
+
+  async removeFromWishList(productId: number): Promise<boolean> {
+    const dialog = showLoadingDialog();
+    const reply = await HttpHandler.deleteMethod(
+      `product/remove_from_wishlist/${encodeURIComponent(String(productId))}`,
+    );
+    hideLoadingDialog(dialog);
+    showMessage(reply.response.msg, { isErrorMessage: !reply.success, duration2: MESSAGE_MS });
+    return reply.success;
+  },
+};
