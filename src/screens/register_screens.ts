@@ -14,6 +14,7 @@ import { registerNotificationClass } from '@/screens/splash_and_intro/notificati
 import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 import { registerSplashScreen } from '@/screens/splash_and_intro/splash_screen';
 import { registerVerificationScreen } from '@/screens/verification/verification_screen';
+import { registerWishlistScreens } from '@/screens/wishlist/my_wishlist_screen';
 
 /**
  * Every screen that can be opened by name. Placeholders go first, so that a
@@ -36,4 +37,5 @@ export function registerAppScreens(): void {
   registerCarSelectionScreens();
   registerSearchTab();
   registerCouponScreens();
+  registerWishlistScreens();
 }

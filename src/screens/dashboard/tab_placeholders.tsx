@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
@@ -20,12 +21,19 @@ export function EnquiryTabPlaceholder() {
   return <TabPlaceholder name="Get Quote" testID="enquiry-tab-placeholder" />;
 }
 
-/** Carries the sign-out, so it stays reachable before the real profile tab. */
+/** Carries the wishlist and the sign-out, so they stay reachable before the real profile tab. */
 export function ProfileTabPlaceholder() {
   const dashboard = useCubit(DashboardCubit);
   return (
     <View testID="profile-tab-placeholder" style={styles.centre}>
       <Text style={styles.name}>Profile</Text>
+      <View style={styles.logout}>
+        <ButtonView
+          testID="profile-wishlist"
+          text="My Wishlist"
+          onPress={() => void PageNavigator.pushPage('MyWishListScreen')}
+        />
+      </View>
       <View style={styles.logout}>
         <ButtonView testID="profile-logout" text="Logout" onPress={() => void dashboard.logout()} />
       </View>

@@ -16,6 +16,9 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'The upload stopped making progress',
   'The upload could not reach the server',
   'The reply to the upload could not be read',
+  // The empty wishlist's group, handed to commonEmpty.
+  'No favorites yet.',
+  "Tap any heart next to a product to favorite. we'll save them for you here!",
   // The empty cart's group, handed to commonEmpty.
   'your_bag_is_empty',
   "Looks_like_you_haven't_made_your_cart_yet.",

@@ -396,10 +396,7 @@ describe('seller stock', () => {
 
 describe('the wishlist flag', () => {
   beforeEach(async () => {
-    await LocalStorage.setString(
-      StorageKeys.userDetails,
-      JSON.stringify({ ...customer, id: 1 }),
-    );
+    await LocalStorage.setString(StorageKeys.userDetails, JSON.stringify({ ...customer, id: 1 }));
   });
 
   it('adds and removes through the server, with its message for a second', async () => {
