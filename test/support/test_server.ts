@@ -54,3 +54,38 @@ export async function startTestServer() {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * A test server for the test file (or describe): started before its first test,
+ * its request list emptied before each test, stopped after the last.
+ */
+export function useTestServer(): TestServer {
+  let running: TestServer | null = null;
+  const current = (): TestServer => {
+    if (running === null) throw new Error('The test server runs only inside tests and their hooks');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startTestServer();
+  });
+  beforeEach(() => {
+    current().received.length = 0;
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get received() {
+      return current().received;
+    },
+    reply: (next) => current().reply(next),
+    replyWith: (...args) => current().replyWith(...args),
+    close: () => current().close(),
+  };
+}

@@ -10,7 +10,7 @@ import {
 } from '@/networking/http_handler';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { useFreshDevice } from '@test/device';
-import { startTestServer, TestServer } from '@test/test_server';
+import { useTestServer } from '@test/test_server';
 
 const envelope = (extra: Record<string, unknown> = {}) => ({
   status: 'success',
@@ -20,18 +20,12 @@ const envelope = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: TestServer;
+const server = useTestServer();
 
 useFreshDevice();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   await LocalStorage.setString(StorageKeys.baseUrl, `${server.origin}/voz`);
-  server.received.length = 0;
 });
 
 describe('reply handling', () => {

@@ -4,7 +4,7 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { useSandbox } from '@test/sandbox';
 import { recordingSignInRoutes, type SentRequest } from '@test/sign_in_requests';
-import { startTestServer, type TestServer } from '@test/test_server';
+import { startTestServer, useTestServer } from '@test/test_server';
 
 import {
   isValidPhoneNumber,
@@ -25,21 +25,12 @@ const START_LINK = 'https://velkaro.in/cart';
 
 const sent: SentRequest[] = [];
 const sandbox = useSandbox({ routes: recordingSignInRoutes(sent) });
-let odd: TestServer;
+const odd = useTestServer();
 let push: jest.SpiedFunction<typeof PageNavigator.pushPage>;
 let pushedWith: { dialogsOpen: number; message: unknown }[];
 
-beforeAll(async () => {
-  odd = await startTestServer();
-});
-
-afterAll(async () => {
-  await odd.close();
-});
-
 beforeEach(async () => {
   sent.length = 0;
-  odd.received.length = 0;
   mockDefaultAddress.url = sandbox.apiBaseUrl;
   pushedWith = [];
   push = jest.spyOn(PageNavigator, 'pushPage').mockImplementation(async () => {

@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { recordMessages, visibleMessage } from '@test/messages';
 import { requestsSettled, useSandbox } from '@test/sandbox';
-import { startTestServer, type TestServer } from '@test/test_server';
+import { useTestServer } from '@test/test_server';
 
 import { SignupCubit, SignupInitialState, SignupTermsChangeState } from '../signup_cubit';
 import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
@@ -13,19 +13,10 @@ import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cu
 const NEW_NUMBER = '9765400011';
 
 const sandbox = useSandbox();
-let odd: TestServer;
+const odd = useTestServer();
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
-beforeAll(async () => {
-  odd = await startTestServer();
-});
-
-afterAll(async () => {
-  await odd.close();
-});
-
 beforeEach(async () => {
-  odd.received.length = 0;
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
 });
 

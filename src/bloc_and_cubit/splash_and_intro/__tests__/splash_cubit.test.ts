@@ -9,7 +9,7 @@ import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { useSandbox } from '@test/sandbox';
-import { startTestServer, type TestServer } from '@test/test_server';
+import { startTestServer, useTestServer } from '@test/test_server';
 
 import {
   countSplashBuild,
@@ -30,19 +30,10 @@ const START_LINK = 'https://velkaro.in/cart';
 
 // Each test names the server it starts against.
 const sandbox = useSandbox({ storeBaseUrl: false });
-let odd: TestServer;
+const odd = useTestServer();
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
 
-beforeAll(async () => {
-  odd = await startTestServer();
-});
-
-afterAll(async () => {
-  await odd.close();
-});
-
 beforeEach(() => {
-  odd.received.length = 0;
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
   jest.mocked(getInitialLink).mockResolvedValue(START_LINK);
   jest.mocked(runCustomerSetUp).mockClear();

@@ -15,7 +15,7 @@ import { fakeLocation } from '@test/fakes/location';
 import { fakeMessaging } from '@test/fakes/messaging';
 import { debugLogText, visibleMessage } from '@test/messages';
 import { requestsSettled, useSandbox } from '@test/sandbox';
-import { startTestServer, type TestServer } from '@test/test_server';
+import { startTestServer, useTestServer } from '@test/test_server';
 
 import {
   RESEND_SECONDS,
@@ -36,20 +36,11 @@ const UNKNOWN = '9765400011';
 const START_LINK = 'https://velkaro.in/cart';
 
 const sandbox = useSandbox();
-let odd: TestServer;
+const odd = useTestServer();
 let push: jest.SpiedFunction<typeof PageNavigator.pushAndRemoveUntilPage>;
-
-beforeAll(async () => {
-  odd = await startTestServer();
-});
-
-afterAll(async () => {
-  await odd.close();
-});
 
 beforeEach(async () => {
   mockBaseUrl = sandbox.apiBaseUrl;
-  odd.received.length = 0;
   push = jest.spyOn(PageNavigator, 'pushAndRemoveUntilPage').mockResolvedValue(undefined);
 });
 
