@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : []),
     // Push messages reach Firebase messaging's service only, the one the app listens to.
     './plugins/with_single_push_service',
+    // The address picker's map reads the Maps key from the manifest.
+    ['react-native-maps', { androidGoogleMapsApiKey: env.VELKARO_MAPS_KEY ?? '' }],
     // Voice search asks for the microphone when the search tab opens.
     [
       'expo-speech-recognition',

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 
 import { BodyError, parseBody, readBody } from './body';
-import { NEARBY_SEARCH_PATH, nearbySearch } from './places_stand_in';
+import { PLACES_PATHS, placesReply } from './places_stand_in';
 import { fail, ok, Router, type HandlerResult, type RequestContext, type Route } from './router';
 import { allRoutes, type SandboxSwitches } from './routes';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, SandboxState } from './state';
@@ -255,12 +255,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     sendReply(response, reply, origin);
   }
 
-  /** The Places nearby-search stand-in; the key is a secret even here, so the log masks it. */
+  /** The Places and Geocoding stand-ins; the key is a secret even here, so the log masks it. */
   function places(request: http.IncomingMessage, response: http.ServerResponse, url: URL): void {
     const method = request.method ?? 'GET';
     const reply =
       method === 'GET'
-        ? nearbySearch(state, url.searchParams)
+        ? placesReply(state, url.pathname, url.searchParams)
         : { code: 405, body: 'Method not allowed' };
     if (typeof reply.body === 'string') {
       sendText(response, reply.code, reply.body);
@@ -356,7 +356,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       ? control(request, response, url, origin)
       : isApi
         ? api(request, response, url, origin)
-        : url.pathname === NEARBY_SEARCH_PATH
+        : PLACES_PATHS.has(url.pathname)
           ? readBody(request).then(() => places(request, response, url))
           : Promise.resolve(files(request, response, url));
     work.catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { switches as placesSwitches } from '../places_stand_in';
 import type { Route } from '../router';
 import { mergeSwitches, type SwitchSettings } from '../switches';
+import { addressRoutes, switches as addressSwitches } from './addresses';
 import { carStepRoutes, switches as carStepSwitches } from './car_step';
 import { cartRoutes, switches as cartSwitches } from './cart';
 import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
@@ -25,6 +26,7 @@ export const allRoutes: Route[] = [
   ...customerSetUpRoutes,
   ...homeTabRoutes,
   ...cartRoutes,
+  ...addressRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -39,6 +41,7 @@ export const allSwitches = mergeSwitches(
   customerSetUpSwitches,
   homeTabSwitches,
   cartSwitches,
+  addressSwitches,
   catalogueSwitches,
   carStepSwitches,
   searchSwitches,

@@ -1,3 +1,4 @@
+import { registerAddressScreens } from '@/screens/addresses/register_address_screens';
 import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
 import { registerCouponScreens } from '@/screens/cart_tab/apply_coupon_code';
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
@@ -38,4 +39,5 @@ export function registerAppScreens(): void {
   registerSearchTab();
   registerCouponScreens();
   registerWishlistScreens();
+  registerAddressScreens();
 }

@@ -2,6 +2,7 @@ import { resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
 import { resetSplashBuildCountForTests } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { setJsonTimeLimitForTests, setUploadStallLimitForTests } from '@/networking/http_handler';
 import { setNearbyTimeLimitForTests } from '@/networking/nearby_search';
+import { setPlacesTimeLimitForTests } from '@/networking/places_web_service';
 import { resetLoadingDialogsForTests } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { snackBars } from '@/utils/common/snack_bar';
@@ -18,6 +19,7 @@ import { clearRecordedCrashes } from './fakes/crash_reporting';
 import { fakeHaptics } from './fakes/haptics';
 import { fakeLocalNotifications } from './fakes/local_notifications';
 import { fakeLocation } from './fakes/location';
+import { fakeMap } from './fakes/map_view';
 import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -47,6 +49,7 @@ export async function resetDevice(): Promise<void> {
   fakeHaptics.reset();
   fakeLocalNotifications.reset();
   fakeLocation.reset();
+  fakeMap.reset();
   fakeMessaging.reset();
   orientationCalls.length = 0;
   fakeSimCards.reset();
@@ -60,6 +63,7 @@ export async function resetDevice(): Promise<void> {
   setJsonTimeLimitForTests(null);
   setUploadStallLimitForTests(null);
   setNearbyTimeLimitForTests(null);
+  setPlacesTimeLimitForTests(null);
   setPositionTimeLimitForTests(null);
   resetLocationPromptForTests();
 

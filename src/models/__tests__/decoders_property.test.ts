@@ -5,6 +5,11 @@
 import * as fc from 'fast-check';
 
 import {
+  autocompleteReply,
+  geocodeReply,
+  placeDetailsReply,
+} from '@/models/__fixtures__/address_records';
+import {
   caption,
   cart,
   customer,
@@ -36,6 +41,14 @@ import {
   selectedVehicle,
   suggestion,
 } from '@/models/__fixtures__/home_records';
+import {
+  AutocompleteReply,
+  autocompleteReplyFromJson,
+  GeocodeReply,
+  geocodeReplyFromJson,
+  PlaceDetailsReply,
+  placeDetailsReplyFromJson,
+} from '@/models/addresses/place_models';
 import {
   AddressModel,
   addressModelListFromJson,
@@ -388,6 +401,9 @@ const DECODERS: Decoder[] = [
     ProductAvailabilityResModel,
   ),
   textDecoder('wishlist', wishListModelFromJson, [wishlistRow], WishListModel),
+  textDecoder('place suggestions', autocompleteReplyFromJson, autocompleteReply, AutocompleteReply),
+  textDecoder('place details', placeDetailsReplyFromJson, placeDetailsReply, PlaceDetailsReply),
+  textDecoder('geocoded places', geocodeReplyFromJson, geocodeReply, GeocodeReply),
 ];
 
 // ---- what a run may do ---------------------------------------------------------------------

@@ -27,7 +27,6 @@ declare module '@/utils/navigation/screen_registry' {
     RCVerifyScreen: undefined;
     NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: HomeCubit };
-    SelectAddressScreen: { contactNumber: string };
     LedgerScreen: undefined;
     WalletScreen: undefined;
     PayUPaymentMethodsSelectionScreen: CartCheckoutValues;
@@ -49,7 +48,6 @@ const PLACEHOLDER_SCREENS = [
   'NearByServiceScreen',
   'CarSelectionScreen',
   'SearchTab',
-  'SelectAddressScreen',
   'LedgerScreen',
   'WalletScreen',
   'PayUPaymentMethodsSelectionScreen',

@@ -67,6 +67,8 @@ function open(
     pageName: string | null;
     transition?: ScreenTransition;
     alone: boolean;
+    /** In place of the top route, which leaves the stack. */
+    replaceTop?: boolean;
   },
 ): Promise<unknown> {
   const screen = findScreen(name);
@@ -86,7 +88,8 @@ function open(
   const key = `${name}-pushed-${routeSerial}`;
   routeTransitions.set(key, how.transition ?? screen.transition);
   const route = { key, name, params };
-  const routes = how.alone ? [route] : [...state.routes, route];
+  const below = how.replaceTop === true ? state.routes.slice(0, -1) : state.routes;
+  const routes = how.alone ? [route] : [...below, route];
   const closed = new Promise<unknown>((resolve) => {
     openRoutes.set(key, { resolve, result: undefined });
   });
@@ -154,6 +157,20 @@ export const PageNavigator = {
     ...args: ParamsArg<N>
   ): Promise<ScreenResult<N> | undefined> {
     return open(name, args[0], { pageName: null, alone: false }) as Promise<
+      ScreenResult<N> | undefined
+    >;
+  },
+
+  /**
+   * Puts the screen in place of the top route, without the analytics event
+   * (the address form that takes the map picker's place). The replaced
+   * route's opener resolves as if it had been closed.
+   */
+  pushReplacementWithoutEvent<N extends ScreenName>(
+    name: N,
+    ...args: ParamsArg<N>
+  ): Promise<ScreenResult<N> | undefined> {
+    return open(name, args[0], { pageName: null, alone: false, replaceTop: true }) as Promise<
       ScreenResult<N> | undefined
     >;
   },

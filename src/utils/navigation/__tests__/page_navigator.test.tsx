@@ -200,6 +200,25 @@ describe('pushPage', () => {
     expect(routeCount()).toBe(1);
   });
 
+  it('pushReplacementWithoutEvent takes the top route’s place, which resolves as closed', async () => {
+    await startAtHome();
+    await open(() => PageNavigator.pushPage('NavTestListScreen'));
+    const { closed } = await open(() => PageNavigator.pushPage('NavTestPickerScreen'));
+    clearRecordedEvents();
+
+    await open(() =>
+      PageNavigator.pushReplacementWithoutEvent('NavTestDetailsScreen', { productId: 9 }),
+    );
+
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'NavTestHomeScreen',
+      'NavTestListScreen',
+      'NavTestDetailsScreen',
+    ]);
+    expect(eventsNamed('page_navigator')).toEqual([]);
+  });
+
   it.each<{ how: string; close: () => unknown }>([
     { how: 'the hardware back key', close: () => DeviceEventEmitter.emit('hardwareBackPress') },
     { how: 'goBack on the navigator', close: () => navigatorKey.goBack() },
