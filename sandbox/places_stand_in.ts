@@ -6,7 +6,9 @@ import { declareSwitches } from './switches';
 import type { JsonObject } from './types';
 
 // Stand-ins for the Places and Geocoding web services, for local runs and
-// tests, in the services' reply formats. Any key is accepted, but one must come.
+// tests, in the services' reply formats. Any key is accepted; the nearby
+// search wants one, the address picker's three look-ups do without (local
+// builds have no key, and the web export may come from a cache built without one).
 // - GET /maps/api/place/nearbysearch/json?location=LAT,LNG&radius=M&type=T&keyword=K&key=KEY
 //   answers the fixture places within the radius that have the type and the keyword;
 // - GET /maps/api/place/autocomplete/json?input=TEXT&key=KEY suggests the address
@@ -85,11 +87,11 @@ const answer = (status: string, results: JsonObject[] = [], extra: JsonObject = 
   body: { html_attributions: [], results, status, ...extra },
 });
 
-const DENIED = { status: 'REQUEST_DENIED', error_message: 'You must use an API key.' };
-
 export function nearbySearch(state: SandboxState, query: URLSearchParams): PlacesReply {
   if (switches.on(state, 'placesDown')) return { code: 500, body: 'Server Error' };
-  if (!query.get('key')) return answer(DENIED.status, [], DENIED);
+  if (!query.get('key')) {
+    return answer('REQUEST_DENIED', [], { error_message: 'You must use an API key.' });
+  }
   const location = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.get('location') ?? '');
   const radius = Number(query.get('radius') ?? '');
   if (location === null || !(radius > 0)) {
@@ -182,7 +184,6 @@ export function placesReply(
 ): PlacesReply {
   if (pathname === NEARBY_SEARCH_PATH) return nearbySearch(state, query);
   if (switches.on(state, 'placesDown')) return { code: 500, body: 'Server Error' };
-  if (!query.get('key')) return { code: 200, body: { ...DENIED, results: [] } };
   if (pathname === AUTOCOMPLETE_PATH) return autocomplete(query);
   if (pathname === PLACE_DETAILS_PATH) return placeDetails(query);
   return reverseGeocode(query);

@@ -7,8 +7,6 @@ import * as path from 'node:path';
 import { sandboxPort, serveUntilStopped } from './cli';
 
 const root = path.resolve(__dirname, '..');
-/** Not a secret: the sandbox's stand-ins accept any key. */
-const SANDBOX_MAPS_KEY = 'sandbox-maps-key';
 const SOURCES = [
   'src',
   'assets',
@@ -50,12 +48,7 @@ async function main(): Promise<void> {
     console.log('Web build in dist/ is up to date; reusing it.');
   } else {
     console.log('Exporting the web build into dist/ ...');
-    const run = spawnSync('npm', ['run', 'export:web'], {
-      cwd: root,
-      stdio: 'inherit',
-      // The Places stand-ins want a key, like the services; any text will do here.
-      env: { ...process.env, VELKARO_MAPS_KEY: process.env.VELKARO_MAPS_KEY ?? SANDBOX_MAPS_KEY },
-    });
+    const run = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
     if (run.status !== 0) {
       console.error('The web export failed; see its output above.');
       process.exit(run.status ?? 1);

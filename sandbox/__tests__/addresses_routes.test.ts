@@ -145,12 +145,9 @@ describe('the address picker’s Places and Geocoding stand-ins', () => {
     expect([far.json.status, far.json.results]).toEqual(['ZERO_RESULTS', []]);
   });
 
-  it.each([
-    '/maps/api/place/autocomplete/json?input=Kothrud',
-    '/maps/api/place/details/json?place_id=ChIJaddr_pune',
-    '/maps/api/geocode/json?latlng=18.5204,73.8567',
-  ])('denies %s without a key', async (path) => {
-    expect((await get(path)).json.status).toBe('REQUEST_DENIED');
+  it('answers without a key, as local builds have none', async () => {
+    const reply = await get('/maps/api/place/autocomplete/json?input=Kothrud');
+    expect(reply.json.status).toBe('OK');
   });
 
   it('fails every one with a plain page while "placesDown" is on, and never logs the key', async () => {

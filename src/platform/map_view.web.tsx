@@ -34,6 +34,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
 );
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E8EEF2', alignItems: 'center', justifyContent: 'flex-end' },
-  centre: { color: '#6B7B86', fontSize: 12, marginBottom: 8 },
+  panel: { backgroundColor: '#E8EEF2', alignItems: 'center', justifyContent: 'center' },
+  // Just under the pin, which the picker draws over the middle.
+  centre: { color: '#4A5A66', fontSize: 12, marginTop: 28 },
 });
