@@ -55,22 +55,33 @@ export function AddressCard({ address, contactNumber, onSelect, onDelete }: Addr
       >
         <MaterialIcons name="home" size={28} color={AppColors.primary} aria-hidden />
         <View style={styles.lines}>
-          <SimpleTextView text={title} color={AppColors.black} size={16} weight={600} />
+          <SimpleTextView
+            text={title}
+            color={AppColors.black}
+            size={16}
+            weight={600}
+            testID="address-name"
+          />
           {contactNumber === '' ? null : (
-            <View style={styles.line}>
+            <View style={styles.line} testID="address-phone">
               <MaterialIcons name="phone" size={18} color={AppColors.hintGrey} aria-hidden />
               <SimpleTextView text={contactNumber} size={14} paddingLeft={6} />
             </View>
           )}
           {street.trim() === '' ? null : (
-            <View style={styles.line}>
+            <View style={styles.line} testID="address-street">
               <MaterialIcons name="location-on" size={18} color={AppColors.hintGrey} aria-hidden />
               <SimpleTextView text={street} size={14} paddingLeft={6} />
             </View>
           )}
           <View style={styles.line}>
             <Image source={zipCodeImage} style={styles.zipImage} aria-hidden />
-            <SimpleTextView text={address.pinCode ?? NONE} size={14} paddingLeft={6} />
+            <SimpleTextView
+              text={address.pinCode ?? NONE}
+              size={14}
+              paddingLeft={6}
+              testID="address-pin"
+            />
           </View>
         </View>
       </Pressable>

@@ -227,6 +227,7 @@ export function PlacePicker({
               <Pressable
                 key={suggestion.placeId}
                 role="button"
+                aria-label={suggestion.description}
                 style={styles.suggestion}
                 onPress={() => onSuggestion(suggestion)}
               >
