@@ -74,7 +74,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     noImagePlaceholderUrl: env.VELKARO_NO_IMAGE_URL ?? '/sandbox-images/no_image.png',
     razorpayKeyId: env.VELKARO_RAZORPAY_KEY_ID ?? '',
     payuMerchantKey: env.VELKARO_PAYU_MERCHANT_KEY ?? '',
+    // The salt and the lookup-hash key are read by the app's hash service only; never log them.
     payuMerchantSalt: env.VELKARO_PAYU_MERCHANT_SALT ?? '',
+    payuLookupHashKey: env.VELKARO_PAYU_LOOKUP_HASH_KEY ?? '',
+    merchantName: env.VELKARO_MERCHANT_NAME ?? 'VelKaro Auto Parts',
+    merchantShortName: env.VELKARO_MERCHANT_SHORT_NAME ?? 'VelKaro',
+    merchantLogoUrl: env.VELKARO_MERCHANT_LOGO_URL ?? '/maker-logo.png',
+    payerEmail: env.VELKARO_PAYER_EMAIL ?? 'sales@velkaro.example',
+    prefillContact: env.VELKARO_PREFILL_CONTACT ?? '9999999999',
+    prefillEmail: env.VELKARO_PREFILL_EMAIL ?? 'payments@velkaro.example',
+    defaultPayerPhone: env.VELKARO_DEFAULT_PAYER_PHONE ?? '9999999999',
+    // A bare path means "on the origin that serves the app"; its path ends in /order/success.
+    orderPageUrl: env.VELKARO_ORDER_PAGE_URL ?? '/order/success',
     // A bare path means "on the origin that serves the app": the sandbox's page in local runs.
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
     // The maker's logo on its own web host, for cart lines without a picture.

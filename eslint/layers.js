@@ -17,6 +17,7 @@ const layers = [
       'src/utils/localization',
       'src/utils/notification_services',
       'src/utils/location',
+      'src/utils/payment',
     ],
   },
   { name: 'state holders', paths: ['src/bloc_and_cubit'] },

@@ -8,6 +8,7 @@ import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
 import { customerSetUpRoutes, switches as customerSetUpSwitches } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
+import { paymentRoutes } from './payment';
 import { searchRoutes, switches as searchSwitches } from './search';
 import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
@@ -27,6 +28,7 @@ export const allRoutes: Route[] = [
   ...homeTabRoutes,
   ...cartRoutes,
   ...addressRoutes,
+  ...paymentRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,

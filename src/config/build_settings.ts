@@ -10,7 +10,14 @@ interface BuildExtra {
   mapsKey?: string;
   razorpayKeyId?: string;
   payuMerchantKey?: string;
-  payuMerchantSalt?: string;
+  merchantName?: string;
+  merchantShortName?: string;
+  merchantLogoUrl?: string;
+  payerEmail?: string;
+  prefillContact?: string;
+  prefillEmail?: string;
+  defaultPayerPhone?: string;
+  orderPageUrl?: string;
   termsOfUseUrl?: string;
   placesBaseUrl?: string;
   noImagePlaceholderUrl?: string;
@@ -83,6 +90,44 @@ export const buildSettings = {
   /** The maker's logo, shown for a cart line without a picture; a bare path is on the serving origin. */
   get cartLineDefaultImageUrl(): string {
     return onServingOrigin(extra().cartLineDefaultImageUrl ?? '/maker-logo.png');
+  },
+  /** The merchant's Razorpay key id. */
+  get razorpayKeyId(): string {
+    return extra().razorpayKeyId ?? '';
+  },
+  /** The merchant's PayU key (not the salt, which only the hash service reads). */
+  get payuMerchantKey(): string {
+    return extra().payuMerchantKey ?? '';
+  },
+  /** The registered company name the Razorpay checkout shows. */
+  get merchantName(): string {
+    return extra().merchantName ?? 'VelKaro Auto Parts';
+  },
+  /** The short company name the PayU checkout shows. */
+  get merchantShortName(): string {
+    return extra().merchantShortName ?? 'VelKaro';
+  },
+  get merchantLogoUrl(): string {
+    return onServingOrigin(extra().merchantLogoUrl ?? '/maker-logo.png');
+  },
+  /** The payer e-mail sent with every PayU payment (the merchant's sales address). */
+  get payerEmail(): string {
+    return extra().payerEmail ?? 'sales@velkaro.example';
+  },
+  /** The Razorpay checkout's pre-filled contact and e-mail. */
+  get prefillContact(): string {
+    return extra().prefillContact ?? '9999999999';
+  },
+  get prefillEmail(): string {
+    return extra().prefillEmail ?? 'payments@velkaro.example';
+  },
+  /** The phone sent to PayU for a full payment when the customer record has none. */
+  get defaultPayerPhone(): string {
+    return extra().defaultPayerPhone ?? '9999999999';
+  },
+  /** The merchant's order page, PayU's success and failure address alike. */
+  get orderPageUrl(): string {
+    return onServingOrigin(extra().orderPageUrl ?? '/order/success');
   },
   /** The distributor's terms-of-use page; a bare path is on the origin that serves the app. */
   get termsOfUseUrl(): string {

@@ -7,6 +7,7 @@ import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerHomeTabScreens } from '@/screens/home_tab/home_tab';
+import { registerPaymentScreens } from '@/screens/payment/payment_sheets';
 import { registerSearchTab } from '@/screens/search_tab/search_tab';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
@@ -14,6 +15,7 @@ import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
 import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
 import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 import { registerSplashScreen } from '@/screens/splash_and_intro/splash_screen';
+import { registerThankYouScreens } from '@/screens/thank_you/thanks_you_screen';
 import { registerVerificationScreen } from '@/screens/verification/verification_screen';
 import { registerWishlistScreens } from '@/screens/wishlist/my_wishlist_screen';
 
@@ -40,4 +42,6 @@ export function registerAppScreens(): void {
   registerCouponScreens();
   registerWishlistScreens();
   registerAddressScreens();
+  registerPaymentScreens();
+  registerThankYouScreens();
 }

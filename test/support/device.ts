@@ -1,5 +1,6 @@
 import { resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
 import { resetSplashBuildCountForTests } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
+import { resetRazorpayPaymentForTests } from '@/utils/payment/razorpay/razorpay_payment';
 import { setJsonTimeLimitForTests, setUploadStallLimitForTests } from '@/networking/http_handler';
 import { setNearbyTimeLimitForTests } from '@/networking/nearby_search';
 import { setPlacesTimeLimitForTests } from '@/networking/places_web_service';
@@ -22,6 +23,8 @@ import { fakeLocation } from './fakes/location';
 import { fakeMap } from './fakes/map_view';
 import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
+import { fakePayU } from './fakes/payu_checkout';
+import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
 import { fakeSound } from './fakes/sound';
 import { fakeSpeech } from './fakes/speech_recognition';
@@ -53,12 +56,15 @@ export async function resetDevice(): Promise<void> {
   fakeMessaging.reset();
   orientationCalls.length = 0;
   fakeSimCards.reset();
+  fakeRazorpay.reset();
+  fakePayU.reset();
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();
 
   resetAppHoldersForTests();
   resetSplashBuildCountForTests();
+  resetRazorpayPaymentForTests();
   resetPushMessageHandlingForTests();
   setJsonTimeLimitForTests(null);
   setUploadStallLimitForTests(null);

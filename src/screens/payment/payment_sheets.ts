@@ -1,4 +1,18 @@
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { registerScreen } from '@/utils/navigation/screen_registry';
+
+import { PaymentAlertDialog } from './payment_alert_dialog';
+import { PayUPaymentMethodsSelectionScreen } from './payU_show_payment_options';
+import { RazorpayPaymentMethodsSelectionScreen } from './show_payment_options';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    PayUPaymentMethodsSelectionScreen: CartCheckoutValues;
+    RazorpayPaymentMethodsSelectionScreen: CartCheckoutValues;
+    /** Title and message are text-table keys (an error's own text shows as written). */
+    PaymentAlertDialog: { title: string; message: string };
+  }
+}
 
 /** What the cart page hands a payment-method sheet. */
 export interface CartCheckoutValues {
@@ -20,7 +34,6 @@ export interface CartCheckoutValues {
 }
 
 /** Opens the cart's PayU payment-method sheet; returns without waiting for it. */
-
 export function PayU_showPaymentOptionsBottomSheet(values: CartCheckoutValues): void {
   void PageNavigator.pushPage('PayUPaymentMethodsSelectionScreen', values);
 }
@@ -28,4 +41,18 @@ export function PayU_showPaymentOptionsBottomSheet(values: CartCheckoutValues): 
 /** Opens the cart's Razorpay payment-method sheet; returns without waiting for it. */
 export function showPaymentOptionsBottomSheet(values: CartCheckoutValues): void {
   void PageNavigator.pushPage('RazorpayPaymentMethodsSelectionScreen', values);
+}
+
+/** The payment sheets and the gateway alert, drawn over the screen below. */
+export function registerPaymentScreens(): void {
+  registerScreen('PayUPaymentMethodsSelectionScreen', PayUPaymentMethodsSelectionScreen, {
+    transition: 'overlay',
+  });
+  registerScreen('RazorpayPaymentMethodsSelectionScreen', RazorpayPaymentMethodsSelectionScreen, {
+    transition: 'overlay',
+  });
+  registerScreen('PaymentAlertDialog', PaymentAlertDialog, {
+    transition: 'overlay',
+    recordsPageView: false,
+  });
 }

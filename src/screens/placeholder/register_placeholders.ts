@@ -2,8 +2,6 @@ import type { SearchTag } from '@/models/categories/search_tag';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
-import type { CartCheckoutValues } from '@/screens/payment/payment_sheets';
-
 import { placeholderFor } from './placeholder_screen';
 
 // Each entry moves to its screen's own module when that screen is built.
@@ -29,8 +27,6 @@ declare module '@/utils/navigation/screen_registry' {
     SearchTab: { homeCubit: HomeCubit };
     LedgerScreen: undefined;
     WalletScreen: undefined;
-    PayUPaymentMethodsSelectionScreen: CartCheckoutValues;
-    RazorpayPaymentMethodsSelectionScreen: CartCheckoutValues;
   }
 }
 
@@ -50,8 +46,6 @@ const PLACEHOLDER_SCREENS = [
   'SearchTab',
   'LedgerScreen',
   'WalletScreen',
-  'PayUPaymentMethodsSelectionScreen',
-  'RazorpayPaymentMethodsSelectionScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

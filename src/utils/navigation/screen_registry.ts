@@ -29,9 +29,10 @@ export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResults
 
 /**
  * How a pushed screen comes in. `slideFromRight` is the page transition (a
- * back swipe closes it), `topToBottom` slides it down from above the screen.
+ * back swipe closes it), `topToBottom` slides it down from above the screen,
+ * `overlay` fades in a see-through route over the one below (sheets, dialogs).
  */
-export type ScreenTransition = 'slideFromRight' | 'topToBottom' | 'none';
+export type ScreenTransition = 'slideFromRight' | 'topToBottom' | 'overlay' | 'none';
 
 export interface ScreenOptions {
   /** The transition of `pushPage`; `slideFromRight` unless given. */

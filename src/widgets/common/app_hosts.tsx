@@ -1,15 +1,21 @@
 import { DialogHost } from '@/widgets/common/dialog_host';
+import { GatewayStandInHost } from '@/widgets/common/gateway_stand_in_host';
 import { MessageHost } from '@/widgets/common/message_host';
 import { SnackBarHost } from '@/widgets/common/snack_bar_host';
 import { ToastHost } from '@/widgets/common/toast_host';
 
-/** What the app draws over every screen: snack bars, message bars, dialogs and toasts. */
+/**
+ * What the app draws over every screen: snack bars, message bars, dialogs,
+ * the web's stand-in checkout and toasts.
+ */
 export function AppHosts() {
   return (
     <>
       <SnackBarHost />
       <MessageHost />
       <DialogHost />
+      {/* Over the order dialog, as a gateway's checkout covers the app. */}
+      <GatewayStandInHost />
       <ToastHost />
     </>
   );

@@ -65,6 +65,14 @@ const TOP_TO_BOTTOM: NativeStackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// A route drawn over the one below it, which stays visible: the payment sheets and alerts.
+const OVERLAY: NativeStackNavigationOptions = {
+  animation: 'fade',
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+};
+
 const NO_ANIMATION: NativeStackNavigationOptions = { animation: 'none', gestureEnabled: false };
 
 function optionsFor(route: { key: string; name: string }): NativeStackNavigationOptions {
@@ -73,6 +81,8 @@ function optionsFor(route: { key: string; name: string }): NativeStackNavigation
       return SLIDE_FROM_RIGHT;
     case 'topToBottom':
       return TOP_TO_BOTTOM;
+    case 'overlay':
+      return OVERLAY;
     case 'none':
       return NO_ANIMATION;
   }

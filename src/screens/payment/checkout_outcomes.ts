@@ -1,0 +1,69 @@
+import type { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { userModelFromJson } from '@/models/user_details/user_model';
+import {
+  hideLoadingDialog,
+  type LoadingDialogHandle,
+  loadingDialogs,
+} from '@/utils/common/loading_dialogs';
+import { showLogs } from '@/utils/common/show_logs';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+
+/** What a failed or cancelled payment closes: the dialog and routes, five in all. */
+const CLOSED_ON_FAILURE = 5;
+
+/** The payer details of the stored customer record; none when it is missing. */
+export interface PayerDetails {
+  firstName: string | null;
+  phoneNo: string | null;
+}
+
+export async function storedPayer(): Promise<PayerDetails> {
+  const stored = (await LocalStorage.getString(StorageKeys.userDetails)) ?? '';
+  try {
+    const user = userModelFromJson(stored);
+    return { firstName: user.firstName ?? null, phoneNo: user.phoneNo ?? null };
+  } catch {
+    return { firstName: null, phoneNo: null };
+  }
+}
+
+/** A decimal as the server's payment records write it: 150.0, -200.0, 35.5. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+/** A slot value for udf2: the decimal, or "0" for nothing. */
+export function udfDecimal(value: number): string {
+  return value === 0 ? '0' : decimalText(value);
+}
+
+function isOpen(dialog: LoadingDialogHandle): boolean {
+  return loadingDialogs.getSnapshot().some((open) => open.id === dialog.dialogId);
+}
+
+/**
+ * After a failed or cancelled payment: the order dialog (when still open) and
+ * the routes above the dashboard go, five in all and never the first route,
+ * then the dashboard shows the profile tab.
+ */
+export function leaveCheckoutAfterFailure(
+  dashboard: DashboardCubit,
+  dialog: LoadingDialogHandle | null,
+): void {
+  let remaining = CLOSED_ON_FAILURE;
+  if (dialog !== null && isOpen(dialog)) {
+    hideLoadingDialog(dialog);
+    remaining -= 1;
+  }
+  for (; remaining > 0 && PageNavigator.canPop(); remaining -= 1) PageNavigator.pop();
+  dashboard.changeTab(4);
+}
+
+/** After a payment: the thank-you screen alone on the stack. */
+export function showThanks(dialog: LoadingDialogHandle | null): void {
+  if (dialog !== null) hideLoadingDialog(dialog);
+  PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime: false }).catch(
+    (error: unknown) => showLogs(`Thank-you screen not shown: ${String(error)}`),
+  );
+}

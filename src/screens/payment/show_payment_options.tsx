@@ -1,0 +1,28 @@
+import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { showLogs } from '@/utils/common/show_logs';
+import type { ScreenProps } from '@/utils/navigation/screen_registry';
+import { useCubit } from '@/widgets/state/cubit_provider';
+
+import { cartAmounts, cartOffersPartial, payCartWithRazorpay } from './cart_payment';
+import { PaymentMethodsSheet } from './payment_methods_sheet';
+
+/** The cart's Razorpay payment-method sheet. */
+export function RazorpayPaymentMethodsSelectionScreen({
+  params,
+}: ScreenProps<'RazorpayPaymentMethodsSelectionScreen'>) {
+  const dashboard = useCubit(DashboardCubit);
+  return (
+    <PaymentMethodsSheet
+      testID="razorpay-payment-methods"
+      subtitle="choose_your_payment_method"
+      amounts={cartAmounts(params)}
+      offersPartial={cartOffersPartial(params)}
+      showLinkButton={false}
+      onPay={(method) => {
+        payCartWithRazorpay(method, params, dashboard).catch((error: unknown) =>
+          showLogs(`Razorpay payment not started: ${String(error)}`),
+        );
+      }}
+    />
+  );
+}
