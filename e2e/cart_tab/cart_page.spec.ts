@@ -23,7 +23,7 @@ const cartTotal = (page: Page) => page.getByTestId('bill-cart-total');
 const amountOf = async (page: Page) =>
   ((await cartTotal(page).innerText()).match(/[\d,]+\.\d\d/)?.[0] ?? '').replace(/,/g, '');
 
-test('"Place Order" opens the PayU sheet with the "Cart Total", fee included', async ({
+test('"Place Order" opens the PayU sheet for the "Cart Total", fee included', async ({
   page,
   sandbox,
 }) => {
@@ -34,12 +34,10 @@ test('"Place Order" opens the PayU sheet with the "Cart Total", fee included', a
 
   await page.getByTestId('place-order').click();
 
-  const params = page.getByTestId('placeholder-screen-params');
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText(
-    'PayUPaymentMethodsSelectionScreen',
-  );
-  const sent = JSON.parse(await params.innerText()) as { amount: number };
-  expect(sent.amount.toFixed(2)).toBe(shown);
+  // The Prime cart's full payment takes 2 % off the amount the sheet was given.
+  const sheet = page.getByTestId('payu-payment-methods');
+  const payable = (await sheet.getByTestId('payable-amount').innerText()).replace(/[^\d.]/g, '');
+  expect(Number(payable)).toBeCloseTo(Number(shown) * 0.98, 2);
 });
 
 test('a plus on each of two lines keeps both after the reload', async ({ page, sandbox }) => {
@@ -132,9 +130,7 @@ test('with only Razorpay offered its tile is chosen and its sheet opens', async 
   await expect(tiles.first()).toHaveAccessibleName('Razorpay');
   await expect(tiles.first()).toBeChecked();
   await page.getByTestId('place-order').click();
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText(
-    'RazorpayPaymentMethodsSelectionScreen',
-  );
+  await expect(page.getByTestId('razorpay-payment-methods')).toBeVisible();
 });
 
 test.describe('without a delivery address', () => {

@@ -28,6 +28,8 @@ export const switches = declareSwitches({
   couponsDown: 'boolean',
   /** Gateway codes that replace the cart's "payment_gateways" [1, 2]. */
   gateways: 'number[]',
+  /** A ledger balance that replaces the customer's in the cart record. */
+  ledgerBalance: 'number',
 });
 
 const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
@@ -100,7 +102,12 @@ function appliedCouponOf(db: SeedData, customer: Customer) {
 }
 
 /** The cart as one record of vendor packages, or null when it has no line. */
-function cartOf(db: SeedData, customer: Customer, gateways: number[] | undefined) {
+function cartOf(
+  db: SeedData,
+  customer: Customer,
+  gateways: number[] | undefined,
+  ledgerBalance?: number,
+) {
   const lines = linesOf(db, customer).flatMap((line) => {
     const product = db.products.find((entry) => entry.id === line.product_id);
     return product ? [{ line, product }] : [];
@@ -146,7 +153,7 @@ function cartOf(db: SeedData, customer: Customer, gateways: number[] | undefined
     lead_id: 0,
     cashback: 0,
     cashback_wallet: account?.cashback_wallet ?? 0,
-    ledger: account?.ledger ?? 0,
+    ledger: ledgerBalance ?? account?.ledger ?? 0,
     show_end_user_payment: 0,
     payment_gateways: gateways ?? [1, 2],
   };
@@ -172,7 +179,12 @@ export const cartRoutes: Route[] = [
     auth: true,
     handle: ({ state, customer }) => {
       if (down(state, 'cartDown')) return fail(500, 'Cart could not be loaded');
-      const cart = cartOf(state.db, customer, switches.value(state, 'gateways'));
+      const cart = cartOf(
+        state.db,
+        customer,
+        switches.value(state, 'gateways'),
+        switches.value(state, 'ledgerBalance'),
+      );
       const coupon = appliedCouponOf(state.db, customer);
       const extra = {
         coupon_data: cart !== null && coupon !== null ? [coupon] : [],

@@ -44,6 +44,7 @@ const percent = (value: unknown) => (typeof value === 'number' ? value.toFixed(0
  */
 export function PaymentMethodsSheet(props: PaymentMethodsSheetProps) {
   const { amounts } = props;
+  const l10n = useAppLocalizations();
   const [cubit] = useState(() => new PaymentMethodCubit());
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -69,7 +70,8 @@ export function PaymentMethodsSheet(props: PaymentMethodsSheetProps) {
         style={styles.barrier}
         onPress={() => PageNavigator.pop()}
         testID={`${props.testID}-barrier`}
-        aria-hidden
+        role="button"
+        aria-label={l10n.translate('Close')}
       />
       <SafeAreaView edges={['bottom']} style={styles.panel}>
         <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

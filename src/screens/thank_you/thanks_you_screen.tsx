@@ -65,15 +65,17 @@ export function ThanksYouScreen({ isPrime }: { isPrime: boolean }) {
           paddingTop={10}
           paddingBottom={30}
         />
-        <ButtonView
-          text="Continue Shopping!"
-          onPress={() => {
-            continueShopping().catch((error: unknown) =>
-              showLogs(`Dashboard not opened: ${String(error)}`),
-            );
-          }}
-          testID="continue-shopping"
-        />
+        <View style={styles.button}>
+          <ButtonView
+            text="Continue Shopping!"
+            onPress={() => {
+              continueShopping().catch((error: unknown) =>
+                showLogs(`Dashboard not opened: ${String(error)}`),
+              );
+            }}
+            testID="continue-shopping"
+          />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -93,4 +95,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   image: { width: 150, height: 150 },
+  button: { alignSelf: 'stretch' },
 });
