@@ -119,6 +119,22 @@ function selectedBrandId(db: SeedData, customer: Customer): number | null {
   return vehicle?.brand_id ?? null;
 }
 
+/** "model_mismatch": 1 and the maker, when the search names another maker than the selected vehicle's. */
+function flagOtherMaker(
+  db: SeedData,
+  customer: Customer,
+  makerId: number | null,
+  extra: JsonObject,
+) {
+  const maker = makerId === null ? undefined : brandOf(db, makerId);
+  const selected = selectedBrandId(db, customer);
+  if (maker === undefined || selected === null || selected === maker.id) return;
+  extra.model_mismatch = 1;
+  extra.detected_brand_id = maker.id;
+  extra.detected_brand_name = maker.name;
+  extra.detected_brand_icon = maker.icon;
+}
+
 interface Found {
   products: Product[];
   extra: JsonObject;
@@ -148,6 +164,8 @@ function search(db: SeedData, customer: Customer, query: Record<string, string>)
     if (detectedGroup !== null) {
       products = products.filter((product) => product.sub_sub_category_id === detectedGroup);
     }
+    const model = db.vehicles.find((vehicle) => vehicle.id === detectedModel);
+    flagOtherMaker(db, customer, detectedBrand ?? model?.brand_id ?? null, extra);
     return { products, extra };
   }
 
@@ -166,14 +184,7 @@ function search(db: SeedData, customer: Customer, query: Record<string, string>)
           groupsOfVehicles(db, (_, modelId) => modelId === model.id),
         ),
       );
-      const selected = selectedBrandId(db, customer);
-      const maker = brandOf(db, model.brand_id);
-      if (maker && selected !== null && selected !== maker.id) {
-        extra.model_mismatch = 1;
-        extra.detected_brand_id = maker.id;
-        extra.detected_brand_name = maker.name;
-        extra.detected_brand_icon = maker.icon;
-      }
+      flagOtherMaker(db, customer, model.brand_id, extra);
     }
     products = products.filter((product) => matchesWords(db, product, rest));
   }

@@ -1,4 +1,5 @@
 import { registerAddressScreens } from '@/screens/addresses/register_address_screens';
+import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
 import { registerCouponScreens } from '@/screens/cart_tab/apply_coupon_code';
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
@@ -44,4 +45,5 @@ export function registerAppScreens(): void {
   registerAddressScreens();
   registerPaymentScreens();
   registerThankYouScreens();
+  registerCategoriesScreens();
 }

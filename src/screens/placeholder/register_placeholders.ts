@@ -1,4 +1,3 @@
-import type { SearchTag } from '@/models/categories/search_tag';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
@@ -7,7 +6,6 @@ import { placeholderFor } from './placeholder_screen';
 // Each entry moves to its screen's own module when that screen is built.
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    CategoriesDetailScreen: { useFilters: boolean; tagsList: SearchTag[] };
     ProductDetailsScreen: {
       productId: number;
       warehouseId: number;
@@ -19,7 +17,6 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
     OrderHistoryScreen: undefined;
-    CategoriesScreen: { categoryId: number; categoryName: string; index: number };
     ViewAllServicesScreen: { homeCubit: HomeCubit; title: string };
     InsuranceValidityScreen: undefined;
     RCVerifyScreen: undefined;
@@ -31,13 +28,11 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 const PLACEHOLDER_SCREENS = [
-  'CategoriesDetailScreen',
   'ProductDetailsScreen',
   'KYCScreen',
   'OrderHistoryDetailScreen',
   'EnquiryChatScreen',
   'OrderHistoryScreen',
-  'CategoriesScreen',
   'ViewAllServicesScreen',
   'InsuranceValidityScreen',
   'RCVerifyScreen',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
+import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
@@ -13,6 +14,7 @@ import { renderScreen } from '@test/render_screen';
 
 registerFilterScreen();
 registerPlaceholderScreens();
+registerCategoriesScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };

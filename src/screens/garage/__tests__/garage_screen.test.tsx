@@ -5,6 +5,7 @@ import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { registerGarageScreen, syncedMark } from '@/screens/garage/garage_screen';
 import { plateChips } from '@/screens/garage/garage_sheets';
+import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import type { SearchTag } from '@/models/categories/search_tag';
@@ -19,6 +20,7 @@ import { requestsSettled } from '@test/sandbox';
 
 registerGarageScreen();
 registerPlaceholderScreens();
+registerCategoriesScreens();
 registerCatalogueScreens();
 
 const home = useHomeSandbox();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
+import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
@@ -12,6 +13,7 @@ import { renderScreen } from '@test/render_screen';
 import { registerHomeTabScreens } from '../home_tab';
 
 registerPlaceholderScreens();
+registerCategoriesScreens();
 registerDashboardScreens();
 registerHomeTabScreens();
 registerCartScreens();

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { appHolders, resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import { placeholderFor } from '@/screens/placeholder/placeholder_screen';
+import { registerScreen } from '@/utils/navigation/screen_registry';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
@@ -9,6 +11,8 @@ import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { registerViewAllScreens } from '../view_all_screens';
 
 registerPlaceholderScreens();
+// The results stand in: these screens run without the app-wide cart.
+registerScreen('CategoriesDetailScreen', placeholderFor('CategoriesDetailScreen'));
 registerViewAllScreens();
 
 const brand = (id: number, name: string, oem = 1) =>

@@ -180,8 +180,9 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.isLoading = false;
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
-      // The page failed: the next end of the list asks for it again.
+      // The page failed: the next time the customer scrolls to the end asks for it again.
       this.pageNumber = Math.max(1, Number(page) - 1);
+      this.scrollController.holdUntilLeft();
       this.emit(this.loadedState());
       return [];
     }

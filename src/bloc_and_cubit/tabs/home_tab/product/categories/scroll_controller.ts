@@ -1,11 +1,13 @@
 /**
  * The results list's end-of-list events, which the holder's paging listens to.
- * The screen attaches its list and calls `reachedEnd` when the end comes into
- * view; a closed controller tells nobody.
+ * The screen attaches its list: `reachedEnd` when the end comes into view,
+ * `leftEnd` when the customer scrolls away from it. A held controller passes
+ * on no end until the list has left its end; a closed one tells nobody.
  */
 export class ScrollController {
   private readonly listeners = new Set<{ onEnd(): void }>();
   private closed = false;
+  private held = false;
 
   /** Calls `onEnd` at every end reached; returns the removal. */
   addListener(onEnd: () => void): () => void {
@@ -17,7 +19,17 @@ export class ScrollController {
   }
 
   reachedEnd(): void {
+    if (this.held) return;
     for (const entry of [...this.listeners]) entry.onEnd();
+  }
+
+  leftEnd(): void {
+    this.held = false;
+  }
+
+  /** Lets the next end through only after the list has left its end (a list at its end reports it again and again). */
+  holdUntilLeft(): void {
+    this.held = true;
   }
 
   get isClosed(): boolean {

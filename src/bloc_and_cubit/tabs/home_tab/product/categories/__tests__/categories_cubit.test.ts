@@ -177,7 +177,13 @@ describe('the next pages', () => {
     expect(messages.shown.map((bar) => bar.message)).toEqual(['More results are not available']);
     expect(holder.state.kind).toBe('CategoriesLoadedState');
 
+    // A list still at its end reports it again: that is no new scroll.
     home.sandbox.setSwitches({ searchNextPageDown: false });
+    holder.scrollController.reachedEnd();
+    await settled();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    holder.scrollController.leftEnd();
     holder.scrollController.reachedEnd();
     await settled();
     messages.stop();

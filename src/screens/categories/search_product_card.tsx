@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { noImagePlaceholderUrl } from '@/config/build_settings';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { NetworkImageView } from '@/widgets/common/network_image_view';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+import { searchCardBadge, searchCardLabel, searchCardPrice } from './search_card_rules';
+
+export interface SearchProductCardProps {
+  product: SearchCarProductModel;
+  index: number;
+  onOpen: () => void;
+  onAdd: () => void;
+}
+
+/** One found part: picture with its discount badge, name, class and brand, part number, price, "Add to Cart". */
+export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProductCardProps) {
+  const { width } = useWindowDimensions();
+  const l10n = useAppLocalizations();
+  const price = searchCardPrice(product);
+  const badge = searchCardBadge(product);
+  const picture = width / 3;
+  const name = product.productName ?? '';
+  return (
+    <Pressable
+      testID={`search-card-${index}`}
+      role="button"
+      aria-label={name}
+      onPress={onOpen}
+      style={[styles.card, { minHeight: width / 2.2 }]}
+    >
+      <View style={{ width: picture, height: picture }}>
+        <NetworkImageView
+          uri={product.productImage ?? noImagePlaceholderUrl()}
+          width={picture}
+          height={picture}
+          boxFit="contain"
+        />
+        {badge === null ? null : (
+          <View style={styles.badge} testID={`search-card-${index}-badge`}>
+            <SimpleTextView text={badge} size={11} weight={700} color={AppColors.white} />
+          </View>
+        )}
+      </View>
+      <View style={styles.details}>
+        <BoldTextView
+          text={name}
+          color={AppColors.primary}
+          size={14}
+          maxLines={2}
+          overflow="ellipsis"
+          testID={`search-card-${index}-name`}
+        />
+        <SimpleTextView text={searchCardLabel(product)} size={12} maxLines={1} />
+        <SimpleTextView
+          text={`${l10n.translate('Part No:- ')}${product.productSku ?? ''}`}
+          size={12}
+          maxLines={1}
+        />
+        {price.selling === null ? (
+          <SimpleTextView
+            text={`${l10n.translate('MRP: ')}${price.listPrice}`}
+            size={14}
+            weight={600}
+            testID={`search-card-${index}-price`}
+          />
+        ) : (
+          <View style={styles.priceRow} testID={`search-card-${index}-price`}>
+            <SimpleTextView text={price.selling} size={14} weight={700} />
+            <SimpleTextView
+              text={l10n.translate('MRP: ')}
+              size={11}
+              color={AppColors.hintGrey}
+              paddingLeft={6}
+            />
+            <SimpleTextView
+              text={price.listPrice}
+              size={11}
+              color={AppColors.hintGrey}
+              decoration="line-through"
+            />
+          </View>
+        )}
+        <Pressable
+          testID={`search-card-${index}-add`}
+          role="button"
+          onPress={onAdd}
+          style={styles.add}
+        >
+          <SimpleTextView
+            text="Add to Cart"
+            translate
+            size={13}
+            weight={600}
+            color={AppColors.white}
+          />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: AppColors.orangeText,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  details: { flex: 1, paddingLeft: 8, gap: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  add: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginTop: 4,
+    borderRadius: 5,
+    backgroundColor: AppColors.primary,
+  },
+});
