@@ -28,8 +28,9 @@ test('finds a vehicle by number plate and goes on to the parts search', async ({
   await expect(page.getByTestId('plate-sheet-prompt-detected')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/home-tab-plate-sheet.png' });
   await page.getByTestId('plate-sheet-search-parts').click();
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('CategoriesDetailScreen');
-  await expect(page.getByTestId('placeholder-screen-params')).toContainText('"carSelection"');
+  await expect(page.getByTestId('search-results-vehicle')).toBeVisible();
+  const [search] = await sandbox.requestsTo('searchcarproduct');
+  expect(search?.query).toHaveProperty('car_model_id');
 });
 
 test('the view-all featured filter narrows the grid', async ({ page, sandbox }) => {
