@@ -86,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultPayerPhone: env.VELKARO_DEFAULT_PAYER_PHONE ?? '9999999999',
     // A bare path means "on the origin that serves the app"; its path ends in /order/success.
     orderPageUrl: env.VELKARO_ORDER_PAGE_URL ?? '/order/success',
+    // The chat app's host: a payment link is shared through https://<host>/?text=...
+    chatShareHost: env.VELKARO_CHAT_SHARE_HOST ?? 'chat.velkaro.example',
     // A bare path means "on the origin that serves the app": the sandbox's page in local runs.
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
     // The maker's logo on its own web host, for cart lines without a picture.

@@ -20,6 +20,7 @@ jest.mock('@/platform/toast', () => require('./test/support/fakes/toast'));
 jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_launcher'));
 jest.mock('@/platform/razorpay_checkout', () => require('./test/support/fakes/razorpay_checkout'));
 jest.mock('@/platform/payu_checkout', () => require('./test/support/fakes/payu_checkout'));
+jest.mock('@/platform/clipboard', () => require('./test/support/fakes/clipboard'));
 jest.mock('@/platform/speech_recognition', () =>
   require('./test/support/fakes/speech_recognition'),
 );

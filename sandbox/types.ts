@@ -227,6 +227,8 @@ export interface Order {
   payment_status: 'unpaid' | 'paid';
   ledger_amount: number;
   created_at: string;
+  /** The gateways offered for paying it (1 Razorpay, 2 PayU); [1, 2] when absent. */
+  payment_gateways?: number[];
 }
 
 /** The products a customer looked at, most recent first (the product page records each view). */
@@ -259,6 +261,8 @@ export interface SeedData {
   addresses: Address[];
   accounts: Account[];
   orders: Order[];
+  /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
+  pendingCarts: Order[];
   recentViews: RecentViews[];
   wishlists: WishlistEntry[];
 }

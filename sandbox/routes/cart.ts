@@ -30,6 +30,8 @@ export const switches = declareSwitches({
   gateways: 'number[]',
   /** A ledger balance that replaces the customer's in the cart record. */
   ledgerBalance: 'number',
+  /** "show_end_user_payment" 1: the payment sheets offer a payment link. */
+  paymentLinks: 'boolean',
 });
 
 const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
@@ -76,7 +78,8 @@ const SHIPPING_BY_VENDOR: Record<number, ShippingOption[]> = {
   5001: [DOOR_STEP, CITY_HUB],
   5002: [PORTER, DOOR_STEP],
 };
-const shippingOf = (vendorId: number) => SHIPPING_BY_VENDOR[vendorId] ?? [DOOR_STEP, CITY_HUB];
+export const shippingOf = (vendorId: number) =>
+  SHIPPING_BY_VENDOR[vendorId] ?? [DOOR_STEP, CITY_HUB];
 
 const rupees = (amount: number) => amount.toFixed(2);
 
@@ -107,6 +110,7 @@ function cartOf(
   customer: Customer,
   gateways: number[] | undefined,
   ledgerBalance?: number,
+  paymentLinks = false,
 ) {
   const lines = linesOf(db, customer).flatMap((line) => {
     const product = db.products.find((entry) => entry.id === line.product_id);
@@ -154,7 +158,7 @@ function cartOf(
     cashback: 0,
     cashback_wallet: account?.cashback_wallet ?? 0,
     ledger: ledgerBalance ?? account?.ledger ?? 0,
-    show_end_user_payment: 0,
+    show_end_user_payment: paymentLinks ? 1 : 0,
     payment_gateways: gateways ?? [1, 2],
   };
 }
@@ -184,6 +188,7 @@ export const cartRoutes: Route[] = [
         customer,
         switches.value(state, 'gateways'),
         switches.value(state, 'ledgerBalance'),
+        switches.on(state, 'paymentLinks'),
       );
       const coupon = appliedCouponOf(state.db, customer);
       const extra = {
@@ -379,6 +384,19 @@ export const cartRoutes: Route[] = [
       if (type === null || vendor === null) {
         return fail(422, 'The type and vendor fields must list ten values each.');
       }
+      // A pending cart with nothing left to pay, named by its packages, becomes an order.
+      if ('address_id' in sent) {
+        const pending = [...state.db.pendingCarts, ...state.db.orders].find(
+          (order) =>
+            order.customer_id === customer.id &&
+            order.payment_status === 'unpaid' &&
+            order.vendor.every((id, slot) => id === vendor[slot]) &&
+            order.type.every((code, slot) => code === type[slot]),
+        );
+        if (!pending) return fail(404, 'Pending cart not found');
+        pending.payment_status = 'paid';
+        return ok(pending.id, 'Order generated successfully');
+      }
       const lines = linesOf(state.db, customer);
       if (lines.length === 0) return fail(422, 'Your cart is empty');
       const id = nextId(
@@ -410,7 +428,7 @@ export const cartRoutes: Route[] = [
     handle: ({ state, customer, body }) => {
       if (down(state, 'paymentStatusDown')) return fail(500, 'Payment status could not be saved');
       const sent = bodyObject(body);
-      const order = state.db.orders.find(
+      const order = [...state.db.orders, ...state.db.pendingCarts].find(
         (entry) => entry.id === Number(sent.order_id) && entry.customer_id === customer.id,
       );
       if (!order) return fail(404, 'Order not found');

@@ -9,6 +9,7 @@ import { customerSetUpRoutes, switches as customerSetUpSwitches } from './custom
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { paymentRoutes } from './payment';
+import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
 import { searchRoutes, switches as searchSwitches } from './search';
 import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
@@ -29,6 +30,7 @@ export const allRoutes: Route[] = [
   ...cartRoutes,
   ...addressRoutes,
   ...paymentRoutes,
+  ...pendingCartsRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -43,6 +45,7 @@ export const allSwitches = mergeSwitches(
   customerSetUpSwitches,
   homeTabSwitches,
   cartSwitches,
+  pendingCartsSwitches,
   addressSwitches,
   catalogueSwitches,
   carStepSwitches,

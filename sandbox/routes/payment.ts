@@ -13,7 +13,9 @@ export const paymentRoutes = [
       const sent = bodyObject(body);
       const gateway = sent.gateway;
       if (gateway !== 'Razorpay' && gateway !== 'PayU') return fail(422, 'Unknown gateway');
-      const order = state.db.orders.find((entry) => String(entry.id) === String(sent.reference));
+      const order = [...state.db.orders, ...state.db.pendingCarts].find(
+        (entry) => String(entry.id) === String(sent.reference),
+      );
       if (!order) return fail(404, 'Order not found');
       order.payment_status = 'paid';
       return ok({ order_id: order.id, gateway, amount: sent.amount ?? null }, 'Payment captured');

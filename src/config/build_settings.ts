@@ -18,6 +18,7 @@ interface BuildExtra {
   prefillEmail?: string;
   defaultPayerPhone?: string;
   orderPageUrl?: string;
+  chatShareHost?: string;
   termsOfUseUrl?: string;
   placesBaseUrl?: string;
   noImagePlaceholderUrl?: string;
@@ -128,6 +129,10 @@ export const buildSettings = {
   /** The merchant's order page, PayU's success and failure address alike. */
   get orderPageUrl(): string {
     return onServingOrigin(extra().orderPageUrl ?? '/order/success');
+  },
+  /** The chat app's host whose share address carries a payment link. */
+  get chatShareHost(): string {
+    return extra().chatShareHost ?? 'chat.velkaro.example';
   },
   /** The distributor's terms-of-use page; a bare path is on the origin that serves the app. */
   get termsOfUseUrl(): string {

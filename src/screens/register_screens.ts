@@ -9,6 +9,7 @@ import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerHomeTabScreens } from '@/screens/home_tab/home_tab';
 import { registerPaymentScreens } from '@/screens/payment/payment_sheets';
+import { registerPendingCartsScreens } from '@/screens/pending_carts/pending_carts_screen';
 import { registerSearchTab } from '@/screens/search_tab/search_tab';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
@@ -46,4 +47,5 @@ export function registerAppScreens(): void {
   registerPaymentScreens();
   registerThankYouScreens();
   registerCategoriesScreens();
+  registerPendingCartsScreens();
 }

@@ -23,6 +23,7 @@ import { fakeLocation } from './fakes/location';
 import { fakeMap } from './fakes/map_view';
 import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
+import { fakeClipboard } from './fakes/clipboard';
 import { fakePayU } from './fakes/payu_checkout';
 import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -58,6 +59,7 @@ export async function resetDevice(): Promise<void> {
   fakeSimCards.reset();
   fakeRazorpay.reset();
   fakePayU.reset();
+  fakeClipboard.reset();
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();

@@ -72,6 +72,24 @@ import {
 } from '@/models/cart/cart_model';
 import { CustomerGstModel, customerGstModelFromJson } from '@/models/cart/customer_gst_model';
 import {
+  pendingCart,
+  pendingCartEntry,
+  pendingLine,
+  pendingOption,
+  pendingPackage,
+} from '@/models/__fixtures__/pending_cart_records';
+import {
+  cartModelFromJson as pendingCartModelFromJson,
+  PendingCartDetailModel,
+  PendingCartModel2,
+  PendingCartModel3,
+  PendingCartProductModel,
+} from '@/models/pending_cart/detail/pending_cart_detail_model';
+import {
+  PendingCartListModel,
+  pendingCartListModelFromJson,
+} from '@/models/pending_cart/pending_cart_list_model';
+import {
   VoucherModel,
   voucherListModelFromJson,
   voucherModelFromJson,
@@ -306,6 +324,16 @@ const DECODERS: Decoder[] = [
   textDecoder('coupon list', voucherListModelFromJson, coupons, VoucherModel),
   textDecoder('coupon', voucherModelFromJson, coupons[1], VoucherModel),
   textDecoder('cart', cartModelFromJson, [cart], CartModel),
+  textDecoder('pending cart', pendingCartModelFromJson, [pendingCart], PendingCartDetailModel),
+  textDecoder(
+    'pending carts',
+    pendingCartListModelFromJson,
+    [pendingCartEntry],
+    PendingCartListModel,
+  ),
+  mapReader('pending package', PendingCartProductModel, pendingPackage),
+  mapReader('pending line', PendingCartModel2, pendingLine),
+  mapReader('pending option', PendingCartModel3, pendingOption),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),
   textDecoder('customer GST', customerGstModelFromJson, gstDetails, CustomerGstModel),
   textDecoder('brand list', brandsHomeModelFromJson, [maruti], BrandsHomeModel),

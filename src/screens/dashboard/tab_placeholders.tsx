@@ -21,7 +21,7 @@ export function EnquiryTabPlaceholder() {
   return <TabPlaceholder name="Get Quote" testID="enquiry-tab-placeholder" />;
 }
 
-/** Carries the wishlist and the sign-out, so they stay reachable before the real profile tab. */
+/** Carries the wishlist, the pending carts and the sign-out, so they stay reachable before the real profile tab. */
 export function ProfileTabPlaceholder() {
   const dashboard = useCubit(DashboardCubit);
   return (
@@ -32,6 +32,13 @@ export function ProfileTabPlaceholder() {
           testID="profile-wishlist"
           text="My Wishlist"
           onPress={() => void PageNavigator.pushPage('MyWishListScreen')}
+        />
+      </View>
+      <View style={styles.logout}>
+        <ButtonView
+          testID="profile-pending-carts"
+          text="Pending Cart Payments"
+          onPress={() => void PageNavigator.pushPage('PendingCartsScreen')}
         />
       </View>
       <View style={styles.logout}>

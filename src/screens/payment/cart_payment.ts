@@ -29,6 +29,7 @@ import {
   storedPayer,
   udfDecimal,
 } from './checkout_outcomes';
+import type { CartLinkValues } from './end_user_payment';
 import type { CartCheckoutValues } from './payment_sheets';
 
 export const PAYMENT_FAILED_MESSAGE = 'Payment could not be completed, please try again';
@@ -40,6 +41,20 @@ export function cartAmounts(values: CartCheckoutValues): PaymentAmounts {
     fullPaymentPer: values.fullPaymentPer,
     partialPaymentPer: values.partialPaymentPer,
     dues: 0,
+  };
+}
+
+/** What the cart's link sheet is given for the method chosen. */
+export function cartLinkValues(values: CartCheckoutValues, method: PaymentMethod): CartLinkValues {
+  return {
+    amount: values.amount,
+    method,
+    deliveryTypes: values.deliveryTypes,
+    vendorIds: values.vendorIds,
+    fullPaymentPer: values.fullPaymentPer,
+    partialPaymentPer: values.partialPaymentPer,
+    ledgerAmount: values.ledgerAmountUsed,
+    walletAmount: values.walletAmountUsed,
   };
 }
 
@@ -191,8 +206,13 @@ export class PayUCheckoutRun {
     if (placed === null) return;
     const charge = methodAmount(method, cartAmounts(values));
     if (method === 3 && charge <= 0) return finishNothingDue(placed, values);
-    this.dialog = placed.dialog;
     const params = await cartPayUParams(method, values, referenceText(placed.reply.response.data));
+    this.open(params, placed.dialog);
+  }
+
+  /** Opens the checkout; `dialog` is the order dialog that stays until the outcome. */
+  open(params: Record<string, unknown>, dialog: LoadingDialogHandle | null = null): void {
+    this.dialog = dialog;
     this.session.openCheckout(params, PayUParams.createPayUConfigParams());
   }
 

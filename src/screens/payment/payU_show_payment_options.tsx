@@ -6,11 +6,12 @@ import { showLogs } from '@/utils/common/show_logs';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
-import { cartAmounts, cartOffersPartial, PayUCheckoutRun } from './cart_payment';
+import { cartAmounts, cartLinkValues, cartOffersPartial, PayUCheckoutRun } from './cart_payment';
+import { endUserPayment } from './end_user_payment';
 import { PaymentMethodsSheet } from './payment_methods_sheet';
 
 /** The sheet's PayU session, made once and ended with the sheet; its callbacks go to the run. */
-function usePayURun(dashboard: DashboardCubit): PayUCheckoutRun {
+export function usePayURun(dashboard: DashboardCubit): PayUCheckoutRun {
   const [entry] = useState(() => {
     let run: PayUCheckoutRun | null = null;
     const session = createPayUSession({
@@ -39,7 +40,8 @@ export function PayUPaymentMethodsSelectionScreen({
       subtitle="Please Choose your payment method"
       amounts={cartAmounts(params)}
       offersPartial={cartOffersPartial(params)}
-      showLinkButton={false}
+      showLinkButton={params.showEndUserPayment !== 0}
+      onGenerateLink={(method) => endUserPayment(cartLinkValues(params, method))}
       onPay={(method) => {
         checkoutPro
           .payCart(method, params)

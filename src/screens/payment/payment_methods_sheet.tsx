@@ -30,7 +30,7 @@ export interface PaymentMethodsSheetProps {
   offersPartial: boolean;
   showLinkButton: boolean;
   /** The main button, with the method selected then. */
-  onPay: (method: PaymentMethod) => void;
+  onPay: (method: PaymentMethod, holder: PaymentMethodCubit) => void;
   onGenerateLink?: (method: PaymentMethod) => void;
   testID: string;
 }
@@ -113,7 +113,7 @@ function SheetColumn({
       ) : null}
       <ButtonView
         text={method === 3 ? 'Place Order' : 'Pay and Place Order'}
-        onPress={() => onPay(method)}
+        onPress={() => onPay(method, cubit)}
         topMargin={20}
         leftMargin={0}
         rightMargin={0}

@@ -31,6 +31,16 @@ export class UpperCaseTextFormatter implements TextInputFormatter {
   }
 }
 
+/** Digits only, at most `maxLength` of them: any other edit keeps the old value. */
+export class DigitsOnlyTextFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    return /^\d*$/.test(text) && text.length <= this.maxLength ? newValue : oldValue;
+  }
+}
+
 export class CamelCaseTextFormatter implements TextInputFormatter {
   /** "hello   wORLD" → "Hello World"; a leading or trailing run of blanks stays as one blank. */
   static toCamelCase(text: string): string {

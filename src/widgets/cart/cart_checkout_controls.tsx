@@ -208,15 +208,37 @@ export function CartGatewayCard({
   record: CartModel;
   onChoose: (gateway: PaymentGateway) => void;
 }) {
-  const offered = (record.paymentGateways ?? []).map((code) => Number(code));
+  return (
+    <GatewayChoiceCard
+      chosen={cart.paymentGateway}
+      paymentGateways={record.paymentGateways}
+      onChoose={onChoose}
+      testID="cart-gateways"
+    />
+  );
+}
+
+/** "Select Payment Gateway" with a tile per gateway offered (PayU first); the chosen one framed. */
+export function GatewayChoiceCard({
+  chosen,
+  paymentGateways,
+  onChoose,
+  testID,
+}: {
+  chosen: PaymentGateway;
+  paymentGateways: readonly unknown[] | null;
+  onChoose: (gateway: PaymentGateway) => void;
+  testID: string;
+}) {
+  const offered = (paymentGateways ?? []).map((code) => Number(code));
   const tiles = GATEWAY_TILES.filter((tile) => offered.includes(tile.code));
   return (
-    <View style={styles.card} testID="cart-gateways">
+    <View style={styles.card} testID={testID}>
       <SimpleTextView text="Select Payment Gateway" size={16} weight={600} />
       {tiles.length === 0 ? null : (
         <View style={styles.tiles} role="radiogroup">
           {tiles.map((tile) => {
-            const selected = cart.paymentGateway === tile.gateway;
+            const selected = chosen === tile.gateway;
             return (
               <Pressable
                 key={tile.code}

@@ -1,0 +1,59 @@
+import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import {
+  pendingCartListModelFromJson,
+  type PendingCartListModel,
+} from '@/models/pending_cart/pending_cart_list_model';
+import { HttpHandler } from '@/networking/http_handler';
+import { decodeReplyData } from '@/networking/reply_data';
+import { showMessage } from '@/utils/common/show_message';
+
+export class PendingCartListInitialState {
+  readonly kind = 'PendingCartListInitialState' as const;
+}
+
+export class PendingCartListLoadingState {
+  readonly kind = 'PendingCartListLoadingState' as const;
+}
+
+/** Never empty. */
+export class PendingCartListLoadedState {
+  readonly kind = 'PendingCartListLoadedState' as const;
+  constructor(readonly pendingCarts: readonly PendingCartListModel[]) {}
+}
+
+export class PendingCartListEmptyState {
+  readonly kind = 'PendingCartListEmptyState' as const;
+}
+
+export type PendingCartListState =
+  | PendingCartListInitialState
+  | PendingCartListLoadingState
+  | PendingCartListLoadedState
+  | PendingCartListEmptyState;
+
+/** The customer's pending carts. */
+export class PendingCartListCubit extends Cubit<PendingCartListState> {
+  constructor() {
+    super(new PendingCartListInitialState());
+  }
+
+  /** A reload keeps the cards on screen until its answer replaces them. */
+  async getPendingCartList({ isReload = false }: { isReload?: boolean } = {}): Promise<void> {
+    if (!isReload) this.emit(new PendingCartListLoadingState());
+    const reply = await HttpHandler.getMethod('orders/get_user_unpaid_orders');
+    if (!reply.success) {
+      showMessage(reply.response.msg, { isErrorMessage: true });
+      this.emit(new PendingCartListEmptyState());
+      return;
+    }
+    const decoded = decodeReplyData(
+      'Pending carts',
+      reply.response.data,
+      pendingCartListModelFromJson,
+    );
+    const carts = decoded?.value ?? [];
+    this.emit(
+      carts.length > 0 ? new PendingCartListLoadedState(carts) : new PendingCartListEmptyState(),
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { buildSettings } from '@/config/build_settings';
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { onBackKey } from '@/platform/back_key';
+import { setClipboardText } from '@/platform/clipboard';
+import { customLaunch } from '@/utils/common/launch_url';
+import { showLogs } from '@/utils/common/show_logs';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import type { ScreenProps } from '@/utils/navigation/screen_registry';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+/** The chat app's share address for a link: "text" carries it, percent-encoded. */
+export function shareAddress(link: string): string {
+  return `https://${buildSettings.chatShareHost}/?text=${encodeURIComponent(`Payment Link: ${link}`)}`;
+}
+
+/** A payment link to copy or share; only "Close" closes it. */
+export function CopyableAlertDialog({ params }: ScreenProps<'CopyableAlertDialog'>) {
+  const l10n = useAppLocalizations();
+  useEffect(() => onBackKey(() => true), []);
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.dialog} role="alertdialog" testID="copyable-alert">
+        <BoldTextView text="Payment Link" size={20} />
+        <View style={styles.linkRow}>
+          <View style={styles.link}>
+            <SimpleTextView text={params.link} size={15} testID="copyable-alert-link" />
+          </View>
+          <Pressable
+            role="button"
+            aria-label={l10n.translate('Copy')}
+            onPress={() => {
+              setClipboardText(params.link).catch((error: unknown) =>
+                showLogs(`Link not copied: ${String(error)}`),
+              );
+            }}
+            style={styles.copy}
+            testID="copyable-alert-copy"
+          >
+            <MaterialIcons name="content-copy" size={24} color={AppColors.orange} />
+          </Pressable>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            role="button"
+            onPress={() => PageNavigator.pop()}
+            style={[styles.action, styles.close]}
+            testID="copyable-alert-close"
+          >
+            <SimpleTextView text="Close" translate color={AppColors.orangeText} size={16} />
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label={l10n.translate('Share')}
+            onPress={() => {
+              void customLaunch(shareAddress(params.link));
+            }}
+            style={[styles.action, styles.share]}
+            testID="copyable-alert-share"
+          >
+            <SimpleTextView text="Share" translate color={AppColors.white} size={16} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: AppColors.dialogBarrier,
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  link: { flex: 1 },
+  copy: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
+  action: {
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { borderWidth: 2, borderColor: AppColors.orange },
+  share: { backgroundColor: AppColors.orange, paddingHorizontal: 36 },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import {
+  PendingCartListCubit,
+  type PendingCartListState,
+} from '@/bloc_and_cubit/pending_carts/pending_cart_list_cubit';
+import { AppColors } from '@/config/app_colors';
+import type { PendingCartListModel } from '@/models/pending_cart/pending_cart_list_model';
+import { getINRTypeValue } from '@/utils/common/inr_format';
+import { showLogs } from '@/utils/common/show_logs';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { registerScreen } from '@/utils/navigation/screen_registry';
+import { ButtonView } from '@/widgets/common/buttons';
+import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { SimpleTextView } from '@/widgets/common/text_views';
+import { useCubitState } from '@/widgets/state/cubit_provider';
+
+import { registerPendingCartDetailScreen } from './pending_carts_detail_screen';
+import { CentredTitle, PendingCartsAppBar, pendingCardStyle } from './pending_carts_views';
+
+declare module '@/utils/navigation/screen_registry' {
+  interface ScreenParams {
+    PendingCartsScreen: undefined;
+  }
+}
+
+const logFailure = (what: string) => (error: unknown) =>
+  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+
+/** "[1 item]", "[2 items]", "[0 items]". */
+export function itemCountText(count: number): string {
+  return `[${count} ${count === 1 ? 'item' : 'items'}]`;
+}
+
+function PendingCartCard({
+  cart,
+  list,
+}: {
+  cart: PendingCartListModel;
+  list: PendingCartListCubit;
+}) {
+  const id = cart.id ?? 0;
+  const l10n = useAppLocalizations();
+  const open = async () => {
+    await PageNavigator.pushPage('PendingCartsDetailScreen', { pendingCartId: String(id) });
+    await list.getPendingCartList({ isReload: true });
+  };
+  return (
+    <View style={styles.card} testID={`pending-cart-${id}`}>
+      <View style={styles.row}>
+        <SimpleTextView
+          text={`${l10n.translate('Pending Cart No. : ')}${id}`}
+          size={15}
+          weight={700}
+        />
+        <SimpleTextView
+          text={getINRTypeValue(cart.totalPayableAmount, { isSpaceAvailable: false })}
+          size={16}
+          weight={700}
+          color={AppColors.orangeText}
+          testID={`pending-cart-${id}-amount`}
+        />
+      </View>
+      <SimpleTextView
+        text={cart.orderDates ?? ''}
+        size={13}
+        color={AppColors.hintGrey}
+        paddingTop={4}
+      />
+      <View style={[styles.row, styles.spaced]}>
+        <SimpleTextView text={itemCountText(cart.count ?? 0)} size={14} color={AppColors.title} />
+        <View style={styles.badge}>
+          <SimpleTextView
+            text="Status: UNPAID"
+            translate
+            size={12}
+            weight={600}
+            color={AppColors.red}
+          />
+        </View>
+      </View>
+      <ButtonView
+        text="VIEW PENDING CART"
+        onPress={() => {
+          open().catch(logFailure('Pending cart'));
+        }}
+        leftMargin={0}
+        rightMargin={0}
+        topPadding={12}
+        bottomPadding={12}
+        testID={`pending-cart-${id}-view`}
+      />
+    </View>
+  );
+}
+
+function body(state: PendingCartListState, list: PendingCartListCubit) {
+  switch (state.kind) {
+    case 'PendingCartListInitialState':
+      return null;
+    case 'PendingCartListLoadingState':
+      return <LoadingViewCar testID="pending-carts-loading" />;
+    case 'PendingCartListEmptyState':
+      return <CentredTitle title="No Order Found Yet!" testID="pending-carts-empty" />;
+    case 'PendingCartListLoadedState':
+      return (
+        <FlatList
+          data={state.pendingCarts}
+          keyExtractor={(cart, index) => `${cart.id ?? 'none'}-${index}`}
+          renderItem={({ item }) => <PendingCartCard cart={item} list={list} />}
+          contentContainerStyle={styles.list}
+        />
+      );
+    default:
+      return unhandledState(state);
+  }
+}
+
+/** The customer's unpaid carts, one card each; a card opens the cart's detail. */
+export function PendingCartsScreen() {
+  const [list] = useState(() => new PendingCartListCubit());
+  const state = useCubitState(list);
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    list.getPendingCartList().catch(logFailure('Pending carts'));
+    return () => list.close();
+  }, [list]);
+  return (
+    <SafeAreaView style={styles.screen} testID="pending-carts-screen">
+      <PendingCartsAppBar title={l10n.translate('Pending Cart Payments')} />
+      <View style={styles.body}>{body(state, list)}</View>
+    </SafeAreaView>
+  );
+}
+
+/** "PendingCartsScreen" and the detail it opens. */
+export function registerPendingCartsScreens(): void {
+  registerScreen('PendingCartsScreen', PendingCartsScreen);
+  registerPendingCartDetailScreen();
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  list: { padding: 12 },
+  card: pendingCardStyle,
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  spaced: { marginTop: 6, marginBottom: 10 },
+  badge: {
+    borderWidth: 1,
+    borderColor: AppColors.red,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});
