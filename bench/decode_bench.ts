@@ -4,7 +4,6 @@
  * Run with `npm run bench`.
  */
 import { addressModelListFromJson } from '@/models/cart/address_model';
-import { encodeForDecoding } from '@/models/common/json_rules';
 import { apiResponseFromJson } from '@/models/networking/response';
 import { decodeReplyText } from '@/networking/decode_reply_text';
 
@@ -113,10 +112,10 @@ function timeWarm(first: () => void, second: () => void): [number, number] {
 const bytes = buildReply();
 let records = 0;
 // What the app does with reply bytes: text, envelope with its coupons and brands, then
-// the records of its "data", re-encoded and decoded as the cart holder reads addresses.
+// the records of its "data", read from the parsed envelope as the holders read them.
 const decodePath = () => {
   const response = apiResponseFromJson(decodeReplyText(bytes, 'application/json'));
-  const addresses = addressModelListFromJson(encodeForDecoding(response.data));
+  const addresses = addressModelListFromJson.fromParsed(response.data);
   records = response.brandList.length + response.couponData.length + addresses.length;
 };
 const plainParse = () => {

@@ -1,10 +1,9 @@
-import { encodeForDecoding, type JsonValue } from '@/models/common/json_rules';
+import { encodeForDecoding, type JsonValue, type ReplyDecoder } from '@/models/common/json_rules';
 import { showLogs } from '@/utils/common/show_logs';
 
-/** A reply's "data" as read by a record decoder, with the JSON text it was read from. */
+/** A reply's "data" as read by a record decoder. */
 export interface DecodedData<T> {
   readonly value: T;
-  readonly text: string;
 }
 
 // Error texts of the JSON parser and the decoders can quote the reply: log the kind only.
@@ -22,20 +21,17 @@ export function replyDataText(what: string, data: JsonValue | undefined): string
 }
 
 /**
- * Re-encodes the reply's "data" and reads it with a record decoder. Whatever
- * the decoder throws (a broken rule, or a RangeError from values nested too
- * deep) makes the data unreadable: null, which callers treat like a failed
- * request.
+ * Reads the reply's already parsed "data" with a record decoder. Whatever the
+ * decoder throws (a broken rule, or a RangeError from values nested too deep)
+ * makes the data unreadable: null, which callers treat like a failed request.
  */
 export function decodeReplyData<T>(
   what: string,
   data: JsonValue | undefined,
-  decode: (text: string) => T,
+  decode: ReplyDecoder<T>,
 ): DecodedData<T> | null {
-  const text = replyDataText(what, data);
-  if (text === null) return null;
   try {
-    return { value: decode(text), text };
+    return { value: decode.fromParsed(data ?? null) };
   } catch (error) {
     showLogs(`${what} unreadable (${errorKind(error)})`);
     return null;

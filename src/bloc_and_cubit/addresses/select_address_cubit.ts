@@ -1,6 +1,5 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { type AddressModel, addressModelListFromJson } from '@/models/cart/address_model';
-import { encodeForDecoding } from '@/models/common/json_rules';
 import { HttpHandler } from '@/networking/http_handler';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
@@ -58,7 +57,7 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
     }
     let addresses: AddressModel[];
     try {
-      addresses = addressModelListFromJson(encodeForDecoding(reply.response.data));
+      addresses = addressModelListFromJson.fromParsed(reply.response.data);
     } catch (error) {
       showLogs(`Address list unreadable: ${error instanceof Error ? error.message : 'a failure'}`);
       this.emit(new SelectAddressErrorState());

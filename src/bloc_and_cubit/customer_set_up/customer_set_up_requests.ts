@@ -9,7 +9,7 @@ import {
 } from '@/models/user_details/available_cities_model';
 import { REQUEST_TIMED_OUT } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import { decodeReplyData, replyDataText } from '@/networking/reply_data';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -103,8 +103,11 @@ export async function loadServedCities(): Promise<AvailableCitiesModel[] | null>
     reply.response.data,
     availableCitiesFromJson,
   );
-  if (cities === null) return null;
-  await LocalStorage.setString(StorageKeys.availableCities, cities.text);
+  // Stored as text for the readers that come later.
+  const text =
+    cities === null ? null : replyDataText('"service_available_cities"', reply.response.data);
+  if (cities === null || text === null) return null;
+  await LocalStorage.setString(StorageKeys.availableCities, text);
   return cities.value;
 }
 

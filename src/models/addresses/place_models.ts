@@ -1,5 +1,4 @@
 import {
-  decodeJsonObject,
   field,
   listOf,
   model,
@@ -8,6 +7,8 @@ import {
   required,
   text,
   withDefault,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 import { Location } from '@/models/home_tab/near_by_services_res_model';
 
@@ -55,8 +56,8 @@ export class GeocodeReply extends record('GeocodeReply', {
   results: field('results', withDefault(listOf(model(FoundPlace)), [])),
 }) {}
 
-export const autocompleteReplyFromJson = (jsonText: string) =>
-  decodeJsonObject(jsonText, AutocompleteReply);
-export const placeDetailsReplyFromJson = (jsonText: string) =>
-  decodeJsonObject(jsonText, PlaceDetailsReply);
-export const geocodeReplyFromJson = (jsonText: string) => decodeJsonObject(jsonText, GeocodeReply);
+export const autocompleteReplyFromJson: ReplyDecoder<AutocompleteReply> =
+  mapDecoder(AutocompleteReply);
+export const placeDetailsReplyFromJson: ReplyDecoder<PlaceDetailsReply> =
+  mapDecoder(PlaceDetailsReply);
+export const geocodeReplyFromJson: ReplyDecoder<GeocodeReply> = mapDecoder(GeocodeReply);

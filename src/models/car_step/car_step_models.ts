@@ -1,6 +1,4 @@
 import {
-  decodeJsonList,
-  decodeJsonObject,
   field,
   listOf,
   model,
@@ -9,6 +7,9 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 // The vehicle selection's records. Every key is optional: missing or null is
@@ -59,14 +60,13 @@ export class CarCompatibilityModel extends record('CarCompatibilityModel', {
   varients: field('varients', withDefault(listOf(model(Varient)), [])),
 }) {}
 
-export const carBrandsModelFromJson = (jsonText: string): CarBrandsModel[] =>
-  decodeJsonList(jsonText, CarBrandsModel);
+export const carBrandsModelFromJson: ReplyDecoder<CarBrandsModel[]> = listDecoder(CarBrandsModel);
 
-export const carBrandsListModelFromJson = (jsonText: string): CarBrandsListModel[] =>
-  decodeJsonList(jsonText, CarBrandsListModel);
+export const carBrandsListModelFromJson: ReplyDecoder<CarBrandsListModel[]> =
+  listDecoder(CarBrandsListModel);
 
-export const carCompatibilityModelFromJson = (jsonText: string): CarCompatibilityModel =>
-  decodeJsonObject(jsonText, CarCompatibilityModel);
+export const carCompatibilityModelFromJson: ReplyDecoder<CarCompatibilityModel> =
+  mapDecoder(CarCompatibilityModel);
 
 /** The model years from start to end inclusive; none when the range is reversed. */
 export function yearsOf(startYear: number, endYear: number): number[] {

@@ -1,6 +1,5 @@
 import {
   dateTimeOrNow,
-  decodeJsonList,
   field,
   model,
   optional,
@@ -8,6 +7,8 @@ import {
   text,
   textOrNumberAsText,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** Which billing address a delivery address is paired with. */
@@ -46,6 +47,4 @@ export class AddressModel extends record('AddressModel', {
   billingAddressId: field('billing_address_id', optional(wholeNumber)),
 }) {}
 
-export function addressModelListFromJson(jsonText: string): AddressModel[] {
-  return decodeJsonList(jsonText, AddressModel);
-}
+export const addressModelListFromJson: ReplyDecoder<AddressModel[]> = listDecoder(AddressModel);

@@ -1,7 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import {
   asSent,
-  decodeJsonList,
   elementAsSent,
   field,
   listOf,
@@ -13,6 +12,8 @@ import {
   truthValue,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A shipping option the server offers for one vendor package. */
@@ -97,6 +98,4 @@ export class CartModel extends record('CartModel', {
 }) {}
 
 /** The cart records of a reply's "data", as JSON text. */
-export function cartModelFromJson(jsonText: string): CartModel[] {
-  return decodeJsonList(jsonText, CartModel);
-}
+export const cartModelFromJson: ReplyDecoder<CartModel[]> = listDecoder(CartModel);

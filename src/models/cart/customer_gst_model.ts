@@ -1,4 +1,11 @@
-import { decodeJsonObject, field, record, text, withDefault } from '@/models/common/json_rules';
+import {
+  field,
+  record,
+  text,
+  withDefault,
+  mapDecoder,
+  type ReplyDecoder,
+} from '@/models/common/json_rules';
 
 /** The customer's GST details as "get_gst" answers them; a customer without any gets empty texts. */
 export class CustomerGstModel extends record('CustomerGstModel', {
@@ -7,6 +14,5 @@ export class CustomerGstModel extends record('CustomerGstModel', {
 }) {}
 
 /** Reads the JSON text of the "get_gst" reply's data map. */
-export function customerGstModelFromJson(jsonText: string): CustomerGstModel {
-  return decodeJsonObject(jsonText, CustomerGstModel);
-}
+export const customerGstModelFromJson: ReplyDecoder<CustomerGstModel> =
+  mapDecoder(CustomerGstModel);

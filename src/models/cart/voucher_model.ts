@@ -3,8 +3,6 @@ import {
   asSent,
   dateTime,
   dateTimeOrNow,
-  decodeJsonList,
-  decodeJsonObject,
   derived,
   field,
   type JsonMap,
@@ -14,6 +12,9 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 import { formatYmd } from '@/utils/common/date_time';
 
@@ -50,11 +51,7 @@ export class VoucherModel extends record('VoucherModel', {
 }) {}
 
 /** The coupon list of the coupon screen. */
-export function voucherListModelFromJson(jsonText: string): VoucherModel[] {
-  return decodeJsonList(jsonText, VoucherModel);
-}
+export const voucherListModelFromJson: ReplyDecoder<VoucherModel[]> = listDecoder(VoucherModel);
 
 /** The single coupon of a coupon check's reply. */
-export function voucherModelFromJson(jsonText: string): VoucherModel {
-  return decodeJsonObject(jsonText, VoucherModel);
-}
+export const voucherModelFromJson: ReplyDecoder<VoucherModel> = mapDecoder(VoucherModel);

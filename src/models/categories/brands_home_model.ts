@@ -1,5 +1,4 @@
 import {
-  decodeJsonList,
   field,
   optional,
   record,
@@ -7,6 +6,8 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A vehicle or part brand as the server lists it. */
@@ -24,6 +25,5 @@ export class BrandsHomeModel extends record('BrandsHomeModel', {
   }
 }
 
-export function brandsHomeModelFromJson(jsonText: string): BrandsHomeModel[] {
-  return decodeJsonList(jsonText, BrandsHomeModel);
-}
+export const brandsHomeModelFromJson: ReplyDecoder<BrandsHomeModel[]> =
+  listDecoder(BrandsHomeModel);

@@ -1,6 +1,5 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   listOf,
   model,
@@ -10,6 +9,8 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A choice of the filter's category tree; two with the same "sub_cat_id" are the same choice. */
@@ -58,8 +59,5 @@ export class CategoriesSubCategoriesModel extends record('CategoriesSubCategorie
   subCategory: field('sub_category', required(listOf(model(SubCategory)))),
 }) {}
 
-export function categoriesSubCategoriesModelFromJson(
-  jsonText: string,
-): CategoriesSubCategoriesModel[] {
-  return decodeJsonList(jsonText, CategoriesSubCategoriesModel);
-}
+export const categoriesSubCategoriesModelFromJson: ReplyDecoder<CategoriesSubCategoriesModel[]> =
+  listDecoder(CategoriesSubCategoriesModel);

@@ -1,11 +1,12 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A vehicle a product fits. */
@@ -20,6 +21,5 @@ export class ProductCompatibilityModel extends record('ProductCompatibilityModel
   varient: field('varient', required(text)),
 }) {}
 
-export function productCompatibilityModelFromJson(jsonText: string): ProductCompatibilityModel[] {
-  return decodeJsonList(jsonText, ProductCompatibilityModel);
-}
+export const productCompatibilityModelFromJson: ReplyDecoder<ProductCompatibilityModel[]> =
+  listDecoder(ProductCompatibilityModel);

@@ -1,12 +1,13 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   optional,
   record,
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 const whole = optional(wholeNumber);
@@ -55,6 +56,5 @@ export class SearchCarProductModel extends record('SearchCarProductModel', {
   isPrivateLabel: field('is_private_label', whole),
 }) {}
 
-export function searchCarProductModelFromJson(jsonText: string): SearchCarProductModel[] {
-  return decodeJsonList(jsonText, SearchCarProductModel);
-}
+export const searchCarProductModelFromJson: ReplyDecoder<SearchCarProductModel[]> =
+  listDecoder(SearchCarProductModel);

@@ -1,5 +1,4 @@
 import {
-  decodeJsonList,
   field,
   listOf,
   model,
@@ -8,6 +7,8 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A tile of the category browser; unlike the filter tree's choice it has no defaults. */
@@ -48,6 +49,5 @@ export class SubCategoriesModel extends record('SubCategoriesModel', {
   subSubCategory: field('sub_sub_category', withDefault(listOf(model(BrowserSubSubCategory)), [])),
 }) {}
 
-export function subCategoriesModelFromJson(jsonText: string): SubCategoriesModel[] {
-  return decodeJsonList(jsonText, SubCategoriesModel);
-}
+export const subCategoriesModelFromJson: ReplyDecoder<SubCategoriesModel[]> =
+  listDecoder(SubCategoriesModel);

@@ -618,7 +618,11 @@ export function readJsonList<T>(json: unknown, reader: MapReader<T>): T[] {
 
 /** Decodes JSON text of one map and reads it with the reader. */
 export function decodeJsonObject<T>(jsonText: string, reader: MapReader<T>): T {
-  const json = parseJson(jsonText);
+  return readJsonObject(parseJson(jsonText), reader);
+}
+
+/** Reads an already parsed JSON map with the reader. */
+export function readJsonObject<T>(json: unknown, reader: MapReader<T>): T {
   if (!isMap(json)) throw new ModelDecodeError('Unreadable reply: expected a JSON map');
   try {
     return readingFunction(reader)(json);
@@ -626,6 +630,28 @@ export function decodeJsonObject<T>(jsonText: string, reader: MapReader<T>): T {
     throw asDecodeError('reply', error);
   }
 }
+
+/**
+ * A reply decoder: called with JSON text, or through `fromParsed` with the same
+ * data already parsed, as a reply's "data" arrives from the envelope (so the
+ * road never re-encodes it only to parse it again).
+ */
+export interface ReplyDecoder<T> {
+  (jsonText: string): T;
+  readonly fromParsed: (json: unknown) => T;
+}
+
+function replyDecoder<T>(fromParsed: (json: unknown) => T): ReplyDecoder<T> {
+  return Object.assign((jsonText: string) => fromParsed(parseJson(jsonText)), { fromParsed });
+}
+
+/** The decoder of a reply that is a list of the reader's records. */
+export const listDecoder = <T>(reader: MapReader<T>): ReplyDecoder<T[]> =>
+  replyDecoder((json) => readJsonList(json, reader));
+
+/** The decoder of a reply that is one of the reader's records. */
+export const mapDecoder = <T>(reader: MapReader<T>): ReplyDecoder<T> =>
+  replyDecoder((json) => readJsonObject(json, reader));
 
 /**
  * A reply's "data" as text for a decoder. The server's JSON always re-encodes;

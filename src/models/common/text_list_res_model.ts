@@ -1,10 +1,11 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** One caption of the loading view. */
@@ -19,6 +20,5 @@ export class TextListResModel extends record('TextListResModel', {
 }) {}
 
 /** Reads a JSON list of captions (the stored "text-list" text), in order; all or nothing. */
-export function textListResModelFromJson(jsonText: string): TextListResModel[] {
-  return decodeJsonList(jsonText, TextListResModel);
-}
+export const textListResModelFromJson: ReplyDecoder<TextListResModel[]> =
+  listDecoder(TextListResModel);

@@ -1,10 +1,11 @@
 import {
-  decodeJsonList,
   field,
   optional,
   record,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** One seller's answer to a stock check of a product. */
@@ -16,8 +17,5 @@ export class ProductAvailabilityResModel extends record('ProductAvailabilityResM
   quantity: field('quantity', optional(wholeNumber)),
 }) {}
 
-export function ProductAvailabilityResModelFromJson(
-  jsonText: string,
-): ProductAvailabilityResModel[] {
-  return decodeJsonList(jsonText, ProductAvailabilityResModel);
-}
+export const ProductAvailabilityResModelFromJson: ReplyDecoder<ProductAvailabilityResModel[]> =
+  listDecoder(ProductAvailabilityResModel);

@@ -1,11 +1,12 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A product category ("category_list" and "category"). */
@@ -19,6 +20,5 @@ export class CategoriesModel extends record('CategoriesModel', {
 }) {}
 
 /** Reads a JSON list of categories (a reply's data, or the stored "PRODUCT-CATEGORIES"); all or nothing. */
-export function categoriesModelFromJson(jsonText: string): CategoriesModel[] {
-  return decodeJsonList(jsonText, CategoriesModel);
-}
+export const categoriesModelFromJson: ReplyDecoder<CategoriesModel[]> =
+  listDecoder(CategoriesModel);

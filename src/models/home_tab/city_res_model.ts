@@ -1,10 +1,11 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A city offered for fuel prices ("all-cities"). */
@@ -13,6 +14,4 @@ export class CityResModel extends record('CityResModel', {
   name: field('name', required(text)),
 }) {}
 
-export function cityResModelFromJson(jsonText: string): CityResModel[] {
-  return decodeJsonList(jsonText, CityResModel);
-}
+export const cityResModelFromJson: ReplyDecoder<CityResModel[]> = listDecoder(CityResModel);

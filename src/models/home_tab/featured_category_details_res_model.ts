@@ -1,12 +1,13 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   optional,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 // "Kept" keys take whatever the server sends, null included.
@@ -59,8 +60,6 @@ export class FeaturedCategoryDetailsResModel extends record('FeaturedCategoryDet
   brandName: field('brand_name', textKey),
 }) {}
 
-export function featuredCategoryDetailsResModelFromJson(
-  jsonText: string,
-): FeaturedCategoryDetailsResModel[] {
-  return decodeJsonList(jsonText, FeaturedCategoryDetailsResModel);
-}
+export const featuredCategoryDetailsResModelFromJson: ReplyDecoder<
+  FeaturedCategoryDetailsResModel[]
+> = listDecoder(FeaturedCategoryDetailsResModel);

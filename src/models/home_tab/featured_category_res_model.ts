@@ -1,10 +1,11 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A featured category: a named group of products shown as one block ("category_feature_list"). */
@@ -19,6 +20,5 @@ export class FeaturedProduct extends record('FeaturedProduct', {
   updatedAt: field('updated_at', required(text)),
 }) {}
 
-export function featuredCategoryResModelFromJson(jsonText: string): FeaturedProduct[] {
-  return decodeJsonList(jsonText, FeaturedProduct);
-}
+export const featuredCategoryResModelFromJson: ReplyDecoder<FeaturedProduct[]> =
+  listDecoder(FeaturedProduct);

@@ -1,11 +1,12 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   record,
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A featured product ("feature-product-list"); every key has a default. */
@@ -26,8 +27,5 @@ export class FeaturedProductDataResModel extends record('FeaturedProductDataResM
   productImage: field('product_image', withDefault(text, '')),
 }) {}
 
-export function featuredProductDataResModelFromJson(
-  jsonText: string,
-): FeaturedProductDataResModel[] {
-  return decodeJsonList(jsonText, FeaturedProductDataResModel);
-}
+export const featuredProductDataResModelFromJson: ReplyDecoder<FeaturedProductDataResModel[]> =
+  listDecoder(FeaturedProductDataResModel);

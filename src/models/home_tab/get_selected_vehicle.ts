@@ -1,10 +1,11 @@
 import {
   asSent,
-  decodeJsonObject,
   field,
   type JsonValue,
   optional,
   record,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 const any = optional(asSent);
@@ -26,9 +27,7 @@ export class SelectedVehicle extends record('SelectedVehicle', {
   year: field('year', any),
 }) {}
 
-export function selectedVehicleFromJson(jsonText: string): SelectedVehicle {
-  return decodeJsonObject(jsonText, SelectedVehicle);
-}
+export const selectedVehicleFromJson: ReplyDecoder<SelectedVehicle> = mapDecoder(SelectedVehicle);
 
 /**
  * How readers take a vehicle value as text: texts as they are, numbers as

@@ -1,6 +1,5 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   optional,
   record,
@@ -8,6 +7,8 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** One saved vehicle of the customer's garage ("user-vehicle-list"). "any" keys keep null as null. */
@@ -47,6 +48,5 @@ export class GetVehicleListResModel extends record('GetVehicleListResModel', {
 }) {}
 
 /** Reads the garage: a JSON list of saved vehicles, in order; one bad vehicle fails the list. */
-export function getVehicleListResModelFromJson(jsonText: string): GetVehicleListResModel[] {
-  return decodeJsonList(jsonText, GetVehicleListResModel);
-}
+export const getVehicleListResModelFromJson: ReplyDecoder<GetVehicleListResModel[]> =
+  listDecoder(GetVehicleListResModel);

@@ -1,11 +1,12 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A home banner ("home-slider"). */
@@ -16,6 +17,5 @@ export class HomeSliderModel extends record('HomeSliderModel', {
   link: field('link', withDefault(text, '')),
 }) {}
 
-export function homeSliderModelFromJson(jsonText: string): HomeSliderModel[] {
-  return decodeJsonList(jsonText, HomeSliderModel);
-}
+export const homeSliderModelFromJson: ReplyDecoder<HomeSliderModel[]> =
+  listDecoder(HomeSliderModel);

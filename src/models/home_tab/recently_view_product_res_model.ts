@@ -1,12 +1,13 @@
 import {
   asSent,
   dateTime,
-  decodeJsonList,
   field,
   optional,
   record,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 // Every key is optional: missing or null is null, another kind fails.
@@ -62,8 +63,5 @@ export class RecentlyViewProductResModel extends record('RecentlyViewProductResM
   brandName: field('brand_name', textKey),
 }) {}
 
-export function recentlyViewProductResModelFromJson(
-  jsonText: string,
-): RecentlyViewProductResModel[] {
-  return decodeJsonList(jsonText, RecentlyViewProductResModel);
-}
+export const recentlyViewProductResModelFromJson: ReplyDecoder<RecentlyViewProductResModel[]> =
+  listDecoder(RecentlyViewProductResModel);

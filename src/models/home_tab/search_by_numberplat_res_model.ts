@@ -1,6 +1,5 @@
 import { noImagePlaceholderUrl } from '@/config/build_settings';
 import {
-  decodeJsonList,
   field,
   type Kind,
   record,
@@ -8,6 +7,8 @@ import {
   text,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** An image address; the empty text, a missing key or null stand for "no picture". */
@@ -41,6 +42,4 @@ export class NumberPlatData extends record('NumberPlatData', {
   brandIcon: field('brand_icon', imageOrPlaceholder),
 }) {}
 
-export function numberPlatDataFromJson(jsonText: string): NumberPlatData[] {
-  return decodeJsonList(jsonText, NumberPlatData);
-}
+export const numberPlatDataFromJson: ReplyDecoder<NumberPlatData[]> = listDecoder(NumberPlatData);

@@ -1,6 +1,5 @@
 import {
   dateTime,
-  decodeJsonObject,
   elementAsSent,
   field,
   listOf,
@@ -9,6 +8,8 @@ import {
   text,
   truthValue,
   withDefault,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 // List elements are kept exactly as the registry sent them, nulls included.
@@ -56,9 +57,8 @@ export class GetGSTDetailModel extends record('GetGSTDetailModel', {
 }) {}
 
 /** Reads the JSON text of the "verify-gst" reply's data map. */
-export function GetGSTDetailModelFromJson(jsonText: string): GetGSTDetailModel {
-  return decodeJsonObject(jsonText, GetGSTDetailModel);
-}
+export const GetGSTDetailModelFromJson: ReplyDecoder<GetGSTDetailModel> =
+  mapDecoder(GetGSTDetailModel);
 
 export interface GstNames {
   /** The name a form puts in its business-name field. */

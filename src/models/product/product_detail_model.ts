@@ -1,6 +1,5 @@
 import {
   dateTimeOrNow,
-  decodeJsonObject,
   field,
   listOf,
   model,
@@ -12,6 +11,8 @@ import {
   truthValue,
   wholeNumber,
   withDefault,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 import { decimalTextOrEmpty } from './decimal_text';
@@ -91,6 +92,5 @@ export class ProductDetailModel extends record('ProductDetailModel', {
   custCity: field('cust_city', textKey),
 }) {}
 
-export function productDetailModelFromJson(jsonText: string): ProductDetailModel {
-  return decodeJsonObject(jsonText, ProductDetailModel);
-}
+export const productDetailModelFromJson: ReplyDecoder<ProductDetailModel> =
+  mapDecoder(ProductDetailModel);

@@ -1,12 +1,13 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   optional,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 const any = optional(asSent);
@@ -62,8 +63,5 @@ export class ReplacementProductDetailModel extends record('ReplacementProductDet
   isConsignee: field('is_consignee', wholeNumberKey),
 }) {}
 
-export function replacementProductDetailModelFromJson(
-  jsonText: string,
-): ReplacementProductDetailModel[] {
-  return decodeJsonList(jsonText, ReplacementProductDetailModel);
-}
+export const replacementProductDetailModelFromJson: ReplyDecoder<ReplacementProductDetailModel[]> =
+  listDecoder(ReplacementProductDetailModel);

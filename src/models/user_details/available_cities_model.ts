@@ -1,10 +1,11 @@
 import {
-  decodeJsonList,
   field,
   record,
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** A city the distributor serves. */
@@ -18,6 +19,5 @@ export class AvailableCitiesModel extends record('AvailableCitiesModel', {
 }) {}
 
 /** Reads a JSON list of cities (the stored "AVAILABLE-CITIES" text), in order; all or nothing. */
-export function availableCitiesFromJson(jsonText: string): AvailableCitiesModel[] {
-  return decodeJsonList(jsonText, AvailableCitiesModel);
-}
+export const availableCitiesFromJson: ReplyDecoder<AvailableCitiesModel[]> =
+  listDecoder(AvailableCitiesModel);

@@ -1,7 +1,6 @@
 import { AddressModel } from '@/models/cart/address_model';
 import {
   dateTimeOrNow,
-  decodeJsonObject,
   field,
   model,
   optional,
@@ -9,6 +8,8 @@ import {
   required,
   text,
   wholeNumber,
+  mapDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** The signed-in customer, as the server sends it and "USER-DETAILS" keeps it. */
@@ -40,6 +41,4 @@ export class UserModel extends record('UserModel', {
 }) {}
 
 /** Reads the customer from JSON text of one map (the stored "USER-DETAILS" text). */
-export function userModelFromJson(jsonText: string): UserModel {
-  return decodeJsonObject(jsonText, UserModel);
-}
+export const userModelFromJson: ReplyDecoder<UserModel> = mapDecoder(UserModel);

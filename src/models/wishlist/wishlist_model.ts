@@ -1,11 +1,12 @@
 import {
   asSent,
-  decodeJsonList,
   field,
   optional,
   record,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 const wholeNumberKey = optional(wholeNumber);
@@ -45,6 +46,4 @@ export class WishListModel extends record('WishListModel', {
   type: field('type', wholeNumberKey),
 }) {}
 
-export function wishListModelFromJson(jsonText: string): WishListModel[] {
-  return decodeJsonList(jsonText, WishListModel);
-}
+export const wishListModelFromJson: ReplyDecoder<WishListModel[]> = listDecoder(WishListModel);

@@ -3,7 +3,7 @@ import { type AddressModel, addressModelListFromJson } from '@/models/cart/addre
 import { CartModel, cartModelFromJson } from '@/models/cart/cart_model';
 import { customerGstModelFromJson } from '@/models/cart/customer_gst_model';
 import { VoucherModel } from '@/models/cart/voucher_model';
-import { decimalFromTextForm, encodeForDecoding } from '@/models/common/json_rules';
+import { decimalFromTextForm } from '@/models/common/json_rules';
 import { APIResponse } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
@@ -209,7 +209,7 @@ export class CartCubit extends Cubit<CartState> {
     this.cartResponse = reply;
     if (!reply.success) return { reply, records: null };
     try {
-      return { reply, records: cartModelFromJson(encodeForDecoding(reply.response.data)) };
+      return { reply, records: cartModelFromJson.fromParsed(reply.response.data) };
     } catch (error) {
       showLogs(`Cart unreadable: ${reason(error)}`);
       return { reply, records: null };
@@ -256,7 +256,7 @@ export class CartCubit extends Cubit<CartState> {
       return;
     }
     try {
-      this.deliveryAddresses = addressModelListFromJson(encodeForDecoding(reply.response.data));
+      this.deliveryAddresses = addressModelListFromJson.fromParsed(reply.response.data);
     } catch (error) {
       showLogs(`Delivery address unreadable: ${reason(error)}`);
       return;
@@ -269,7 +269,7 @@ export class CartCubit extends Cubit<CartState> {
     const reply = await HttpHandler.getMethod('get_gst');
     if (!reply.success) return;
     try {
-      const details = customerGstModelFromJson(encodeForDecoding(reply.response.data));
+      const details = customerGstModelFromJson.fromParsed(reply.response.data);
       this.gstNumber = details.gstNo;
       this.gstNumberController.setText(details.gstNo);
       this.companyNameController.setText(details.companyName);

@@ -4,7 +4,6 @@ import {
   voucherListModelFromJson,
   voucherModelFromJson,
 } from '@/models/cart/voucher_model';
-import { encodeForDecoding } from '@/models/common/json_rules';
 import { HttpHandler } from '@/networking/http_handler';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
@@ -48,7 +47,7 @@ export class CouponCubit extends Cubit<CouponState> {
       return;
     }
     try {
-      const coupons = voucherListModelFromJson(encodeForDecoding(reply.response.data));
+      const coupons = voucherListModelFromJson.fromParsed(reply.response.data);
       this.emit(coupons.length > 0 ? new CouponLoadedState(coupons) : new CouponEmptyState());
     } catch (error) {
       showLogs(`Coupon list unreadable: ${error instanceof Error ? error.message : String(error)}`);
@@ -70,7 +69,7 @@ export class CouponCubit extends Cubit<CouponState> {
     let coupon: VoucherModel | null = null;
     if (reply.success) {
       try {
-        coupon = voucherModelFromJson(encodeForDecoding(reply.response.data));
+        coupon = voucherModelFromJson.fromParsed(reply.response.data);
       } catch (error) {
         showLogs(`Coupon unreadable: ${error instanceof Error ? error.message : String(error)}`);
       }

@@ -16,7 +16,7 @@ import {
   SubCategory,
   SubSubCategory,
 } from '@/models/categories/categories_sub_categories_model';
-import { decodeJsonObject, type JsonValue } from '@/models/common/json_rules';
+import { mapDecoder, type JsonValue, type ReplyDecoder } from '@/models/common/json_rules';
 import { CategoriesModel } from '@/models/home_tab/categories_model';
 import { CityResModel, cityResModelFromJson } from '@/models/home_tab/city_res_model';
 import {
@@ -95,7 +95,7 @@ export const NO_VARIANT_CHOSEN = 666;
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A reply's data decoded, or null (logged) when it does not read. */
-function decodeData<T>(what: string, data: JsonValue | undefined, decode: (text: string) => T) {
+function decodeData<T>(what: string, data: JsonValue | undefined, decode: ReplyDecoder<T>) {
   return decodeReplyData(what, data, decode)?.value ?? null;
 }
 
@@ -263,7 +263,7 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---- shared request patterns
 
   /** GET a list; a refusal shows the server's message, and any failure gives an empty list. */
-  private async fetchList<T>(path: string, decode: (text: string) => T[]): Promise<T[]> {
+  private async fetchList<T>(path: string, decode: ReplyDecoder<T[]>): Promise<T[]> {
     const reply = await HttpHandler.getMethod(path);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
@@ -513,9 +513,7 @@ export class HomeCubit extends Cubit<HomeState> {
       `get-cat?modification_id=${typed(modificationId)}&brand_id=${typed(brandId)}`,
     );
     this.catalogueStepOne = reply.success
-      ? decodeData('Catalogue', reply.response.data, (text) =>
-          decodeJsonObject(text, CatalogueStepOne),
-        )
+      ? decodeData('Catalogue', reply.response.data, mapDecoder(CatalogueStepOne))
       : null;
     hideLoadingDialog(dialog);
     if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
@@ -781,8 +779,10 @@ export class HomeCubit extends Cubit<HomeState> {
       showMessage(reply.response.msg, { isErrorMessage: true });
       return;
     }
-    const details = decodeData('Fuel prices', reply.response.data, (text) =>
-      decodeJsonObject(text, FuelDetailsResponseModel),
+    const details = decodeData(
+      'Fuel prices',
+      reply.response.data,
+      mapDecoder(FuelDetailsResponseModel),
     );
     const place = details?.data.citystate ?? null;
     if (details !== null && (place === null || typeof place === 'string')) {
@@ -906,9 +906,7 @@ export class HomeCubit extends Cubit<HomeState> {
       data: { id_number: registrationNumber },
     });
     const record = reply.success
-      ? decodeData('Registration certificate', reply.response.data, (text) =>
-          decodeJsonObject(text, RcVerifyResModel),
-        )
+      ? decodeData('Registration certificate', reply.response.data, mapDecoder(RcVerifyResModel))
       : null;
     this.isLoading = false;
     if (record === null) {
