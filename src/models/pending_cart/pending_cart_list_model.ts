@@ -1,6 +1,5 @@
 import {
   anyAsDecimal,
-  decodeJsonList,
   elementAsSent,
   field,
   listOf,
@@ -9,6 +8,8 @@ import {
   required,
   text,
   wholeNumber,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** One pending cart of the list reply. */
@@ -23,6 +24,5 @@ export class PendingCartListModel extends record('PendingCartListModel', {
   paymentGateways: field('payment_gateways', optional(listOf(elementAsSent))),
 }) {}
 
-export function pendingCartListModelFromJson(jsonText: string): PendingCartListModel[] {
-  return decodeJsonList(jsonText, PendingCartListModel);
-}
+export const pendingCartListModelFromJson: ReplyDecoder<PendingCartListModel[]> =
+  listDecoder(PendingCartListModel);

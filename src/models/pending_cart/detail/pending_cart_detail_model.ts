@@ -1,6 +1,5 @@
 import { buildSettings } from '@/config/build_settings';
 import {
-  decodeJsonList,
   elementAsSent,
   field,
   listOf,
@@ -13,6 +12,8 @@ import {
   truthValue,
   wholeNumber,
   withDefault,
+  listDecoder,
+  type ReplyDecoder,
 } from '@/models/common/json_rules';
 
 /** One delivery option of a pending cart's package; the first one counts. */
@@ -83,6 +84,5 @@ export class PendingCartDetailModel extends record('PendingCartDetailModel', {
 }) {}
 
 /** The pending carts of a detail reply's "data", as JSON text. */
-export function cartModelFromJson(jsonText: string): PendingCartDetailModel[] {
-  return decodeJsonList(jsonText, PendingCartDetailModel);
-}
+export const cartModelFromJson: ReplyDecoder<PendingCartDetailModel[]> =
+  listDecoder(PendingCartDetailModel);
