@@ -99,3 +99,39 @@ test('a cart the ledger covers is placed without a checkout and ends on the than
   await expect(standIn(page)).toHaveCount(0);
   expect(await sandbox.requestsTo('orders/update_order_payment_status')).toHaveLength(1);
 });
+
+test('the main road: a searched part into the cart, an address, Razorpay, paid and thanked for', async ({
+  page,
+  sandbox,
+}) => {
+  // Customer 1: a selected vehicle, a cart, the addresses "Garage" (selected) and "Warehouse".
+  await startAsSignedInCustomer(page, await sandbox.signIn(1));
+  await page.goto('/');
+  await page.getByTestId('home-search-bar').click({ timeout: 15_000 });
+  await page.getByTestId('search-tab-field').fill('wiper');
+  await page.getByTestId('search-tab-submit').click();
+  await expect(page.getByTestId('search-card-0')).toContainText('Frameless Wiper Blade');
+  await page.getByTestId('search-card-0-add').click();
+  await expect(page.getByText('Product added to cart successfully')).toBeVisible();
+
+  await page.getByTestId('cart-floating-button').click();
+  await expect(page.getByTestId('cart-loaded-view')).toBeVisible();
+  await page.getByTestId('cart-address').click();
+  await page.getByRole('button', { name: 'Warehouse', exact: true }).click();
+  await expect(page.getByTestId('cart-address-name')).toHaveText('Warehouse');
+  // Back from the address book every package's shipping is chosen afresh.
+  await page.getByRole('radio', { name: /Delivery to City Hub/ }).click();
+  await page.getByRole('radio', { name: /^Porter/ }).click();
+  await page.getByTestId('cart-gateways').getByRole('radio', { name: 'Razorpay' }).click();
+  await page.getByTestId('place-order').click();
+
+  const sheet = page.getByTestId('razorpay-payment-methods');
+  await sheet.getByRole('button', { name: 'PAY AND PLACE ORDER' }).click();
+  await expect(standIn(page)).toBeVisible();
+  await page.getByTestId('gateway-stand-in-succeed').click();
+  await expect(page.getByText('Order Placed!')).toBeVisible();
+  await page.getByRole('button', { name: 'CONTINUE SHOPPING!' }).click();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  const orders = await sandbox.requestsTo('orders/generate_order');
+  expect(orders).toHaveLength(1);
+});
