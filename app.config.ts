@@ -92,5 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
     // The maker's logo on its own web host, for cart lines without a picture.
     cartLineDefaultImageUrl: env.VELKARO_CART_LINE_DEFAULT_IMAGE_URL ?? '/maker-logo.png',
+    // The distributor's web address that shared product links start with; empty: the serving origin.
+    webAddress: env.VELKARO_WEB_ADDRESS ?? '',
   },
 });

@@ -21,6 +21,7 @@ jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_lau
 jest.mock('@/platform/razorpay_checkout', () => require('./test/support/fakes/razorpay_checkout'));
 jest.mock('@/platform/payu_checkout', () => require('./test/support/fakes/payu_checkout'));
 jest.mock('@/platform/clipboard', () => require('./test/support/fakes/clipboard'));
+jest.mock('@/platform/share', () => require('./test/support/fakes/share'));
 jest.mock('@/platform/speech_recognition', () =>
   require('./test/support/fakes/speech_recognition'),
 );

@@ -23,6 +23,7 @@ interface BuildExtra {
   placesBaseUrl?: string;
   noImagePlaceholderUrl?: string;
   cartLineDefaultImageUrl?: string;
+  webAddress?: string;
 }
 
 function extra(): BuildExtra {
@@ -76,6 +77,12 @@ export function placesBaseUrl(): string {
 /** The picture shown for a record that has none; a bare path is on the serving origin. */
 export function noImagePlaceholderUrl(): string {
   return onServingOrigin(extra().noImagePlaceholderUrl ?? '/sandbox-images/no_image.png');
+}
+
+/** The distributor's web address that shared product links start with, without a trailing "/". */
+export function productShareAddress(): string {
+  const configured = extra().webAddress ?? '';
+  return (configured === '' ? servingOrigin() : configured).replace(/\/+$/, '');
 }
 
 export const buildSettings = {

@@ -12,6 +12,7 @@ import { registerPaymentScreens } from '@/screens/payment/payment_sheets';
 import { registerPendingCartsScreens } from '@/screens/pending_carts/pending_carts_screen';
 import { registerSearchTab } from '@/screens/search_tab/search_tab';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerProductDetailsScreens } from '@/screens/product_details/product_details_screen';
 import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
 import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
 import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
@@ -48,4 +49,5 @@ export function registerAppScreens(): void {
   registerThankYouScreens();
   registerCategoriesScreens();
   registerPendingCartsScreens();
+  registerProductDetailsScreens();
 }

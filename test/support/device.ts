@@ -29,6 +29,7 @@ import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
 import { fakeSound } from './fakes/sound';
 import { fakeSpeech } from './fakes/speech_recognition';
+import { clearSharedTexts } from './fakes/share';
 import { fakeToast } from './fakes/toast';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 
@@ -47,6 +48,7 @@ export async function resetDevice(): Promise<void> {
   snackBars.set(null);
   resetLoadingDialogsForTests();
   fakeToast.reset();
+  clearSharedTexts();
 
   clearRecordedEvents();
   clearRecordedCrashes();

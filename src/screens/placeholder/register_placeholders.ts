@@ -6,13 +6,8 @@ import { placeholderFor } from './placeholder_screen';
 // Each entry moves to its screen's own module when that screen is built.
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    ProductDetailsScreen: {
-      productId: number;
-      warehouseId: number;
-      categoryName: string;
-      productSku: string;
-      categoryId: number;
-    };
+    EnquiryTab: undefined;
+    CreateEnquiryTab: undefined;
     KYCScreen: undefined;
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
@@ -28,7 +23,8 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 const PLACEHOLDER_SCREENS = [
-  'ProductDetailsScreen',
+  'EnquiryTab',
+  'CreateEnquiryTab',
   'KYCScreen',
   'OrderHistoryDetailScreen',
   'EnquiryChatScreen',

@@ -16,6 +16,15 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'The upload stopped making progress',
   'The upload could not reach the server',
   'The reply to the upload could not be read',
+  // A seller's delivery line, picked by its pincode.
+  'Delivered By: ',
+  'Dispatched By: ',
+  // Screen-reader names of the product page's icon buttons.
+  'Add to wishlist',
+  'More',
+  'Less',
+  'Share',
+  'Enquiries',
   // The empty wishlist's group, handed to commonEmpty.
   'No favorites yet.',
   "Tap any heart next to a product to favorite. we'll save them for you here!",

@@ -47,20 +47,18 @@ it('opens a push message screen as a placeholder showing its params, and goes ba
 
   await act(async () => {
     await handlePushMessage(
-      pushMessage({ page: 'product_detail', product_id: '15', category_id: '3' }),
+      pushMessage({ page: 'leads', lead_id: '15' }),
       'opened',
     );
     await jest.advanceTimersByTimeAsync(1500);
   });
 
-  expect(topRouteName()).toBe('ProductDetailsScreen');
-  expect(screen.getByText('ProductDetailsScreen')).toBeTruthy();
-  expect(screen.getByTestId('placeholder-screen-params')).toHaveTextContent(
-    '{"productId":15,"warehouseId":34,"categoryName":"","productSku":"","categoryId":3}',
-  );
+  expect(topRouteName()).toBe('EnquiryChatScreen');
+  expect(screen.getByText('EnquiryChatScreen')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-screen-params')).toHaveTextContent('{"leadId":15}');
   expect(recordedEvents()).toContainEqual({
     name: 'page_navigator',
-    params: { page_name: 'ProductDetailsScreen' },
+    params: { page_name: 'EnquiryChatScreen' },
   });
 
   const backs = screen.getAllByTestId('placeholder-screen-back');

@@ -1,0 +1,336 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { ProductCompatibilityModel } from '@/models/categories/product_compatibility_response_model';
+import { openProductPage } from '@/screens/home_tab/product_card_rules';
+import { showLogs } from '@/utils/common/show_logs';
+import { NetworkImageView } from '@/widgets/common/network_image_view';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+import {
+  type CardList,
+  cardPrice,
+  cardTexts,
+  hasDiscount,
+  type ProductCard,
+  undiscountedPrice,
+} from './product_page_rules';
+
+const imageNotAvailable = require('../../../assets/image/image-not-available.png') as number;
+
+const STOCK_GREEN = '#2E7D32';
+const ROWS_FOLDED = 2;
+
+function ProductCardView({
+  card,
+  list,
+  index,
+}: {
+  card: ProductCard;
+  list: CardList;
+  index: number;
+}) {
+  const { width, height } = useWindowDimensions();
+  const { name, line } = cardTexts(card, list);
+  const discounted = hasDiscount(card);
+  const cardWidth = width / 2;
+  const image = card.productImage;
+  return (
+    <Pressable
+      testID={`${list}-card-${index}`}
+      role="button"
+      aria-label={name}
+      onPress={() => {
+        openProductPage(card).catch((error: unknown) =>
+          showLogs(`Could not open the product: ${String(error)}`),
+        );
+      }}
+      style={[styles.card, { width: cardWidth }]}
+    >
+      <View style={styles.imageFrame}>
+        {image === null || image === '' ? (
+          <Image
+            testID={`${list}-card-${index}-no-image`}
+            source={imageNotAvailable}
+            style={{ width: cardWidth - 40, height: cardWidth - 40 }}
+            resizeMode="contain"
+          />
+        ) : (
+          <NetworkImageView
+            uri={image}
+            boxFit="contain"
+            width={cardWidth - 40}
+            height={cardWidth - 40}
+          />
+        )}
+      </View>
+      {discounted ? (
+        <View style={styles.badge} testID={`${list}-card-${index}-badge`}>
+          <SimpleTextView
+            text={`${String(card.discountPercent)}% OFF`}
+            color={AppColors.white}
+            size={12}
+            weight={600}
+          />
+        </View>
+      ) : null}
+      <View style={{ height: height * 0.12 }}>
+        <BoldTextView text={name} size={14} maxLines={2} overflow="ellipsis" />
+        <View style={styles.flexible} />
+        <SimpleTextView
+          text={line}
+          size={12}
+          color={AppColors.hintGrey}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        {discounted ? (
+          <View style={styles.prices}>
+            <SimpleTextView
+              text={cardPrice(card.discount)}
+              size={16}
+              weight={600}
+              color={STOCK_GREEN}
+            />
+            <SimpleTextView
+              text={cardPrice(card.price)}
+              size={12}
+              color={AppColors.red}
+              decoration="line-through"
+              paddingLeft={4}
+              maxLines={1}
+            />
+          </View>
+        ) : (
+          <SimpleTextView text={undiscountedPrice(card, list)} size={16} maxLines={1} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function CardRow({
+  title,
+  cards,
+  list,
+}: {
+  title: string;
+  cards: readonly ProductCard[];
+  list: CardList;
+}) {
+  const { width } = useWindowDimensions();
+  if (cards.length === 0) return null;
+  return (
+    <View testID={`${list}-section`}>
+      <SimpleTextView text={title} translate size={20} weight={600} paddingLeft={10} />
+      <ScrollView
+        horizontal
+        bounces={list === 'oem'}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: width / 2.5 + 143 }}
+      >
+        {cards.map((card, index) => (
+          <ProductCardView key={index} card={card} list={list} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function VehicleRow({ vehicle, index }: { vehicle: ProductCompatibilityModel; index: number }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.vehicleCard} testID={`vehicle-row-${index}`}>
+      <Pressable
+        role="button"
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={[
+          styles.vehicleTitle,
+          { backgroundColor: open ? 'rgba(254, 102, 51, 0.25)' : 'rgba(254, 102, 51, 0.1)' },
+        ]}
+      >
+        <SimpleTextView
+          text={`${vehicle.make} ${vehicle.model} ${vehicle.varient}`}
+          size={15}
+          weight={600}
+        />
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={AppColors.black}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.vehicleDetails} testID={`vehicle-row-${index}-details`}>
+          <View style={styles.column}>
+            <SimpleTextView text="Make: " translate size={13} color={AppColors.hintGrey} />
+            <SimpleTextView text={vehicle.make} size={14} />
+            <SimpleTextView
+              text="Engine: "
+              translate
+              size={13}
+              color={AppColors.hintGrey}
+              paddingTop={8}
+            />
+            <SimpleTextView text={vehicle.varient} size={14} />
+          </View>
+          <View style={styles.column}>
+            <SimpleTextView text="Year: " translate size={13} color={AppColors.hintGrey} />
+            <SimpleTextView text={vehicle.yearRange} size={14} />
+            <SimpleTextView
+              text="Fuel Type: "
+              translate
+              size={13}
+              color={AppColors.hintGrey}
+              paddingTop={8}
+            />
+            <SimpleTextView text={vehicle.fuelEngine} size={14} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The vehicles the product fits: two rows until "Show More". */
+function CompatibilitySection({
+  vehicles,
+  rowCount,
+  onRowCount,
+}: {
+  vehicles: readonly ProductCompatibilityModel[];
+  rowCount: number;
+  onRowCount: (count: number) => void;
+}) {
+  if (vehicles.length === 0) return null;
+  const listed = vehicles.length === 1 ? 1 : rowCount;
+  const more = vehicles.length > rowCount;
+  return (
+    <View testID="compatibility-section">
+      <SimpleTextView text="Compatibility" translate size={20} weight={600} paddingLeft={10} />
+      {vehicles.slice(0, listed).map((vehicle, index) => (
+        <VehicleRow key={`${vehicle.id}-${index}`} vehicle={vehicle} index={index} />
+      ))}
+      <Pressable
+        testID="compatibility-toggle"
+        role="button"
+        onPress={() => onRowCount(more ? vehicles.length : ROWS_FOLDED)}
+        style={styles.toggle}
+      >
+        {more ? (
+          <SimpleTextView
+            text={`Show More (${vehicles.length - ROWS_FOLDED})`}
+            color={AppColors.primary}
+            weight={600}
+          />
+        ) : (
+          <SimpleTextView text="Show Less" translate color={AppColors.primary} weight={600} />
+        )}
+        <MaterialIcons
+          name={more ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+          size={22}
+          color={AppColors.primary}
+        />
+      </Pressable>
+      {more ? null : <View style={styles.gap} />}
+    </View>
+  );
+}
+
+export interface RelatedListsProps {
+  recentlyViewed: readonly ProductCard[];
+  vehicles: readonly ProductCompatibilityModel[];
+  oes: readonly ProductCard[];
+  oem: readonly ProductCard[];
+  compatibilityRows: number;
+  onCompatibilityRows: (count: number) => void;
+}
+
+/** What surrounds the product: recently viewed, fitting vehicles and replacement parts. */
+export function RelatedLists(props: RelatedListsProps) {
+  return (
+    <View>
+      <View style={styles.gap} />
+      <CardRow
+        title="Recently Viewed Products"
+        cards={props.recentlyViewed}
+        list="recentlyViewed"
+      />
+      <View style={styles.gap} />
+      <CompatibilitySection
+        vehicles={props.vehicles}
+        rowCount={props.compatibilityRows}
+        onRowCount={props.onCompatibilityRows}
+      />
+      <View style={styles.gap} />
+      <CardRow title="Aftermarket Replacement Parts" cards={props.oes} list="oes" />
+      {props.oem.length > 0 ? (
+        <>
+          <View style={styles.smallGap} />
+          <CardRow title="OEM Replacement Parts" cards={props.oem} list="oem" />
+          <View style={styles.gap} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 28 },
+  smallGap: { height: 20 },
+  flexible: { flex: 1 },
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  imageFrame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', marginBottom: 6 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: 10,
+    backgroundColor: AppColors.orange,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  vehicleCard: {
+    marginHorizontal: 12,
+    marginVertical: 5,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  vehicleTitle: {
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  vehicleDetails: { flexDirection: 'row', padding: 12 },
+  column: { flex: 1 },
+  toggle: {
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,303 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import type { ProductAvailabilityResModel } from '@/models/home_tab/availability_res_model';
+import type { SupplierProductModel } from '@/models/product/product_detail_model';
+import { getINRTypeValue, indianCommaFormat } from '@/utils/common/inr_format';
+import { ButtonView } from '@/widgets/common/buttons';
+import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
+import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+
+import { deliveryLabel } from './product_page_rules';
+
+const ORANGE = AppColors.orange;
+const STOCK_GREEN = '#2E7D32';
+const AVAILABLE = 'Available';
+
+export type AddFromOffer = (offer: SupplierProductModel, buyNow: boolean) => void;
+
+function LabelledLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <SimpleTextView text={label} translate size={13} maxLines={1} overflow="ellipsis" />
+      <BoldTextView text={value} size={13} maxLines={1} overflow="ellipsis" />
+    </View>
+  );
+}
+
+/** "Delivered By: 2 days" to a pincode, else "Dispatched By: …". */
+function DeliveryLine({ offer, testID }: { offer: SupplierProductModel; testID: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <SimpleTextView text={deliveryLabel(offer)} translate size={13} />
+      <SimpleTextView text={String(offer.delivery ?? '')} size={13} />
+      <SimpleTextView text=" days" translate size={13} />
+    </View>
+  );
+}
+
+function SellerCard({
+  offer,
+  index,
+  listPrice,
+  onAdd,
+}: {
+  offer: SupplierProductModel;
+  index: number;
+  listPrice: number;
+  onAdd: AddFromOffer;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View testID={`seller-card-${index}`} style={[styles.card, { width: width / 1.3 }]}>
+      <View style={{ minHeight: height * 0.179 }}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleText}>
+            <LabelledLine
+              label="Seller/City: "
+              value={`${offer.supplierCode ?? ''} / ${offer.city ?? ''}`}
+            />
+          </View>
+          <View style={styles.offBadge} testID={`seller-card-${index}-badge`}>
+            <SimpleTextView text={`${offer.discount}% off`} color={AppColors.white} size={12} />
+          </View>
+        </View>
+        <DeliveryLine offer={offer} testID={`seller-card-${index}-delivery`} />
+        <View style={styles.line}>
+          <SimpleTextView text="Price: " translate size={13} />
+          <SimpleTextView text={getINRTypeValue(offer.price)} size={16} weight={700} />
+          {offer.discount >= 1 ? (
+            <SimpleTextView
+              testID={`seller-card-${index}-list-price`}
+              text={indianCommaFormat(listPrice)}
+              size={12}
+              color={AppColors.hintGrey}
+              decoration="line-through"
+              paddingLeft={4}
+            />
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <ButtonView
+              testID={`seller-card-${index}-buy-now`}
+              text="Buy Now"
+              onPress={() => onAdd(offer, true)}
+              leftMargin={0}
+              rightMargin={4}
+              topPadding={12}
+              bottomPadding={12}
+            />
+          </View>
+          <View style={styles.half}>
+            <ButtonView
+              testID={`seller-card-${index}-add-to-cart`}
+              text="add_to_cart"
+              buttonColor={ORANGE}
+              onPress={() => onAdd(offer, false)}
+              leftMargin={4}
+              rightMargin={0}
+              topPadding={12}
+              bottomPadding={12}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The sellers of a product, with the way to ask each one's stock. */
+export function SellersSection({
+  offers,
+  listPrice,
+  onAdd,
+  onCheckAvailability,
+}: {
+  offers: readonly SupplierProductModel[];
+  listPrice: number;
+  onAdd: AddFromOffer;
+  onCheckAvailability: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  if (offers.length === 0) return null;
+  return (
+    <View testID="sellers-section">
+      <View style={styles.header}>
+        <SimpleTextView text="Sellers" translate size={20} weight={600} />
+        <Pressable
+          testID="check-availability"
+          role="button"
+          onPress={onCheckAvailability}
+          style={({ pressed }) => [styles.checkButton, pressed ? styles.pressed : null]}
+        >
+          <SimpleTextView
+            text="Check Availability"
+            translate
+            size={14}
+            weight={800}
+            color={AppColors.orangeText}
+          />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ maxWidth: width / 2.5 + 290, height: width / 2.5 + 40 }}
+      >
+        {offers.map((offer, index) => (
+          <SellerCard key={index} offer={offer} index={index} listPrice={listPrice} onAdd={onAdd} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function StockLines({
+  answer,
+  index,
+}: {
+  answer: ProductAvailabilityResModel | undefined;
+  index: number;
+}) {
+  if (answer === undefined) {
+    return (
+      <LabelledLine label="Stock Status: " value="--" testID={`availability-row-${index}-status`} />
+    );
+  }
+  const available = answer.availability === AVAILABLE;
+  return (
+    <>
+      <View style={styles.line} testID={`availability-row-${index}-status`}>
+        <SimpleTextView text="Stock Status: " translate size={13} />
+        <SimpleTextView
+          text={answer.availability ?? '--'}
+          translate
+          size={13}
+          weight={600}
+          color={available ? STOCK_GREEN : AppColors.red}
+        />
+      </View>
+      {available ? null : (
+        <View style={styles.line} testID={`availability-row-${index}-quantity`}>
+          <SimpleTextView text="Currently Available: " translate size={13} />
+          <SimpleTextView
+            text={String(answer.quantity ?? 0)}
+            size={13}
+            weight={600}
+            color={AppColors.red}
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** Each seller's answer to the last stock check, matched to the offers by position. */
+export function AvailabilityDialog({
+  offers,
+  answers,
+  onAdd,
+  onClose,
+}: {
+  offers: readonly SupplierProductModel[];
+  answers: readonly ProductAvailabilityResModel[];
+  onAdd: AddFromOffer;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <DismissibleDialog testID="availability-dialog" onClose={onClose} style={styles.dialog}>
+      <SimpleTextView text="Product Details" translate size={18} weight={600} align="center" />
+      <ScrollView style={{ maxHeight: height / 2, maxWidth: Math.min(width / 0.8, width - 48) }}>
+        {offers.map((offer, index) => (
+          <View
+            key={index}
+            testID={`availability-row-${index}`}
+            style={[styles.card, { width: Math.min(width / 1.3, width - 88) }]}
+          >
+            <LabelledLine label="Seller: " value={offer.supplierCode ?? ''} />
+            <LabelledLine label="Location: " value={offer.city ?? ''} />
+            <DeliveryLine offer={offer} testID={`availability-row-${index}-delivery`} />
+            <View style={styles.line}>
+              <SimpleTextView text="Price: " translate size={13} />
+              <SimpleTextView text={getINRTypeValue(offer.price)} size={16} weight={700} />
+            </View>
+            <StockLines answer={answers[index]} index={index} />
+            <ButtonView
+              testID={`availability-row-${index}-add-to-cart`}
+              text="add_to_cart"
+              buttonColor={ORANGE}
+              onPress={() => onAdd(offer, false)}
+              leftMargin={0}
+              rightMargin={0}
+              topMargin={8}
+              topPadding={12}
+              bottomPadding={12}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable testID="availability-close" role="button" onPress={onClose} style={styles.close}>
+        <SimpleTextView text="Close" translate color={AppColors.primary} weight={600} />
+      </Pressable>
+    </DismissibleDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+  checkButton: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: 'rgba(254, 102, 51, 0.6)',
+  },
+  pressed: { opacity: 0.7 },
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { flex: 1 },
+  offBadge: {
+    backgroundColor: ORANGE,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    marginRight: -10,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', paddingVertical: 2 },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  half: { flex: 1 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: 12,
+    maxWidth: '92%',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+});
