@@ -3,9 +3,13 @@ import type { Page } from '@playwright/test';
 import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox';
+import { screenshotWhenStill } from '../support/screenshots';
 
 // Customer 1 (Rajesh); product 1 is the first featured card on his home tab.
 const CUSTOMER = 1;
+
+// The refused add to cart answers 500.
+test.use({ allowedConsoleErrors: [/status of 500/] });
 
 async function signIn(page: Page, sandbox: SandboxControl): Promise<void> {
   await startAsSignedInCustomer(page, await sandbox.signIn(CUSTOMER));
@@ -40,7 +44,7 @@ test("the oil filter page: tiers of warehouse 34, the hint, the drop-down and th
   await expect(page.getByTestId('product-price')).toHaveText('₹500.00');
 
   for (let quantity = 2; quantity <= 9; quantity += 1) {
-    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByTestId('quantity-plus').click();
     await expect(page.getByTestId('quantity-value')).toHaveText(String(quantity));
   }
   await expect(page.getByTestId('product-hint')).toHaveText('Add one more qty to get 450.0 price');
@@ -61,19 +65,82 @@ test("the oil filter page: tiers of warehouse 34, the hint, the drop-down and th
   await expect(page.getByTestId('availability-row-1-quantity')).toHaveText(
     'Currently Available: 5',
   );
-  await page.screenshot({ path: 'test-results/product-availability.png' });
+  await screenshotWhenStill(page, 'product-availability');
   await page.getByTestId('availability-close').click();
   await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  await expect(page.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'MY WISHLIST' }).click();
+  await expect(page.getByTestId('wishlist-row-2')).toContainText('Oil Filter - Creta Diesel');
 });
 
-test('the brake pads page: viewer, heart, cart, recently viewed and share', async ({
+test('the brake pads page: the viewer, a seller into the cart, "Buy Now", a stacked page and share', async ({
   page,
   sandbox,
 }) => {
   await openBrakePads(page, sandbox);
-  await page.screenshot({ path: 'test-results/product-brake-pads.png' });
-  await page.getByTestId('product-body').evaluate((body) => body.scrollBy(0, 900));
-  await page.screenshot({ path: 'test-results/product-brake-pads-lower.png' });
-  await page.getByTestId('product-body').evaluate((body) => body.scrollBy(0, 900));
-  await page.screenshot({ path: 'test-results/product-brake-pads-lowest.png' });
+  await screenshotWhenStill(page, 'product-brake-pads');
+
+  await page.getByTestId('product-image-1').click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await expect(page.getByTestId('image-viewer-thumbnail-0')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByTestId('image-viewer-thumbnail-2').click();
+  await expect(page.getByTestId('image-viewer-thumbnail-2')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('image-viewer-dots-current')).toBeVisible();
+  await screenshotWhenStill(page, 'product-image-viewer');
+  await page.getByTestId('image-viewer-back').click();
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+
+  // Rajesh's cart holds three lines; the Mumbai seller's pads make a fourth.
+  await expect(page.getByTestId('cart-floating-count-text')).toHaveText('3');
+  await page.getByTestId('seller-card-1-add-to-cart').click();
+  await expect(page.getByTestId('cart-floating-count-text')).toHaveText('4');
+
+  await page.getByTestId('quantity-plus').click();
+  await page.getByTestId('quantity-plus').click();
+  await expect(page.getByTestId('quantity-value')).toHaveText('3');
+  await page.getByTestId('recentlyViewed-card-1').click();
+  await expect(page.getByTestId('product-name').last()).toHaveText('AIR FILTER - NEXON PETROL');
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('product-name')).toHaveText('FRONT BRAKE PAD SET - SWIFT');
+  await expect(page.getByTestId('quantity-value')).toHaveText('3');
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __shares: { sharedTexts(): string[] } }).__shares.sharedTexts(),
+      ),
+    )
+    .toEqual([`${origin}/product?product_id=1`]);
+
+  await page.getByTestId('product-body').evaluate((body) => body.scrollBy(0, 1400));
+  await screenshotWhenStill(page, 'product-brake-pads-lower');
+
+  // "Buy Now" opens the cart only once the line is in it.
+  await sandbox.setSwitches({ addToCartDown: true });
+  await page.getByTestId('product-buy-now').click();
+  await expect(page.getByText('Product could not be added to cart')).toBeVisible();
+  await expect(page.getByTestId('cart-tab')).toHaveCount(0);
+  await sandbox.setSwitches({ addToCartDown: null });
+  await page.getByTestId('product-buy-now').click();
+  await expect(page.getByTestId('cart-tab')).toBeVisible();
+});
+
+test('an out-of-stock product offers a stock enquiry', async ({ page, sandbox }) => {
+  await openByLink(page, sandbox, 8);
+  await expect(page.getByRole('button', { name: 'OUT OF STOCK' })).toBeVisible();
+  await expect(page.getByTestId('product-buy-now')).toHaveCount(0);
+  await page.getByRole('button', { name: 'STOCK ENQUIRY' }).click();
+  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('CreateEnquiryTab');
 });

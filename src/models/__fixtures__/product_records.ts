@@ -13,6 +13,16 @@ export const tier = {
   updated_at: STAMP,
 };
 
+/** A tier row of product 1. */
+export const tierRow = (warehouse_id: number, min_qty: number, max_qty: number, price: string) => ({
+  id: min_qty * 1000 + warehouse_id,
+  product_id: 1,
+  warehouse_id,
+  min_qty,
+  max_qty,
+  price,
+});
+
 export const descriptionBlock = {
   product_id: 1,
   title: 'Features',

@@ -65,6 +65,7 @@ function Thumbnail({
       ) : (
         // Plain network images: the viewer keeps nothing on disk.
         <Image
+          testID={`image-viewer-thumbnail-image-${index}`}
           source={{ uri }}
           cachePolicy="none"
           contentFit="cover"

@@ -1,28 +1,34 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { ProductAvailabilityResModel } from '@/models/home_tab/availability_res_model';
 import type { SupplierProductModel } from '@/models/product/product_detail_model';
 import { getINRTypeValue, indianCommaFormat } from '@/utils/common/inr_format';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { ButtonView } from '@/widgets/common/buttons';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
-import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { deliveryLabel } from './product_page_rules';
 
 const ORANGE = AppColors.orange;
 const STOCK_GREEN = '#2E7D32';
 const AVAILABLE = 'Available';
+const DIALOG_SHARE = 0.92;
+const DIALOG_PADDING = 12;
 
 export type AddFromOffer = (offer: SupplierProductModel, buyNow: boolean) => void;
 
+/** A translated label and its value in bold, as one run of text. */
 function LabelledLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const l10n = useAppLocalizations();
   return (
-    <View style={styles.line} testID={testID}>
-      <SimpleTextView text={label} translate size={13} maxLines={1} overflow="ellipsis" />
-      <BoldTextView text={value} size={13} maxLines={1} overflow="ellipsis" />
-    </View>
+    <Text testID={testID} style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
+      {l10n.translate(label)}
+      <Text style={styles.bold}>{value}</Text>
+    </Text>
   );
 }
 
@@ -207,15 +213,17 @@ export function AvailabilityDialog({
   onClose: () => void;
 }) {
   const { width, height } = useWindowDimensions();
+  // The dialog's box: a little less than the screen, whatever the design's larger figure.
+  const inner = Math.min(width / 0.8, width * DIALOG_SHARE) - 2 * DIALOG_PADDING;
   return (
     <DismissibleDialog testID="availability-dialog" onClose={onClose} style={styles.dialog}>
       <SimpleTextView text="Product Details" translate size={18} weight={600} align="center" />
-      <ScrollView style={{ maxHeight: height / 2, maxWidth: Math.min(width / 0.8, width - 48) }}>
+      <ScrollView style={{ maxHeight: height / 2, width: inner }}>
         {offers.map((offer, index) => (
           <View
             key={index}
             testID={`availability-row-${index}`}
-            style={[styles.card, { width: Math.min(width / 1.3, width - 88) }]}
+            style={[styles.card, { width: Math.min(width / 1.3, inner - 20) }]}
           >
             <LabelledLine label="Seller: " value={offer.supplierCode ?? ''} />
             <LabelledLine label="Location: " value={offer.city ?? ''} />
@@ -285,14 +293,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     marginRight: -10,
   },
+  lineText: { fontFamily: dmSans(400), fontSize: 13, color: AppColors.title, paddingVertical: 2 },
+  bold: { fontFamily: dmSans(700) },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', paddingVertical: 2 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   half: { flex: 1 },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    padding: 12,
-    maxWidth: '92%',
+    padding: DIALOG_PADDING,
   },
   close: {
     alignSelf: 'flex-end',

@@ -3,7 +3,7 @@ import {
   type ProductDetailsLoadedState,
   type ProductDetailsState,
 } from '@/bloc_and_cubit/product_details/product_details_cubit';
-import { productDetail } from '@/models/__fixtures__/product_records';
+import { productDetail, tierRow as tier } from '@/models/__fixtures__/product_records';
 import { customer } from '@/models/__fixtures__/records';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
@@ -42,15 +42,6 @@ const errorText = () => {
 };
 
 const loaded = (cubit: ProductDetailsCubit) => cubit.state as ProductDetailsLoadedState;
-
-const tier = (warehouse_id: number, min_qty: number, max_qty: number, price: string) => ({
-  id: min_qty * 1000 + warehouse_id,
-  product_id: 1,
-  warehouse_id,
-  min_qty,
-  max_qty,
-  price,
-});
 
 /** A product page whose record carries these tiers and a list price of 520. */
 async function productWithTiers(tiers: ReturnType<typeof tier>[]) {
