@@ -46,10 +46,7 @@ it('opens a push message screen as a placeholder showing its params, and goes ba
   await screen.findByText('KYCScreen');
 
   await act(async () => {
-    await handlePushMessage(
-      pushMessage({ page: 'leads', lead_id: '15' }),
-      'opened',
-    );
+    await handlePushMessage(pushMessage({ page: 'leads', lead_id: '15' }), 'opened');
     await jest.advanceTimersByTimeAsync(1500);
   });
 
