@@ -124,6 +124,14 @@ test('the brake pads page: the viewer, a seller into the cart, "Buy Now", a stac
     )
     .toEqual([`${origin}/product?product_id=1`]);
 
+  await page.getByRole('button', { name: 'Features' }).click();
+  await expect(page.getByTestId('description-block-0-text')).toContainText(
+    'compound for quiet stops',
+  );
+  await expect(page.getByTestId('description-block-2')).toHaveCount(0);
+  await page.getByTestId('description-toggle').click();
+  await expect(page.getByTestId('description-block-2')).toBeVisible();
+
   await page.getByTestId('product-body').evaluate((body) => body.scrollBy(0, 1400));
   await screenshotWhenStill(page, 'product-brake-pads-lower');
 

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { AppColors } from '@/config/app_colors';
+import { dmSans } from '@/config/app_text_style';
+
+// Kept outside the component: the renderer rebuilds its styles when these change.
+const BASE_STYLE: MixedStyleDeclaration = {
+  fontFamily: dmSans(400),
+  fontSize: 14,
+  lineHeight: 20,
+  color: AppColors.description,
+};
+const SYSTEM_FONTS = [dmSans(400), dmSans(500), dmSans(600), dmSans(700)];
+const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
+  b: { fontFamily: dmSans(700) },
+  strong: { fontFamily: dmSans(700) },
+  p: { marginTop: 0, marginBottom: 6 },
+};
+
+export interface HtmlViewProps {
+  html: string;
+  contentWidth: number;
+}
+
+/** Rich text the server sends as HTML, laid out in `contentWidth`. */
+export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={contentWidth}
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
+      systemFonts={SYSTEM_FONTS}
+    />
+  );
+});
