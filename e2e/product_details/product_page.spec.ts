@@ -5,7 +5,7 @@ import { expect, test } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox';
 import { screenshotWhenStill } from '../support/screenshots';
 
-// Customer 1 (Rajesh); product 1 is the first featured card on his home tab.
+// Customer 1 (Rajesh), who drives a Swift: his search for brake pads finds product 1.
 const CUSTOMER = 1;
 
 // The refused add to cart answers 500.
@@ -15,11 +15,14 @@ async function signIn(page: Page, sandbox: SandboxControl): Promise<void> {
   await startAsSignedInCustomer(page, await sandbox.signIn(CUSTOMER));
 }
 
-/** The brake pads (product 1), from the home tab's featured products. */
+/** The brake pads (product 1), from the search results. */
 async function openBrakePads(page: Page, sandbox: SandboxControl): Promise<void> {
   await signIn(page, sandbox);
   await page.goto('/');
-  await page.getByTestId('home-featured-card-0').click({ timeout: 15_000 });
+  await page.getByTestId('home-search-bar').click({ timeout: 15_000 });
+  await page.getByTestId('search-tab-field').fill('brake pads');
+  await page.getByTestId('search-tab-submit').click();
+  await page.getByTestId('search-card-0').getByText('Front Brake Pad Set - Swift').click();
   await expect(page.getByTestId('product-name')).toHaveText('FRONT BRAKE PAD SET - SWIFT', {
     timeout: 15_000,
   });
@@ -77,7 +80,7 @@ test("the oil filter page: tiers of warehouse 34, the hint, the drop-down and th
   await expect(page.getByTestId('wishlist-row-2')).toContainText('Oil Filter - Creta Diesel');
 });
 
-test('the brake pads page: the viewer, a seller into the cart, "Buy Now", a stacked page and share', async ({
+test('from the results to the brake pads page: the viewer, a seller into the cart, "Buy Now", a stacked page and share', async ({
   page,
   sandbox,
 }) => {
@@ -101,9 +104,9 @@ test('the brake pads page: the viewer, a seller into the cart, "Buy Now", a stac
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 
   // Rajesh's cart holds three lines; the Mumbai seller's pads make a fourth.
-  await expect(page.getByTestId('cart-floating-count-text')).toHaveText('3');
+  await expect(page.getByTestId('cart-floating-count-text').last()).toHaveText('3');
   await page.getByTestId('seller-card-1-add-to-cart').click();
-  await expect(page.getByTestId('cart-floating-count-text')).toHaveText('4');
+  await expect(page.getByTestId('cart-floating-count-text').last()).toHaveText('4');
 
   await page.getByTestId('quantity-plus').click();
   await page.getByTestId('quantity-plus').click();

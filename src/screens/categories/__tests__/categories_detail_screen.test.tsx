@@ -6,6 +6,7 @@ import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_sc
 import { registerFilterScreen } from '@/screens/filter/filter_screen';
 import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerProductDetailsScreens } from '@/screens/product_details/product_details_screen';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -21,6 +22,7 @@ registerCarSelectionScreens();
 registerFilterScreen();
 registerGarageScreen();
 registerCategoriesScreens();
+registerProductDetailsScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
