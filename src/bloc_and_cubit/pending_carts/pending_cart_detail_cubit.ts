@@ -4,6 +4,7 @@ import {
   cartModelFromJson,
   type PendingCartDetailModel,
 } from '@/models/pending_cart/detail/pending_cart_detail_model';
+import { decimalFromTextForm } from '@/models/common/json_rules';
 import { HttpHandler } from '@/networking/http_handler';
 import { decodeReplyData } from '@/networking/reply_data';
 import { showMessage } from '@/utils/common/show_message';
@@ -36,22 +37,19 @@ const PACKAGE_SLOTS = 10;
 const emptySlots = () => Array<number>(PACKAGE_SLOTS).fill(0);
 
 /**
- * A record the totals can work from: at least one package, each with a
- * delivery option (the first one counts), at most ten of them.
+ * A record the totals can work from: a goods total that reads as a number, at
+ * least one package, each with a delivery option (the first one counts), at
+ * most ten of them.
  */
 function isPayable(record: PendingCartDetailModel | undefined): record is PendingCartDetailModel {
   return (
     record !== undefined &&
+    decimalFromTextForm(record.finalTotal) !== null &&
     record.vendor.length > 0 &&
     record.vendor.length <= PACKAGE_SLOTS &&
     record.vendor.every((cartPackage) => cartPackage.delivery.length > 0)
   );
 }
-
-const decimalOf = (value: string) => {
-  const parsed = Number(value);
-  return value.trim() !== '' && Number.isFinite(parsed) ? parsed : 0;
-};
 
 /** One pending cart's detail, the customer's two choices on it, and its totals. */
 export class PendingCartDetailCubit extends Cubit<PendingCartDetailState> {
@@ -95,7 +93,7 @@ export class PendingCartDetailCubit extends Cubit<PendingCartDetailState> {
   cartDataSetter(): void {
     const record = this.pendingCartDetail[0];
     if (record === undefined) return;
-    let total = decimalOf(record.finalTotal);
+    let total = decimalFromTextForm(record.finalTotal) ?? 0;
     const types = emptySlots();
     const vendors = emptySlots();
     const discounts = emptySlots();

@@ -125,6 +125,16 @@ describe('PendingCartDetailCubit', () => {
     ['a package without options', [{ vendor: [pendingPackage(5001, [])], final_total: '1' }]],
     ['a record without packages', [{ vendor: [], final_total: '1' }]],
     ['a record the fields cannot hold', [{ vendor: 'none' }]],
+    // Counting an unreadable goods total as 0 would charge only the shipping.
+    [
+      'an empty goods total',
+      [{ vendor: [pendingPackage(5001, [option(1, 50)])], final_total: '' }],
+    ],
+    [
+      'a goods total that is no number',
+      [{ vendor: [pendingPackage(5001, [option(1, 50)])], final_total: 'n/a' }],
+    ],
+    ['no goods total', [{ vendor: [pendingPackage(5001, [option(1, 50)])] }]],
   ])('ends in the empty state on %s', async (_case, data) => {
     const holder = await loaded(data);
     expect(holder.state.kind).toBe('PendingCartDetailEmptyState');
