@@ -10,7 +10,7 @@ import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { paymentRoutes } from './payment';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
-import { searchRoutes, switches as searchSwitches } from './search';
+import { searchRoutes, switches as searchSwitches } from './categories';
 import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
 import { signupRoutes } from './signup';

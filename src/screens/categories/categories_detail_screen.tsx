@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { CategoriesCubit } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_cubit';
-import type { CategoriesInitialState } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_state';
+import { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
+import type { CategoriesInitialState } from '@/bloc_and_cubit/categories/categories_state';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createCategoryBrowserHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { CategoriesCubit } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_cubit';
+import { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchTag } from '@/models/categories/search_tag';

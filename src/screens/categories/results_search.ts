@@ -1,10 +1,10 @@
-import type { CategoriesCubit } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_cubit';
-import type { CategoriesLoadedState } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_state';
+import type { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
+import type { CategoriesLoadedState } from '@/bloc_and_cubit/categories/categories_state';
 import {
   emptySearchValues,
   readSearchTags,
   type SearchValues,
-} from '@/bloc_and_cubit/tabs/home_tab/product/categories/search_values';
+} from '@/bloc_and_cubit/categories/search_values';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { vehicleText } from '@/models/home_tab/get_selected_vehicle';
 import { showLogs } from '@/utils/common/show_logs';

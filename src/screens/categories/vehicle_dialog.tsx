@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CategoriesInitialState } from '@/bloc_and_cubit/tabs/home_tab/product/categories/categories_state';
+import type { CategoriesInitialState } from '@/bloc_and_cubit/categories/categories_state';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';

@@ -4,7 +4,7 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { recordMessages, visibleMessage } from '@test/messages';
 import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
-import { ok } from '../../../../../../../sandbox/router';
+import { ok } from '../../../../sandbox/router';
 import {
   CategoriesCubit,
   CategoriesInitialState,
