@@ -260,7 +260,8 @@ function subSubCategories(db: SeedData): SubSubCategory[] {
 const productById = (db: SeedData, ids: number[]): Product[] =>
   ids.flatMap((id) => db.products.filter((product) => product.id === id));
 
-const percentOff = (product: Product) => Math.round((1 - product.price / product.mrp) * 100);
+/** The share of the list price taken off, in whole percent. */
+export const percentOff = (product: Product) => Math.round((1 - product.price / product.mrp) * 100);
 
 /** A product as featured categories and the recently viewed list carry it. */
 export function productRecord(db: SeedData, product: Product): JsonObject {

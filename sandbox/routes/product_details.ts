@@ -5,7 +5,7 @@ import { type CustomerContext, fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { booleanSwitches, declareSwitches } from '../switches';
 import type { Customer, JsonObject, Product, SeedData } from '../types';
-import { productRecord } from './home_tab';
+import { percentOff, productRecord } from './home_tab';
 
 // The product page: the product with its tiers, offers and description blocks,
 // its replacements, the vehicles it fits and each seller's stock. Every
@@ -79,8 +79,6 @@ const pageOf = (productId: number): Page | undefined =>
 
 const sellersOf = (productId: number): Seller[] =>
   pageOf(productId)?.sellers ?? fixture.defaultSellers;
-
-const percentOff = (product: Product) => Math.round((1 - product.price / product.mrp) * 100);
 
 const brandOf = (db: SeedData, product: Product) =>
   db.brands.find((brand) => brand.id === product.brand_id);

@@ -3,6 +3,7 @@ import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches } from '../switches';
 import type { JsonObject, Product, SeedData } from '../types';
+import { percentOff } from './home_tab';
 import { isWishlisted } from './product_details';
 
 // The wishlist, kept per customer in `state.db.wishlists`.
@@ -18,8 +19,6 @@ const STAMP = '2024-05-22T10:00:00.000000Z';
 
 const down = (state: SandboxState, name: 'wishlistDown' | 'wishlistEditDown') =>
   switches.on(state, name);
-
-const percentOff = (product: Product) => Math.round((1 - product.price / product.mrp) * 100);
 
 /** A wishlist row: prices and ids as text, as the server sends them. */
 function wishlistRow(db: SeedData, product: Product, addedAt: string): JsonObject {
