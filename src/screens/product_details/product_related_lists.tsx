@@ -18,10 +18,10 @@ import {
   type ProductCard,
   undiscountedPrice,
 } from './product_page_rules';
+import { productPageStyles, STOCK_GREEN } from './product_page_styles';
 
 const imageNotAvailable = require('../../../assets/image/image-not-available.png') as number;
 
-const STOCK_GREEN = '#2E7D32';
 const ROWS_FOLDED = 2;
 
 function ProductCardView({
@@ -48,7 +48,7 @@ function ProductCardView({
           showLogs(`Could not open the product: ${String(error)}`),
         );
       }}
-      style={[styles.card, { width: cardWidth }]}
+      style={[productPageStyles.card, { width: cardWidth }]}
     >
       <View style={styles.imageFrame}>
         {image === null || image === '' ? (
@@ -140,6 +140,26 @@ function CardRow({
   );
 }
 
+/** One column of a vehicle's details: each translated label over its value. */
+function VehicleFacts({ facts }: { facts: readonly (readonly [string, string])[] }) {
+  return (
+    <View style={styles.column}>
+      {facts.map(([label, value], index) => (
+        <View key={label}>
+          <SimpleTextView
+            text={label}
+            translate
+            size={13}
+            color={AppColors.hintGrey}
+            paddingTop={index === 0 ? undefined : 8}
+          />
+          <SimpleTextView text={value} size={14} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function VehicleRow({ vehicle, index }: { vehicle: ProductCompatibilityModel; index: number }) {
   const [open, setOpen] = useState(false);
   return (
@@ -166,30 +186,18 @@ function VehicleRow({ vehicle, index }: { vehicle: ProductCompatibilityModel; in
       </Pressable>
       {open ? (
         <View style={styles.vehicleDetails} testID={`vehicle-row-${index}-details`}>
-          <View style={styles.column}>
-            <SimpleTextView text="Make: " translate size={13} color={AppColors.hintGrey} />
-            <SimpleTextView text={vehicle.make} size={14} />
-            <SimpleTextView
-              text="Engine: "
-              translate
-              size={13}
-              color={AppColors.hintGrey}
-              paddingTop={8}
-            />
-            <SimpleTextView text={vehicle.varient} size={14} />
-          </View>
-          <View style={styles.column}>
-            <SimpleTextView text="Year: " translate size={13} color={AppColors.hintGrey} />
-            <SimpleTextView text={vehicle.yearRange} size={14} />
-            <SimpleTextView
-              text="Fuel Type: "
-              translate
-              size={13}
-              color={AppColors.hintGrey}
-              paddingTop={8}
-            />
-            <SimpleTextView text={vehicle.fuelEngine} size={14} />
-          </View>
+          <VehicleFacts
+            facts={[
+              ['Make: ', vehicle.make],
+              ['Engine: ', vehicle.varient],
+            ]}
+          />
+          <VehicleFacts
+            facts={[
+              ['Year: ', vehicle.yearRange],
+              ['Fuel Type: ', vehicle.fuelEngine],
+            ]}
+          />
         </View>
       ) : null}
     </View>
@@ -283,17 +291,6 @@ const styles = StyleSheet.create({
   gap: { height: 28 },
   smallGap: { height: 20 },
   flexible: { flex: 1 },
-  card: {
-    margin: 10,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   imageFrame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', marginBottom: 6 },
   badge: {
     position: 'absolute',

@@ -12,9 +12,9 @@ import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { deliveryLabel } from './product_page_rules';
+import { productPageStyles, STOCK_GREEN } from './product_page_styles';
 
 const ORANGE = AppColors.orange;
-const STOCK_GREEN = '#2E7D32';
 const AVAILABLE = 'Available';
 const DIALOG_SHARE = 0.92;
 const DIALOG_PADDING = 12;
@@ -56,7 +56,7 @@ function SellerCard({
 }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View testID={`seller-card-${index}`} style={[styles.card, { width: width / 1.3 }]}>
+    <View testID={`seller-card-${index}`} style={[productPageStyles.card, { width: width / 1.3 }]}>
       <View style={{ minHeight: height * 0.179 }}>
         <View style={styles.titleRow}>
           <View style={styles.titleText}>
@@ -223,7 +223,7 @@ export function AvailabilityDialog({
           <View
             key={index}
             testID={`availability-row-${index}`}
-            style={[styles.card, { width: Math.min(width / 1.3, inner - 20) }]}
+            style={[productPageStyles.card, { width: Math.min(width / 1.3, inner - 20) }]}
           >
             <LabelledLine label="Seller: " value={offer.supplierCode ?? ''} />
             <LabelledLine label="Location: " value={offer.city ?? ''} />
@@ -272,17 +272,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(254, 102, 51, 0.6)',
   },
   pressed: { opacity: 0.7 },
-  card: {
-    margin: 10,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1 },
   offBadge: {
