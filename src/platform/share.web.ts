@@ -22,7 +22,6 @@ export function clearSharedTexts(): void {
 
 export interface ShareProbe {
   sharedTexts: typeof sharedTexts;
-  clear(): void;
 }
 
-(globalThis as { __shares?: ShareProbe }).__shares = { sharedTexts, clear: clearSharedTexts };
+(globalThis as { __shares?: ShareProbe }).__shares = { sharedTexts };
