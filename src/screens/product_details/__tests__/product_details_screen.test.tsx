@@ -374,7 +374,11 @@ describe('related lists', () => {
     await fireEvent.press(screen.getByText('Show Less'));
     expect(screen.queryByTestId('vehicle-row-2')).toBeNull();
     await fireEvent.press(screen.getByText('Maruti Suzuki Swift VXi'));
-    expect(screen.getByTestId('vehicle-row-0-details')).toHaveTextContent(/Year: 2018-2024/);
+    const details = screen.getByTestId('vehicle-row-0-details');
+    expect(details).toHaveTextContent(/Year: 2018-2024/);
+    expect(details).toHaveTextContent(/Make: Maruti Suzuki/);
+    expect(details).toHaveTextContent(/Engine: VXi/);
+    expect(details).toHaveTextContent(/Fuel Type: Petrol/);
   });
 
   it('without a SKU has neither replacements nor compatibility', async () => {
