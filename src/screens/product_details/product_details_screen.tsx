@@ -55,6 +55,7 @@ import {
 } from './product_page_rules';
 import { RelatedLists } from './product_related_lists';
 import { AvailabilityDialog, SellersSection } from './product_sellers';
+import { ShowMoreToggle } from './show_more_toggle';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -364,6 +365,7 @@ function DescriptionBlocks({
   onShowAll: (all: boolean) => void;
 }) {
   const { width } = useWindowDimensions();
+  const l10n = useAppLocalizations();
   const blocks = product.productDescription ?? [];
   if (blocks.length === 0) return null;
   const listed =
@@ -400,23 +402,12 @@ function DescriptionBlocks({
         </View>
       ))}
       {blocks.length > BLOCKS_FOLDED ? (
-        <Pressable
+        <ShowMoreToggle
           testID="description-toggle"
-          role="button"
+          label={l10n.translate(showAll ? 'Show less' : 'Show more')}
+          folded={!showAll}
           onPress={() => onShowAll(!showAll)}
-          style={styles.toggle}
-        >
-          <SimpleTextView
-            text={showAll ? 'Show less' : 'Show more'}
-            color={AppColors.primary}
-            weight={600}
-          />
-          <MaterialIcons
-            name={showAll ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={22}
-            color={AppColors.primary}
-          />
-        </Pressable>
+        />
       ) : null}
       <View style={styles.smallGap} />
     </View>
@@ -771,12 +762,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   blockText: { paddingHorizontal: 12, paddingTop: 6 },
-  toggle: {
-    minHeight: MIN_TOUCH_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footer: {
     flexDirection: 'row',
     alignItems: 'stretch',

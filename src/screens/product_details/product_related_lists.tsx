@@ -7,6 +7,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { ProductCompatibilityModel } from '@/models/categories/product_compatibility_response_model';
 import { openProductPage } from '@/screens/home_tab/product_card_rules';
 import { showLogs } from '@/utils/common/show_logs';
+import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
@@ -19,6 +20,7 @@ import {
   undiscountedPrice,
 } from './product_page_rules';
 import { productPageStyles, STOCK_GREEN } from './product_page_styles';
+import { ShowMoreToggle } from './show_more_toggle';
 
 const imageNotAvailable = require('../../../assets/image/image-not-available.png') as number;
 
@@ -214,6 +216,7 @@ function CompatibilitySection({
   rowCount: number;
   onRowCount: (count: number) => void;
 }) {
+  const l10n = useAppLocalizations();
   if (vehicles.length === 0) return null;
   const listed = vehicles.length === 1 ? 1 : rowCount;
   const more = vehicles.length > rowCount;
@@ -223,27 +226,16 @@ function CompatibilitySection({
       {vehicles.slice(0, listed).map((vehicle, index) => (
         <VehicleRow key={`${vehicle.id}-${index}`} vehicle={vehicle} index={index} />
       ))}
-      <Pressable
+      <ShowMoreToggle
         testID="compatibility-toggle"
-        role="button"
+        label={
+          more
+            ? `${l10n.translate('Show More')} (${vehicles.length - ROWS_FOLDED})`
+            : l10n.translate('Show Less')
+        }
+        folded={more}
         onPress={() => onRowCount(more ? vehicles.length : ROWS_FOLDED)}
-        style={styles.toggle}
-      >
-        {more ? (
-          <SimpleTextView
-            text={`Show More (${vehicles.length - ROWS_FOLDED})`}
-            color={AppColors.primary}
-            weight={600}
-          />
-        ) : (
-          <SimpleTextView text="Show Less" translate color={AppColors.primary} weight={600} />
-        )}
-        <MaterialIcons
-          name={more ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
-          size={22}
-          color={AppColors.primary}
-        />
-      </Pressable>
+      />
       {more ? null : <View style={styles.gap} />}
     </View>
   );
@@ -324,10 +316,4 @@ const styles = StyleSheet.create({
   },
   vehicleDetails: { flexDirection: 'row', padding: 12 },
   column: { flex: 1 },
-  toggle: {
-    minHeight: MIN_TOUCH_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -8,11 +8,13 @@ import {
 } from '@/models/__fixtures__/product_records';
 import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { recordedEvents } from '@test/fakes/analytics';
 import { sharedTexts } from '@test/fakes/share';
 import { useHomeSandbox } from '@test/home_sandbox';
+import { loadedTable } from '@test/localizations';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
@@ -39,7 +41,11 @@ const errorText = () => {
 /** The page of the sandbox's product, or of the sample record with these changes. */
 async function openPage(
   changes: Record<string, unknown> | null = {},
-  { productId = 1, sku = '' }: { productId?: number; sku?: string } = {},
+  {
+    productId = 1,
+    sku = '',
+    localizations,
+  }: { productId?: number; sku?: string; localizations?: AppLocalizations } = {},
 ) {
   if (changes !== null) {
     recording.answer('GET', PRODUCT_INFO, () => ok({ ...productDetail, ...changes }));
@@ -55,6 +61,7 @@ async function openPage(
         categoryId: 0,
       }}
     />,
+    { localizations },
   );
   await screen.findByTestId('product-name');
   await settle();
@@ -270,6 +277,18 @@ describe('description blocks', () => {
     await fireEvent.press(screen.getByText('Show more'));
     expect(screen.getByTestId('description-block-2')).toBeTruthy();
     expect(screen.getByText('Show less')).toBeTruthy();
+  });
+
+  it('both folding links read in Hindi', async () => {
+    await openPage(
+      { product_description: [block('A'), block('B'), block('C')] },
+      { sku: 'SAH-BP-1021', localizations: await loadedTable('hi') },
+    );
+    await fireEvent.press(screen.getByText('और दिखाएं'));
+    expect(within(screen.getByTestId('description-toggle')).getByText('कम दिखाएं')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('compatibility-toggle')).getByText('और दिखाएं (1)'),
+    ).toBeTruthy();
   });
 });
 
