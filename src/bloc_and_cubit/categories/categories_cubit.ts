@@ -56,7 +56,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   brandList: BrandsHomeModel[] | null = null;
   /** The last page asked for. */
   pageNumber = 1;
-  /** The results list's end events; the screen gives a new one when the tags change. */
+  /** The results list's end events; each first-page search gives a new one. */
   scrollController = new ScrollController();
   /** A next page is being loaded. */
   isLoading = false;
@@ -76,7 +76,6 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   private searchSerial = 0;
   /** The last next page brought no product: the list is whole. */
   private pagesEnded = false;
-  private dropPaging: (() => void) | null = null;
   private tabSerial = 0;
 
   constructor() {
@@ -101,8 +100,9 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.pageNumber = 1;
     this.pagesEnded = false;
     this.isLoading = false;
-    this.dropPaging?.();
-    this.dropPaging = null;
+    // A fresh end-of-list source: the last search's trigger and any hold after a failed page go.
+    this.scrollController.close();
+    this.scrollController = new ScrollController();
     this.searchSerial += 1;
     const serial = this.searchSerial;
 
@@ -155,10 +155,8 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
    */
   initMethod(values: SearchValues, useFilters: boolean): void {
     if (this.isLoading) return;
-    this.dropPaging?.();
-    const serial = this.searchSerial;
-    this.dropPaging = this.scrollController.addListener(() => {
-      if (serial !== this.searchSerial || this.isLoading || this.pagesEnded) return;
+    this.scrollController.addListener(() => {
+      if (this.isLoading || this.pagesEnded) return;
       if ((this.productList?.length ?? 0) >= (this.totalCount ?? 0)) return;
       this.isLoading = true;
       this.pageNumber += 1;
@@ -203,15 +201,6 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       selectedVehicleFromJson,
     );
     if (vehicle !== null) this.selectedVehicle = vehicle.value;
-  }
-
-  /** A fresh end-of-list source and page count, for a search with other tags. */
-  restartPaging(): void {
-    this.dropPaging?.();
-    this.dropPaging = null;
-    this.scrollController.close();
-    this.scrollController = new ScrollController();
-    this.pageNumber = 1;
   }
 
   // ---- category browser

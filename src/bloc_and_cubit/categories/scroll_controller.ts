@@ -5,22 +5,18 @@
  * on no end until the list has left its end; a closed one tells nobody.
  */
 export class ScrollController {
-  private readonly listeners = new Set<{ onEnd(): void }>();
+  private readonly listeners = new Set<() => void>();
   private closed = false;
   private held = false;
 
-  /** Calls `onEnd` at every end reached; returns the removal. */
-  addListener(onEnd: () => void): () => void {
-    const entry = { onEnd };
-    if (!this.closed) this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+  /** Calls `onEnd` at every end reached. */
+  addListener(onEnd: () => void): void {
+    if (!this.closed) this.listeners.add(onEnd);
   }
 
   reachedEnd(): void {
     if (this.held) return;
-    for (const entry of [...this.listeners]) entry.onEnd();
+    for (const onEnd of [...this.listeners]) onEnd();
   }
 
   leftEnd(): void {
@@ -30,10 +26,6 @@ export class ScrollController {
   /** Lets the next end through only after the list has left its end (a list at its end reports it again and again). */
   holdUntilLeft(): void {
     this.held = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   close(): void {

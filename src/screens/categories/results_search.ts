@@ -84,7 +84,6 @@ export class ResultsSearch {
     if (index < 0 || index >= this.tagsList.length) return;
     this.tagsList.splice(index, 1);
     this.values = emptySearchValues();
-    cubit.restartPaging();
     this.manageData();
     this.search(cubit, true);
   }

@@ -191,6 +191,23 @@ describe('the next pages', () => {
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('lets a new search page at its first end, also after a failed page', async () => {
+    await holder.getSearchCarProductData(values(), true);
+    home.sandbox.setSwitches({ searchNextPageDown: true });
+    holder.scrollController.reachedEnd();
+    await settled();
+    home.sandbox.setSwitches({ searchNextPageDown: false });
+
+    await holder.getSearchCarProductData(values({ carSelection: '502' }), true);
+    holder.scrollController.reachedEnd();
+    await settled();
+
+    expect(searches().slice(-2)).toEqual([
+      { car_model_id: '502', page_no: '1' },
+      { car_model_id: '502', page_no: '2' },
+    ]);
+  });
+
   it('drops a next page that comes back after a new search began', async () => {
     await holder.getSearchCarProductData(values(), true);
     holder.scrollController.reachedEnd();
