@@ -5,6 +5,7 @@ import { recordMessages, visibleMessage } from '@test/messages';
 import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
 import { ok } from '../../../../sandbox/router';
+import { allRoutes } from '../../../../sandbox/routes';
 import {
   CategoriesCubit,
   CategoriesInitialState,
@@ -39,6 +40,17 @@ const searches = () =>
 const pagesAsked = () => searches().map((query) => query.page_no);
 
 const ids = () => holder.productList?.map((product) => product.id);
+
+const sandboxSearch = allRoutes.find(
+  (route) => route.method === 'GET' && route.path === 'searchcarproduct',
+)!;
+
+/** The sandbox's own search answers, those matching `slow` only after the others. */
+const answerSlowly = (slow: (query: Record<string, string>) => boolean) =>
+  home.recording.answer('GET', 'searchcarproduct', async (context) => {
+    if (slow(context.query)) await new Promise((resolve) => setTimeout(resolve, 150));
+    return sandboxSearch.handle(context);
+  });
 
 /** Waits until no request is running and the holder is done with its page. */
 const settled = async () => {
@@ -210,9 +222,10 @@ describe('the next pages', () => {
 
   it('drops a next page that comes back after a new search began', async () => {
     await holder.getSearchCarProductData(values(), true);
+    answerSlowly((query) => query.page_no === '2');
     holder.scrollController.reachedEnd();
     await holder.getSearchCarProductData(values({ carSelection: '502' }), true);
-    await settled();
+    await home.sandbox.requestsSettled(300);
 
     expect(searches()).toEqual(
       expect.arrayContaining([{ page_no: '2' }, { car_model_id: '502', page_no: '1' }]),
@@ -220,6 +233,16 @@ describe('the next pages', () => {
     expect(ids()).toEqual([1, 4, 5, 6]);
     expect(holder.pageNumber).toBe(1);
     expect(holder.isLoading).toBe(false);
+  });
+
+  it('keeps the latest search when an earlier first page comes back after it', async () => {
+    answerSlowly((query) => query.car_model_id === '502');
+    const earlier = holder.getSearchCarProductData(values({ carSelection: '502' }), true);
+    await holder.getSearchCarProductData(values(), true);
+    await earlier;
+
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(holder.totalCount).toBe(9);
   });
 });
 
