@@ -2,7 +2,7 @@ import { bodyObject } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
-import type { CartLine, Customer, JsonValue, SeedData, Voucher } from '../types';
+import type { CartLine, Customer, JsonValue, Product, SeedData, Voucher } from '../types';
 
 // The cart: its load, adding and changing lines, the coupon, the delivery
 // address, the GST details, the checkout check, the order and its payment
@@ -97,7 +97,26 @@ const linesOf = (db: SeedData, customer: Customer) =>
   db.cartLines.filter((line) => line.customer_id === customer.id);
 
 /** The customer's packages in the order the cart lists them: by seller, first line first. */
-const vendorIdsOf = (lines: CartLine[]) => [...new Set(lines.map((line) => line.vendor_id))];
+export const vendorIdsOf = (lines: CartLine[]) => [...new Set(lines.map((line) => line.vendor_id))];
+
+/** One cart line as the server sends it inside a vendor package. */
+export function cartLineRecordOf(line: CartLine, product: Product) {
+  const amount = product.price * line.quantity;
+  return {
+    id: line.id,
+    product_id: product.id,
+    name: product.name,
+    image: product.images[0] ?? null,
+    quantity: line.quantity,
+    price: product.price,
+    mrp: product.mrp,
+    vendor_id: line.vendor_id,
+    subtotal: rupees(amount),
+    total: rupees(amount),
+    tat: '2 days',
+    editable: true,
+  };
+}
 
 function appliedCouponOf(db: SeedData, customer: Customer) {
   const applied = db.appliedCoupons.find((entry) => entry.customer_id === customer.id);
@@ -123,22 +142,8 @@ function cartOf(
     const cart = lines
       .filter(({ line }) => line.vendor_id === vendorId)
       .map(({ line, product }) => {
-        const amount = product.price * line.quantity;
-        finalTotal += amount;
-        return {
-          id: line.id,
-          product_id: product.id,
-          name: product.name,
-          image: product.images[0] ?? null,
-          quantity: line.quantity,
-          price: product.price,
-          mrp: product.mrp,
-          vendor_id: vendorId,
-          subtotal: rupees(amount),
-          total: rupees(amount),
-          tat: '2 days',
-          editable: true,
-        };
+        finalTotal += product.price * line.quantity;
+        return cartLineRecordOf(line, product);
       });
     const total = cart.reduce((sum, entry) => sum + entry.price * entry.quantity, 0);
     return { total, vendor_id: vendorId, cart, delivery: shippingOf(vendorId) };

@@ -3,7 +3,7 @@ import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
 import type { Customer, Order, SeedData } from '../types';
-import { shippingOf } from './cart';
+import { cartLineRecordOf, shippingOf, vendorIdsOf } from './cart';
 
 // Pending carts: the customer's unpaid orders, seeded in fixtures/orders.json
 // and joined by every order placed from the cart and not yet paid. Their list,
@@ -33,7 +33,7 @@ export const unpaidOrdersOf = (db: SeedData, customer: Customer) =>
 /** The pending cart's detail record, with its packages' chosen options first. */
 export function pendingCartOf(db: SeedData, customer: Customer, order: Order) {
   const account = db.accounts.find((entry) => entry.customer_id === customer.id);
-  const vendorIds = [...new Set(order.lines.map((line) => line.vendor_id))];
+  const vendorIds = vendorIdsOf(order.lines);
   let finalTotal = 0;
   const vendor = vendorIds.map((vendorId, slot) => {
     const cart = order.lines
@@ -42,18 +42,7 @@ export function pendingCartOf(db: SeedData, customer: Customer, order: Order) {
         const product = db.products.find((entry) => entry.id === line.product_id);
         if (!product) return [];
         finalTotal += product.price * line.quantity;
-        return [
-          {
-            id: line.id,
-            product_id: product.id,
-            name: product.name,
-            image: product.images[0] ?? null,
-            quantity: line.quantity,
-            price: product.price,
-            mrp: product.mrp,
-            vendor_id: vendorId,
-          },
-        ];
+        return [cartLineRecordOf(line, product)];
       });
     const chosen = String(order.type[slot] ?? 0);
     const options = [...shippingOf(vendorId)].sort(
