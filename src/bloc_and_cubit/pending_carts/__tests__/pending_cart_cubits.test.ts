@@ -1,17 +1,12 @@
 import { PendingCartDetailModel } from '@/models/pending_cart/detail/pending_cart_detail_model';
-import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { messageBars } from '@/utils/common/show_message';
-import { useRecordingSandbox } from '@test/recording_sandbox';
+import { useSignedInSandbox } from '@test/signed_in_sandbox';
 
 import { ok } from '../../../../sandbox/router';
 import { PendingCartDetailCubit } from '../pending_cart_detail_cubit';
 import { PendingCartListCubit } from '../pending_cart_list_cubit';
 
-const recording = useRecordingSandbox();
-
-beforeEach(async () => {
-  await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
-});
+const recording = useSignedInSandbox();
 
 const option = (type: number, cost: number, discount = 0) => ({
   type,

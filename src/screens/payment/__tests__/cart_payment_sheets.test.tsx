@@ -8,7 +8,7 @@ import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { fakePayU } from '@test/fakes/payu_checkout';
 import { fakeRazorpay } from '@test/fakes/razorpay_checkout';
-import { useRecordingSandbox } from '@test/recording_sandbox';
+import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
@@ -21,11 +21,10 @@ import {
 registerAppScreens();
 
 // Customer 1 has cart lines, so the sandbox turns the cart into order 7001.
-const recording = useRecordingSandbox();
+const recording = useSignedInSandbox();
 let dashboard: DashboardCubit;
 
 beforeEach(async () => {
-  await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
   await LocalStorage.setString(
     StorageKeys.userDetails,
     JSON.stringify({
@@ -41,7 +40,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(() => requestsSettled(recording.sandbox));
   dashboard.close();
 });
 

@@ -4,7 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
-import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { recordedEvents } from '@test/fakes/analytics';
@@ -12,7 +11,7 @@ import { fakeClipboard } from '@test/fakes/clipboard';
 import { fakePayU } from '@test/fakes/payu_checkout';
 import { fakeRazorpay } from '@test/fakes/razorpay_checkout';
 import { fakeUrlLauncher } from '@test/fakes/url_launcher';
-import { useRecordingSandbox } from '@test/recording_sandbox';
+import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
@@ -27,16 +26,14 @@ registerAppScreens();
 
 // Customer 1 has cart lines (the sandbox turns them into order 7001), the
 // pending carts 6101 and 6102, and the selected delivery address 12.
-const recording = useRecordingSandbox();
+const recording = useSignedInSandbox();
 let dashboard: DashboardCubit;
 
 beforeEach(async () => {
-  await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
   dashboard = new DashboardCubit();
 });
 
 afterEach(async () => {
-  await act(() => requestsSettled(recording.sandbox));
   dashboard.close();
 });
 

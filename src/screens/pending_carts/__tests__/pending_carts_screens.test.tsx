@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { DOWNLOADER_PORT, sendToPort } from '@/utils/common/named_ports';
-import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-import { useRecordingSandbox } from '@test/recording_sandbox';
+import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
@@ -15,16 +14,14 @@ import { itemCountText } from '../pending_carts_screen';
 
 registerAppScreens();
 
-const recording = useRecordingSandbox();
+const recording = useSignedInSandbox();
 let dashboard: DashboardCubit;
 
 beforeEach(async () => {
-  await LocalStorage.setString(StorageKeys.token, recording.sandbox.state.issueToken(1));
   dashboard = new DashboardCubit();
 });
 
 afterEach(async () => {
-  await act(() => requestsSettled(recording.sandbox));
   dashboard.close();
 });
 
