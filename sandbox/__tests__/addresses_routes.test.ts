@@ -1,18 +1,23 @@
+import { callApi } from '@test/api_call';
 import { useSandbox } from '@test/sandbox';
-import { callSandbox } from '@test/sandbox_http';
 
 import type { JsonObject, JsonValue } from '../types';
 
 const sandbox = useSandbox();
 
-const call = (
+function call(
   address: string,
   options: { method?: string; customer?: number; body?: unknown } = {},
-) =>
-  callSandbox(sandbox, options.method ?? 'GET', address, {
-    token: sandbox.state.issueToken(options.customer ?? 1),
+) {
+  const init = {
+    method: options.method ?? 'GET',
     body: options.body,
-  });
+    token: sandbox.state.issueToken(options.customer ?? 1),
+  };
+  return address.startsWith('/')
+    ? callApi(`${sandbox.url}${address}`, init)
+    : sandbox.api(address, init);
+}
 
 const book = async (customer = 1) =>
   ((await call('addresses', { customer })).json.data as JsonObject[]).map((address) => [
