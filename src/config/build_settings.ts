@@ -70,8 +70,12 @@ export function defaultBaseUrl(): string {
  * the sandbox's stand-in, on the origin that serves local runs.
  */
 export function placesBaseUrl(): string {
-  const configured = extra().placesBaseUrl ?? '';
-  return configured === '' ? servingOrigin() : configured;
+  return placesStandIn() ? servingOrigin() : (extra().placesBaseUrl ?? '');
+}
+
+/** Whether the Places and Geocoding calls go to the sandbox's stand-in (no host set), which needs no key. */
+export function placesStandIn(): boolean {
+  return (extra().placesBaseUrl ?? '') === '';
 }
 
 /** The picture shown for a record that has none; a bare path is on the serving origin. */

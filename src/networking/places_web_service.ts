@@ -1,4 +1,4 @@
-import { placesBaseUrl } from '@/config/build_settings';
+import { placesBaseUrl, placesStandIn } from '@/config/build_settings';
 import {
   autocompleteReplyFromJson,
   type FoundPlace,
@@ -33,10 +33,23 @@ export interface LatLng {
   readonly longitude: number;
 }
 
-const keyPart = (key: string) => `key=${encodeURIComponent(key)}`;
-
-/** The reply text of a GET, or null for a failure (never the body). */
-async function fetchText(what: string, address: string): Promise<string | null> {
+/**
+ * The reply text of a GET to `path?query` with the key, or null for a failure
+ * (never the body). Without a key only the sandbox's stand-in is asked: a real
+ * service would refuse, and the picker would look as if nothing were found.
+ */
+async function fetchText(
+  what: string,
+  path: string,
+  query: string,
+  key: string,
+): Promise<string | null> {
+  if (key === '' && !placesStandIn()) {
+    showLogs(`${what} not sent: the Maps key (VELKARO_MAPS_KEY) is not set`);
+    return null;
+  }
+  const keyPart = key === '' ? '' : `&key=${encodeURIComponent(key)}`;
+  const address = `${placesBaseUrl()}${path}?${query}${keyPart}`;
   try {
     const reply = await sendHttpRequest({
       method: 'GET',
@@ -70,10 +83,10 @@ export async function autocompletePlaces(
   near: LatLng,
   key: string,
 ): Promise<PlacePrediction[] | null> {
-  const address =
-    `${placesBaseUrl()}${AUTOCOMPLETE_PATH}?input=${encodeURIComponent(input)}` +
-    `&location=${near.latitude},${near.longitude}&radius=${SUGGESTION_RADIUS_M}&${keyPart(key)}`;
-  const text = await fetchText('Place search', address);
+  const query =
+    `input=${encodeURIComponent(input)}` +
+    `&location=${near.latitude},${near.longitude}&radius=${SUGGESTION_RADIUS_M}`;
+  const text = await fetchText('Place search', AUTOCOMPLETE_PATH, query, key);
   const reply = text === null ? null : readOrNull('Place search', text, autocompleteReplyFromJson);
   if (reply === null) return null;
   if (reply.status !== 'OK' && reply.status !== 'ZERO_RESULTS') {
@@ -85,10 +98,9 @@ export async function autocompletePlaces(
 
 /** The place of a suggestion; null when it cannot be had. */
 export async function placeDetails(placeId: string, key: string): Promise<FoundPlace | null> {
-  const address =
-    `${placesBaseUrl()}${PLACE_DETAILS_PATH}?place_id=${encodeURIComponent(placeId)}` +
-    `&fields=place_id,name,formatted_address,geometry&${keyPart(key)}`;
-  const text = await fetchText('Place details', address);
+  const query =
+    `place_id=${encodeURIComponent(placeId)}` + '&fields=place_id,name,formatted_address,geometry';
+  const text = await fetchText('Place details', PLACE_DETAILS_PATH, query, key);
   const reply = text === null ? null : readOrNull('Place details', text, placeDetailsReplyFromJson);
   if (reply?.status !== 'OK') {
     if (reply !== null) showLogs(`Place details status -- '${reply.status}'`);
@@ -99,8 +111,8 @@ export async function placeDetails(placeId: string, key: string): Promise<FoundP
 
 /** The address at a position, best first; null when none is found or the service failed. */
 export async function reverseGeocode(at: LatLng, key: string): Promise<FoundPlace | null> {
-  const address = `${placesBaseUrl()}${GEOCODE_PATH}?latlng=${at.latitude},${at.longitude}&${keyPart(key)}`;
-  const text = await fetchText('Geocoding', address);
+  const query = `latlng=${at.latitude},${at.longitude}`;
+  const text = await fetchText('Geocoding', GEOCODE_PATH, query, key);
   const reply = text === null ? null : readOrNull('Geocoding', text, geocodeReplyFromJson);
   if (reply?.status !== 'OK') {
     if (reply !== null) showLogs(`Geocoding status -- '${reply.status}'`);

@@ -64,3 +64,21 @@ it('answers nothing for a reply that does not read or never comes', async () => 
   expect(await autocompletePlaces('Kothrud', PUNE, KEY)).toBeNull();
   await server.close();
 });
+
+describe('without a Maps key', () => {
+  it('asks the sandbox’s stand-in with no key part at all', async () => {
+    expect(await reverseGeocode(PUNE, '')).not.toBeNull();
+    expect(sandbox.requestLog.at(-1)?.query).not.toHaveProperty('key');
+  });
+
+  it('sends nothing to a real service and says the key is missing', async () => {
+    const standIn = jest.spyOn(buildSettings, 'placesStandIn').mockReturnValue(false);
+    const before = sandbox.requestLog.length;
+    expect(await autocompletePlaces('Kothrud', PUNE, '')).toBeNull();
+    expect(await placeDetails('ChIJaddr_kothrud_depot', '')).toBeNull();
+    expect(await reverseGeocode(PUNE, '')).toBeNull();
+    expect(sandbox.requestLog).toHaveLength(before);
+    expect(debugLogText()).toContain('the Maps key (VELKARO_MAPS_KEY) is not set');
+    standIn.mockRestore();
+  });
+});
