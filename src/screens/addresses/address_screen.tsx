@@ -13,7 +13,7 @@ import {
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
@@ -22,9 +22,6 @@ import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { LoadingView } from '@/widgets/common/loading_views';
 import { TitleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
 /** Typing keeps digits only, at most six. */
 export const zipCodeTyped = (text: string): string =>

@@ -12,7 +12,7 @@ import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { AddressModel } from '@/models/cart/address_model';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
@@ -24,9 +24,6 @@ import { useCubitState } from '@/widgets/state/cubit_provider';
 const zipCodeImage = require('../../../assets/image/zip-code.png') as number;
 
 const NONE = '--';
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
 interface AddressCardProps {
   address: AddressModel;

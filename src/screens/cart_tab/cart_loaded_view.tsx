@@ -14,7 +14,7 @@ import {
   showPaymentOptionsBottomSheet,
 } from '@/screens/payment/payment_sheets';
 import { getINRTypeValue } from '@/utils/common/inr_format';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import {
@@ -54,9 +54,6 @@ const reviewIcon = require('../../../assets/icon/review-items-2.png') as number;
 const ANIMATION_ON_TAP_MS = 1500;
 /** After the server accepted a code, before the coupon dialog. */
 const ANIMATION_ON_APPLY_MS = 2000;
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
 /** What the payment-method sheet is given for this cart. */
 export function checkoutValuesOf(cart: CartCubit, record: CartModel): CartCheckoutValues {

@@ -14,7 +14,7 @@ import type { SearchCarProductModel } from '@/models/categories/search_car_produ
 import type { SearchTag } from '@/models/categories/search_tag';
 import { productWarehouse } from '@/screens/home_tab/product_card_rules';
 import { CartRepository } from '@/networking/repository/cart_repository';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import {
   sendAnalyticsAddtoCart,
@@ -62,9 +62,6 @@ export function CategoriesDetailScreen({ params }: ScreenProps<'CategoriesDetail
     </CubitProvider>
   );
 }
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
 function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilters: boolean }) {
   const cubit = useCubit(CategoriesCubit);

@@ -10,7 +10,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import type { PendingCartListModel } from '@/models/pending_cart/pending_cart_list_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen } from '@/utils/navigation/screen_registry';
@@ -27,9 +27,6 @@ declare module '@/utils/navigation/screen_registry' {
     PendingCartsScreen: undefined;
   }
 }
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
 /** "[1 item]", "[2 items]", "[0 items]". */
 export function itemCountText(count: number): string {

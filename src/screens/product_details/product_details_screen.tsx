@@ -26,7 +26,7 @@ import type {
 } from '@/models/product/product_detail_model';
 import { CartRepository } from '@/networking/repository/cart_repository';
 import { shareSheet } from '@/platform/share';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -74,9 +74,6 @@ const BLOCKS_FOLDED = 2;
 const STRIP_AT_REST = 10;
 const STRIP_SCROLLED = 15;
 const QUANTITIES = Array.from({ length: MAX_STEP_QUANTITY }, (_, index) => index + 1);
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
 /** Puts the product into the cart; "Buy Now" opens the cart, the other records the event. */
 function useAddToCart(cubit: ProductDetailsCubit) {

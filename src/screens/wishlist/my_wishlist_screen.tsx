@@ -12,7 +12,7 @@ import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { WishListModel } from '@/models/wishlist/wishlist_model';
 import { CartRepository } from '@/networking/repository/cart_repository';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -31,9 +31,6 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 const imageNotAvailable = require('../../../assets/image/image-not-available.png') as number;
-
-const logFailure = (what: string) => (error: unknown) =>
-  showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
 /** Leaves the wishlist for a tab of the dashboard below it. */
 function leaveFor(dashboard: DashboardCubit, tab: 1 | 2): void {

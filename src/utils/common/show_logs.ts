@@ -7,3 +7,9 @@ export function showLogs(text: string): void {
     console.log(`!! ${text} !!`);
   }
 }
+
+/** A catch handler for work nobody waits on: logs what failed and why. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) =>
+    showLogs(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}

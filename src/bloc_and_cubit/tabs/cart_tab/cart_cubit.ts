@@ -7,7 +7,7 @@ import { decimalFromTextForm } from '@/models/common/json_rules';
 import { APIResponse } from '@/networking/api_response';
 import { HttpHandler } from '@/networking/http_handler';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { TextController } from '@/utils/common/text_controller';
 
@@ -96,10 +96,6 @@ export function offeredGateway(codes: readonly unknown[] | null | undefined): Pa
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => showLogs(`${what} failed: ${reason(error)}`);
 }
 
 /** A line's quantity waiting to be written, and the timer that writes it. */
