@@ -69,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     notificationChannelId: env.VELKARO_NOTIFICATION_CHANNEL_ID ?? 'revevezivavorava',
     notificationChannelName: env.VELKARO_NOTIFICATION_CHANNEL_NAME ?? 'velkaroappchannel',
     mapsKey: env.VELKARO_MAPS_KEY ?? '',
-    // Empty: the sandbox's stand-in of the Places nearby search.
+    // Empty: the sandbox's stand-ins of the Places web services (nearby search, autocomplete, details, geocoding).
     placesBaseUrl: env.VELKARO_PLACES_URL ?? '',
     noImagePlaceholderUrl: env.VELKARO_NO_IMAGE_URL ?? '/sandbox-images/no_image.png',
     razorpayKeyId: env.VELKARO_RAZORPAY_KEY_ID ?? '',
