@@ -1,11 +1,6 @@
 import { encodeForDecoding, type JsonValue, type ReplyDecoder } from '@/models/common/json_rules';
 import { showLogs } from '@/utils/common/show_logs';
 
-/** A reply's "data" as read by a record decoder. */
-export interface DecodedData<T> {
-  readonly value: T;
-}
-
 // Error texts of the JSON parser and the decoders can quote the reply: log the kind only.
 const errorKind = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
@@ -29,9 +24,9 @@ export function decodeReplyData<T>(
   what: string,
   data: JsonValue | undefined,
   decode: ReplyDecoder<T>,
-): DecodedData<T> | null {
+): T | null {
   try {
-    return { value: decode.fromParsed(data ?? null) };
+    return decode.fromParsed(data ?? null);
   } catch (error) {
     showLogs(`${what} unreadable (${errorKind(error)})`);
     return null;

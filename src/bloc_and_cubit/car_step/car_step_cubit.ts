@@ -79,7 +79,7 @@ export class CarStepCubit extends Cubit<CarStepState> {
     this.emit(new CarStepLoadingState());
     const reply = await HttpHandler.getMethod('car_brands');
     const brands = reply.success
-      ? decodeReplyData('Car brands', reply.response.data, carBrandsModelFromJson)?.value
+      ? (decodeReplyData('Car brands', reply.response.data, carBrandsModelFromJson) ?? undefined)
       : undefined;
     if (brands === undefined) {
       this.carBrandsList = [];
@@ -108,7 +108,8 @@ export class CarStepCubit extends Cubit<CarStepState> {
     this.emit(new CarStepLoadingState());
     const reply = await HttpHandler.getMethod(`car_models?brand_id=${typed(brandId)}`);
     const models = reply.success
-      ? decodeReplyData('Car models', reply.response.data, carBrandsListModelFromJson)?.value
+      ? (decodeReplyData('Car models', reply.response.data, carBrandsListModelFromJson) ??
+        undefined)
       : undefined;
     this.carModelsList = models ?? [];
     this.emit(new CarStepLoadedState());
@@ -125,7 +126,8 @@ export class CarStepCubit extends Cubit<CarStepState> {
     this.carCompatibilityModel = null;
     const reply = await HttpHandler.getMethod(`compatibility?model=${typed(modelId)}${year}`);
     const record = reply.success
-      ? decodeReplyData('Compatibility', reply.response.data, carCompatibilityModelFromJson)?.value
+      ? (decodeReplyData('Compatibility', reply.response.data, carCompatibilityModelFromJson) ??
+        undefined)
       : undefined;
     // Without both ends of the year range the record is of no use to the steps.
     if (record === undefined || record.startYear === null || record.endYear === null) {

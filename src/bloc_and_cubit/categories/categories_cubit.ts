@@ -38,7 +38,7 @@ function textOf(value: JsonValue | undefined): string {
 /** The reply's products; none when "data" holds no readable list. */
 function productsOf(data: JsonValue | undefined): SearchCarProductModel[] {
   if (!Array.isArray(data)) return [];
-  return decodeReplyData('Search products', data, searchCarProductModelFromJson)?.value ?? [];
+  return decodeReplyData('Search products', data, searchCarProductModelFromJson) ?? [];
 }
 
 /** The number 1 only: the server's text "1" is no mismatch. */
@@ -200,7 +200,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       reply.response.data,
       selectedVehicleFromJson,
     );
-    if (vehicle !== null) this.selectedVehicle = vehicle.value;
+    if (vehicle !== null) this.selectedVehicle = vehicle;
   }
 
   // ---- category browser
@@ -247,10 +247,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       return [];
     }
     if (reply.response.data === undefined) return [];
-    return (
-      decodeReplyData('Sub-categories', reply.response.data, subCategoriesModelFromJson)?.value ??
-      []
-    );
+    return decodeReplyData('Sub-categories', reply.response.data, subCategoriesModelFromJson) ?? [];
   }
 
   override close(): void {

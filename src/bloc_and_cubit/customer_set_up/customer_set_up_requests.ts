@@ -42,16 +42,14 @@ async function categoryList(path: string): Promise<CategoriesModel[] | null> {
   const decoded = decodeReplyData(`"${path}"`, reply.response.data, categoriesModelFromJson);
   // An unreadable list is shown like any reply the app could not read.
   if (decoded === null) showMessage(REQUEST_TIMED_OUT, AS_ERROR);
-  return decoded?.value ?? null;
+  return decoded;
 }
 
 /** Null, silently, when the request failed or the captions do not read. */
 async function captionList(): Promise<TextListResModel[] | null> {
   const reply = await HttpHandler.getMethod('text-list');
   if (!reply.success) return null;
-  return (
-    decodeReplyData('"text-list"', reply.response.data, textListResModelFromJson)?.value ?? null
-  );
+  return decodeReplyData('"text-list"', reply.response.data, textListResModelFromJson);
 }
 
 /** The categories of "category_list"; a failure shows the server's message and gives none. */
@@ -108,7 +106,7 @@ export async function loadServedCities(): Promise<AvailableCitiesModel[] | null>
     cities === null ? null : replyDataText('"service_available_cities"', reply.response.data);
   if (cities === null || text === null) return null;
   await LocalStorage.setString(StorageKeys.availableCities, text);
-  return cities.value;
+  return cities;
 }
 
 /** Stores the device position; without one, what was stored stays. */

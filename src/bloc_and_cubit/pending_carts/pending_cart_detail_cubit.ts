@@ -77,16 +77,16 @@ export class PendingCartDetailCubit extends Cubit<PendingCartDetailState> {
       return;
     }
     const decoded = decodeReplyData('Pending cart', reply.response.data, cartModelFromJson);
-    if (decoded === null || !isPayable(decoded.value[0])) {
+    if (decoded === null || !isPayable(decoded[0])) {
       this.emit(new PendingCartDetailEmptyState());
       return;
     }
-    this.pendingCartDetail = decoded.value;
+    this.pendingCartDetail = decoded;
     // Start at a gateway the cart offers.
-    this.paymentGateway = offeredGateway(decoded.value[0].paymentGateways);
+    this.paymentGateway = offeredGateway(decoded[0].paymentGateways);
     // Totals first, so the loaded view shows them from its first frame.
     this.cartDataSetter();
-    this.emit(new PendingCartDetailLoadedState([...decoded.value]));
+    this.emit(new PendingCartDetailLoadedState([...decoded]));
   }
 
   /** Works the total and the package slots out afresh from the first record. */

@@ -51,7 +51,7 @@ export class PendingCartListCubit extends Cubit<PendingCartListState> {
       reply.response.data,
       pendingCartListModelFromJson,
     );
-    const carts = decoded?.value ?? [];
+    const carts = decoded ?? [];
     this.emit(
       carts.length > 0 ? new PendingCartListLoadedState(carts) : new PendingCartListEmptyState(),
     );

@@ -68,7 +68,7 @@ function replacementsOf(data: JsonValue | undefined, key: 'OES' | 'OEM') {
     replacementProductDetailModelFromJson,
   );
   if (decoded === null) throw new ModelDecodeError(`Unreadable "${key}" replacements`);
-  return decoded.value;
+  return decoded;
 }
 
 /**
@@ -135,8 +135,8 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
       this.emit(new ProductDetailsInitialState());
       return;
     }
-    this.product = decoded.value;
-    this.isWishListed = decoded.value.wishlistItem === true;
+    this.product = decoded;
+    this.isWishListed = decoded.wishlistItem === true;
     this.emitSnapshot();
     if (sku !== '') await this.getReplacementProduct(String(productId), sku);
   }
@@ -195,7 +195,7 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
       reply.response.status === SUCCESS
         ? decodeReplyData('Compatibility', reply.response.data, productCompatibilityModelFromJson)
         : null;
-    this.compatibilityList = decoded?.value ?? [];
+    this.compatibilityList = decoded ?? [];
     if (this.compatibilityList.length > 0) this.emitSnapshot();
   }
 
@@ -285,7 +285,7 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
     const decoded = reply.success
       ? decodeReplyData('Availability', reply.response.data, ProductAvailabilityResModelFromJson)
       : null;
-    this.availabilityList = decoded?.value ?? [];
+    this.availabilityList = decoded ?? [];
     this.emit(new ProductAvailabilityState());
     this.emitSnapshot();
     if (decoded === null) showMessage(reply.response.msg, { isErrorMessage: true });

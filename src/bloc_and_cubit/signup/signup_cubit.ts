@@ -147,7 +147,7 @@ export class SignupCubit extends Cubit<SignupState> {
       showLogs('ERROR');
       return;
     }
-    const names = gstNames(record.value);
+    const names = gstNames(record);
     this.businessNameController.setText(names.businessName);
     this.nameController.setText(names.secondName);
   }

@@ -33,7 +33,7 @@ export class WishListCubit extends Cubit<WishListState> {
     const rows =
       reply.response.data == null
         ? []
-        : (decodeReplyData('Wishlist', reply.response.data, wishListModelFromJson)?.value ?? []);
+        : (decodeReplyData('Wishlist', reply.response.data, wishListModelFromJson) ?? []);
     this.emit(rows.length > 0 ? new WishListLoadedState(rows) : new WishListEmptyState());
   }
 

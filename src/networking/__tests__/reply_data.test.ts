@@ -12,10 +12,10 @@ describe('decodeReplyData', () => {
   afterEach(() => jest.useRealTimers());
 
   it('reads the parsed data to the same records as the text decoder', () => {
-    expect(decodeReplyData('addresses', [workshop], addressModelListFromJson)?.value).toEqual(
+    expect(decodeReplyData('addresses', [workshop], addressModelListFromJson)).toEqual(
       addressModelListFromJson(JSON.stringify([workshop])),
     );
-    expect(decodeReplyData('coupon', monsoon, voucherModelFromJson)?.value).toEqual(
+    expect(decodeReplyData('coupon', monsoon, voucherModelFromJson)).toEqual(
       voucherModelFromJson(JSON.stringify(monsoon)),
     );
   });
@@ -43,9 +43,7 @@ describe('decodeReplyData', () => {
         } catch {
           fromText = null;
         }
-        expect(decodeReplyData('coupon', parsed, voucherModelFromJson)?.value ?? null).toEqual(
-          fromText,
-        );
+        expect(decodeReplyData('coupon', parsed, voucherModelFromJson) ?? null).toEqual(fromText);
       }),
       { numRuns: 300 },
     );

@@ -96,7 +96,7 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
 
 /** A reply's data decoded, or null (logged) when it does not read. */
 function decodeData<T>(what: string, data: JsonValue | undefined, decode: ReplyDecoder<T>) {
-  return decodeReplyData(what, data, decode)?.value ?? null;
+  return decodeReplyData(what, data, decode);
 }
 
 // Decoder and parser messages can quote what they read: log only the kind of failure.
