@@ -1,6 +1,5 @@
 import {
   asSent,
-  field,
   record,
   text,
   wholeNumber,
@@ -8,24 +7,38 @@ import {
   listDecoder,
   type ReplyDecoder,
 } from '@/models/common/json_rules';
+import { productRowFields } from '@/models/common/product_row';
 
-/** A featured product ("feature-product-list"); every key has a default. */
-export class FeaturedProductDataResModel extends record('FeaturedProductDataResModel', {
-  /** Product id for the product page. */
-  id: field('id', withDefault(wholeNumber, 0)),
-  productName: field('product_name', withDefault(text, '')),
-  /** List price. */
-  price: field('price', withDefault(text, '')),
-  /** Selling price. */
-  discount: field('discount', withDefault(wholeNumber, 0)),
-  /** Percentage badge; kept as sent (number or text). */
-  discountPercent: field('discount_percent', withDefault(asSent, 0)),
-  skuClass: field('sku_class', withDefault(asSent, '')),
-  categoryId: field('category_id', withDefault(wholeNumber, 0)),
-  brand: field('brand', withDefault(text, '')),
-  productSku: field('product_sku', withDefault(text, '')),
-  productImage: field('product_image', withDefault(text, '')),
-}) {}
+/**
+ * A featured product ("feature-product-list"); every key has a default. "id" is the product id
+ * for the product page, "price" the list price, "discount" the selling price, and
+ * "discount_percent" the percentage badge, kept as sent (number or text).
+ */
+export class FeaturedProductDataResModel extends record(
+  'FeaturedProductDataResModel',
+  productRowFields(
+    {
+      whole: withDefault(wholeNumber, 0),
+      text: withDefault(text, ''),
+      kept: withDefault(asSent, 0),
+    },
+    { discount: withDefault(wholeNumber, 0), skuClass: withDefault(asSent, '') },
+    {
+      only: [
+        'id',
+        'productName',
+        'price',
+        'discount',
+        'discountPercent',
+        'skuClass',
+        'categoryId',
+        'brand',
+        'productSku',
+        'productImage',
+      ],
+    },
+  ),
+) {}
 
 export const featuredProductDataResModelFromJson: ReplyDecoder<FeaturedProductDataResModel[]> =
   listDecoder(FeaturedProductDataResModel);
