@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { TextSize, type TextSizeStep } from '@/config/app_scales';
 
 /** The app's one font family; each weight is loaded as its own face. */
 export const dmSansFamily = 'DMSans';
@@ -57,15 +58,36 @@ export function dmSans(weight: FontWeightValue = 400): string {
   return dmSansFaces[faceWeight(weight)];
 }
 
-function style(size: number, weight: number, color: string): TextStyle {
+/** A text style of one step of the text-size scale, drawn with the DM Sans face of `weight`. */
+export function textStyle(size: TextSizeStep, weight: FontWeightValue, color: string): TextStyle {
   return { fontFamily: dmSans(weight), fontSize: size, color };
 }
 
+/** The text views' base styles. */
 export const AppTextStyle = {
-  simpleTextStyle: style(14, 400, AppColors.black),
-  boldTextStyle: style(14, 700, AppColors.black),
-  bigTextStyle: style(18, 700, AppColors.blue),
-  buttonTextStyle: style(16, 600, AppColors.white),
-  descriptionTextStyle: style(16, 400, AppColors.description),
-  titleTextStyle: style(25, 700, AppColors.title),
+  simpleTextStyle: textStyle(TextSize.t14, 400, AppColors.black),
+  boldTextStyle: textStyle(TextSize.t14, 700, AppColors.black),
+  bigTextStyle: textStyle(TextSize.t18, 700, AppColors.blue),
+  buttonTextStyle: textStyle(TextSize.t16, 600, AppColors.white),
+  descriptionTextStyle: textStyle(TextSize.t16, 400, AppColors.description),
+  titleTextStyle: textStyle(TextSize.t25, 700, AppColors.title),
+} as const satisfies Record<string, TextStyle>;
+
+/** Text presets by use, for a `<Text>` style outside the text views; spread and override. */
+export const TextPreset = {
+  /** Small grey notes under a value. */
+  caption: textStyle(TextSize.t12, 400, AppColors.hintGrey),
+  /** Secondary lines in a card. */
+  note: textStyle(TextSize.t13, 400, AppColors.black),
+  body: textStyle(TextSize.t14, 400, AppColors.black),
+  bodyStrong: textStyle(TextSize.t14, 600, AppColors.black),
+  /** A row's or a field's label. */
+  label: textStyle(TextSize.t15, 600, AppColors.black),
+  /** Body text under a title. */
+  description: textStyle(TextSize.t16, 400, AppColors.description),
+  /** A card's or a section's heading. */
+  subtitle: textStyle(TextSize.t16, 600, AppColors.black),
+  /** A bar's or a sheet's heading. */
+  heading: textStyle(TextSize.t18, 600, AppColors.black),
+  title: textStyle(TextSize.t25, 700, AppColors.title),
 } as const satisfies Record<string, TextStyle>;

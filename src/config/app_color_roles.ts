@@ -1,0 +1,92 @@
+/**
+ * Colours named by what they paint, beside the palette in `AppColors`. Views
+ * take every colour from one of the two; a tint or wash used in one place
+ * still gets its role here, so the palette stays in one folder.
+ */
+export const ColorRoles = {
+  /** Orange at 10 %: behind a highlighted block (coupon rows, the plate field, a closed list header). */
+  accentWash: 'rgba(254, 102, 51, 0.1)',
+  /** Orange at 25 %: a list header that is open. */
+  accentWashOpen: 'rgba(254, 102, 51, 0.25)',
+  /** Orange at 12 % fading to 2 %: the chosen hotspot row's glow. */
+  accentGlowTop: 'rgba(254, 102, 51, 0.12)',
+  accentGlowBottom: 'rgba(254, 102, 51, 0.02)',
+  /** Orange at 60 %: the exit dialog's face and a seller's outline. */
+  accentMuted: 'rgba(254, 102, 51, 0.6)',
+  /** Orange at 70 %: a soft accent icon and the start of the progress bar. */
+  accentSoft: 'rgba(254, 102, 51, 0.7)',
+  /** Orange at 80 %: the search tab's bar. */
+  accentBar: 'rgba(254, 102, 51, 0.8)',
+  /** Nearly the brand orange, as the design gives it for the cart button and a category offer. */
+  cartButton: '#FF6632',
+  categoryOffer: '#FF6633',
+  /** Blue at 10 %: a chosen option's fill. */
+  selectedWash: 'rgba(0, 51, 152, 0.1)',
+  /** Blue at 80 %: the featured product's offer badge. */
+  offerBadge: 'rgba(0, 51, 152, 0.8)',
+  /** Blue at 34 %: the icon of an image that failed to load. */
+  imageErrorIcon: 'rgba(0, 51, 152, 0.34)',
+  /** Near-black: the icon of a large image that failed to load. */
+  imageErrorIconDark: '#273238',
+  /** Blue at 40 %: the cancellation policy's icon. */
+  policyIcon: 'rgba(0, 51, 152, 0.4)',
+  /** Pale blue: the chosen pending cart's fill. */
+  chosenCartFill: '#EAF1FF',
+  /** Pale blue: the category bands and tiles. */
+  categorySurface: '#E8F0FE',
+  /** The catalogue's resting hotspot. */
+  hotspot: '#1565C0',
+  /** Grey at 40 %: a card's outline on the home tab, the rest of the progress bar. */
+  cardOutline: 'rgba(158, 158, 158, 0.4)',
+  /** Grey at 50 %: an outline at rest (thumbnails, package tiles). */
+  restingOutline: 'rgba(158, 158, 158, 0.5)',
+  /** Grey at 20 %: a sunken list's backdrop. */
+  sunkenSurface: 'rgba(158, 158, 158, 0.2)',
+  /** Light grey: the car steps' card outline. */
+  stepOutline: '#E0E0E0',
+  /** Light grey: thick dividers, the categories' idle tab and rules. */
+  sectionDivider: '#EEEEEE',
+  /** The filter's tab column. */
+  sideTabs: '#F1F1F1',
+  /** A collapsible block's bar. */
+  blockBar: '#F2F2F2',
+  /** Black at 20 %: an address card's outline. */
+  subtleOutline: 'rgba(0, 0, 0, 0.2)',
+  /** Black at 50 %: secondary dialog texts and icons. */
+  mutedInk: 'rgba(0, 0, 0, 0.5)',
+  /** Black at 50 %: the dim behind a sheet drawn in the screen. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Black at 70 %: the GSTIN field's label. */
+  strongLabel: 'rgba(0, 0, 0, 0.7)',
+  /** Black at 87 %: a dialog's message. */
+  dialogText: 'rgba(0, 0, 0, 0.87)',
+  /** Press ripples on a filled and on a clear button. */
+  rippleOnFill: 'rgba(255, 255, 255, 0.3)',
+  rippleOnClear: 'rgba(0, 0, 0, 0.12)',
+  /** In stock, savings, a green badge. */
+  positive: '#2E7D32',
+  /** Green at 20 %: the savings strip. */
+  savingsWash: 'rgba(76, 175, 80, 0.2)',
+  /** A discount's green and its wash. */
+  discount: '#388E3C',
+  discountWash: 'rgba(56, 142, 60, 0.3)',
+  /** The struck-through original price. */
+  strikePrice: '#EF5350',
+  /** Red at 70 %: a delete icon. */
+  deleteIcon: 'rgba(239, 83, 80, 0.7)',
+  /** The plate scan's "select your vehicle" prompt. */
+  plateNotFound: '#D32F2F',
+  /** The banner carousel's page dots. */
+  bannerDotCurrent: 'rgb(254, 163, 133)',
+  bannerDot: 'rgb(255, 240, 235)',
+  /** Loading shimmer: the default pair and the home tab's paler pair. */
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  homeShimmerBase: 'rgba(158, 158, 158, 0.1)',
+  homeShimmerHighlight: 'rgba(158, 158, 158, 0.5)',
+  /** The snack bar's and the toast's faces. */
+  snackBar: '#323232',
+  toast: 'rgba(60, 60, 60, 0.9)',
+  /** The car selection's progress tints, one per step. */
+  carStepTints: ['#FFF3EE', '#FFE4D9', '#FFD3C2', '#FFC1AA'],
+} as const;
