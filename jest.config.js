@@ -19,5 +19,6 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/support/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },
 };

@@ -6,7 +6,7 @@ import * as path from 'node:path';
 import { BodyError, parseBody, readBody } from './body';
 import { PLACES_PATHS, placesReply } from './places_stand_in';
 import { fail, ok, Router, type HandlerResult, type RequestContext, type Route } from './router';
-import { allRoutes, type SandboxSwitches } from './routes';
+import { allRoutes, allSwitches, type SandboxSwitches } from './routes';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, SandboxState } from './state';
 import { fileUnder, missingBuildPage, sendFile, sendText } from './static_files';
 import { SwitchError } from './switches';
@@ -49,7 +49,7 @@ export interface SandboxOptions {
 
 export interface Sandbox {
   handler: http.RequestListener;
-  state: SandboxState;
+  state: SandboxState<typeof allSwitches.types>;
   requestLog: RequestLogEntry[];
 }
 
@@ -142,7 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const fixturesDir = path.resolve(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const imagesDir = path.join(fixturesDir, 'images');
-  const state = new SandboxState(loadFixtures(fixturesDir));
+  const state = new SandboxState(loadFixtures(fixturesDir), allSwitches.types);
   const router = new Router(options.routes ?? allRoutes);
   const requestLog: RequestLogEntry[] = [];
   const log = options.log ?? ((line: string) => console.log(line));
@@ -384,7 +384,7 @@ export interface RunningSandbox {
   /** The app's "base-URL": url + "/voz". */
   apiBaseUrl: string;
   port: number;
-  state: SandboxState;
+  state: SandboxState<typeof allSwitches.types>;
   requestLog: RequestLogEntry[];
   close(): Promise<void>;
 }

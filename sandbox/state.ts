@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { allSwitches, type SandboxSwitches } from './routes';
-import { SwitchError, switchProblem } from './switches';
+import { SwitchError, switchProblem, type SwitchSettings, type SwitchTypes } from './switches';
 import type { Customer, JsonValue, SeedData } from './types';
 
 /** One JSON file per collection; a new collection is a key in `SeedData` plus a line here. */
@@ -53,14 +52,18 @@ function copyJson<T>(value: T): T {
  * The sandbox's in-memory server state. Handlers read and change `db` freely;
  * `reset()` brings back the seeded records and forgets tokens and switches.
  */
-export class SandboxState {
+export class SandboxState<T extends SwitchTypes = SwitchTypes> {
   db: SeedData;
   private switchValues: Record<string, JsonValue> = {};
   private readonly tokens = new Map<string, number>();
   /** One-time passwords sent by "get-login-otp", by mobile number, until verified. */
   private readonly otps = new Map<string, string>();
 
-  constructor(private readonly seed: SeedData) {
+  /** `switchTypes` is every switch the routes declare (sandbox/routes/index.ts hands it over). */
+  constructor(
+    private readonly seed: SeedData,
+    private readonly switchTypes: T,
+  ) {
     this.db = copyJson(seed);
   }
 
@@ -120,13 +123,13 @@ export class SandboxState {
    * it without a full reset. Throws a `SwitchError` naming the first unknown
    * switch or wrong value, and then sets none of them.
    */
-  setSwitches(changes: SandboxSwitches): void {
+  setSwitches(changes: SwitchSettings<T>): void {
     // Typed for tests; the control endpoint hands over whatever JSON came.
     const entries = Object.entries(changes as Record<string, JsonValue | undefined>).filter(
       (entry): entry is [string, JsonValue] => entry[1] !== undefined,
     );
     for (const [name, value] of entries) {
-      const problem = switchProblem(allSwitches.types, name, value);
+      const problem = switchProblem(this.switchTypes, name, value);
       if (problem !== null) throw new SwitchError(problem);
     }
     for (const [name, value] of entries) {

@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 
-import type { JsonObject } from '../../sandbox/types';
+import type { JsonObject } from '@sandbox/types';
 
 export interface ApiReply {
   status: number;

@@ -1,7 +1,7 @@
 import type { HomeCubit, HomeState } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import type { JsonValue } from '../../sandbox/types';
+import type { JsonValue } from '@sandbox/types';
 import { resetDevice } from './device';
 import { useRecordingSandbox, type RecordingSandbox } from './recording_sandbox';
 import { requestsSettled, type SandboxHarness } from './sandbox';

@@ -1,5 +1,5 @@
-import type { HandlerResult, RequestContext, Route } from '../../sandbox/router';
-import { allRoutes } from '../../sandbox/routes';
+import type { HandlerResult, RequestContext, Route } from '@sandbox/router';
+import { allRoutes } from '@sandbox/routes';
 
 /** A test's own answer for one route. */
 export type Answer = (context: RequestContext) => HandlerResult | Promise<HandlerResult>;

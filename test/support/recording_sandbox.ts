@@ -1,5 +1,5 @@
-import type { HttpMethod } from '../../sandbox/router';
-import type { JsonValue } from '../../sandbox/types';
+import type { HttpMethod } from '@sandbox/router';
+import type { JsonValue } from '@sandbox/types';
 import { recordingRoutes, type Answer } from './recording_routes';
 import { useSandbox, type SandboxHarness, type SandboxOptions } from './sandbox';
 

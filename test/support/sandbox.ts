@@ -1,9 +1,9 @@
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import { startSandbox, type RequestLogEntry, type RunningSandbox } from '../../sandbox/app';
-import type { Route } from '../../sandbox/router';
-import type { SandboxSwitches } from '../../sandbox/routes';
-import type { SandboxState } from '../../sandbox/state';
+import { startSandbox, type RequestLogEntry, type RunningSandbox } from '@sandbox/app';
+import type { Route } from '@sandbox/router';
+import type { SandboxSwitches } from '@sandbox/routes';
+import type { SandboxState } from '@sandbox/state';
 import { callApi, type ApiInit, type ApiReply } from './api_call';
 import { resetDevice } from './device';
 

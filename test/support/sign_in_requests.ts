@@ -1,6 +1,6 @@
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 
-import type { Route } from '../../sandbox/router';
+import type { Route } from '@sandbox/router';
 import { recordingRoutes } from './recording_routes';
 
 /** One sign-in request as the sandbox received it. */

@@ -10,7 +10,7 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { recordMessages } from '@test/messages';
 import { useRecordingSandbox } from '@test/recording_sandbox';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 // Customer 1 has "Garage" (12, selected) and "Warehouse" (13); customer 2 has "Home" (22).
 

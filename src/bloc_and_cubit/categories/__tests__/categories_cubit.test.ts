@@ -4,8 +4,8 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { recordMessages, visibleMessage } from '@test/messages';
 import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
-import { ok } from '../../../../sandbox/router';
-import { allRoutes } from '../../../../sandbox/routes';
+import { ok } from '@sandbox/router';
+import { allRoutes } from '@sandbox/routes';
 import {
   CategoriesCubit,
   CategoriesInitialState,

@@ -18,9 +18,9 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { fakeLocation, geocodedPlace } from '@test/fakes/location';
 import { useSandbox } from '@test/sandbox';
 
-import { startSandbox } from '../../../../sandbox/app';
-import { raw } from '../../../../sandbox/router';
-import { allRoutes } from '../../../../sandbox/routes';
+import { startSandbox } from '@sandbox/app';
+import { raw } from '@sandbox/router';
+import { allRoutes } from '@sandbox/routes';
 
 const SET_UP_REQUESTS = [
   'GET service_available_cities',

@@ -2,7 +2,7 @@ import { PendingCartDetailModel } from '@/models/pending_cart/detail/pending_car
 import { messageBars } from '@/utils/common/show_message';
 import { useSignedInSandbox } from '@test/signed_in_sandbox';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 import { PendingCartDetailCubit } from '../pending_cart_detail_cubit';
 import { PendingCartListCubit } from '../pending_cart_list_cubit';
 

@@ -10,8 +10,8 @@ import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { requestsOf, useHomeSandbox } from '@test/home_sandbox';
 
-import { ok } from '../../../../sandbox/router';
-import { allRoutes } from '../../../../sandbox/routes';
+import { ok } from '@sandbox/router';
+import { allRoutes } from '@sandbox/routes';
 
 const home = useHomeSandbox();
 const { recording } = home;

@@ -13,7 +13,7 @@ import { useRecordingSandbox } from '@test/recording_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

@@ -11,7 +11,7 @@ import { useRecordingSandbox } from '@test/recording_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 registerAppScreens();
 

@@ -15,7 +15,7 @@ import { clearRecordedEvents, recordedEvents } from '@test/fakes/analytics';
 import { useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 registerPlaceholderScreens();
 registerCarSelectionScreens();

@@ -10,7 +10,7 @@ import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 registerPlaceholderScreens();
 registerGarageScreen();

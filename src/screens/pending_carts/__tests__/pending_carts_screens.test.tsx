@@ -9,7 +9,7 @@ import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { ok } from '../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 import { itemCountText } from '../pending_carts_screen';
 
 registerAppScreens();

@@ -18,7 +18,7 @@ import { loadedTable } from '@test/localizations';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { fail, ok } from '../../../../sandbox/router';
+import { fail, ok } from '@sandbox/router';
 
 jest.mock('@/screens/home_tab/home_tab', () =>
   jest.requireActual<object>('@test/stubs/home_tab_stub'),

@@ -11,7 +11,7 @@ import { useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { fail, ok } from '../../../../sandbox/router';
+import { fail, ok } from '@sandbox/router';
 
 jest.mock('@/screens/home_tab/home_tab', () =>
   jest.requireActual<object>('@test/stubs/home_tab_stub'),

@@ -20,7 +20,7 @@ import { recordMessages } from '@test/messages';
 import { useRecordingSandbox } from '@test/recording_sandbox';
 import { quietSandbox } from '@test/sandbox';
 
-import { ok } from '../../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 // Seeded: customer 1 has lines 901 (quantity 2) and 902 (4) from seller 5001
 // and 903 (1) from seller 5002; customer 2 has none; customer 3 has one line

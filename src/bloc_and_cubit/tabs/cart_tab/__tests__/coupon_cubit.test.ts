@@ -11,7 +11,7 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { recordMessages } from '@test/messages';
 import { useRecordingSandbox } from '@test/recording_sandbox';
 
-import { ok } from '../../../../../sandbox/router';
+import { ok } from '@sandbox/router';
 
 // Seeded coupons: "MONSOON150" (flat 150), "SHIP FREE/50" (free shipping, a blank
 // and a slash in its code) and the expired "DIWALI24".
