@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 // Customer 1 has two addresses: "Garage" (12, selected) and "Warehouse" (13).
 const CUSTOMER = 1;
 
-async function openCart(page: Page, sandbox: SandboxControl) {
-  const signIn = await sandbox.signIn(CUSTOMER);
-  await startAsSignedInCustomer(page, signIn);
-  // A customer set up on this phone has a warehouse; saving an address needs it.
-  await page.addInitScript(() => window.localStorage.setItem('WAREHOUSE-Id', 'i:34'));
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Cart' }).click();
+async function openCart(page: Page, startSignedIn: StartSignedIn) {
+  await startSignedIn({
+    customer: CUSTOMER,
+    tab: 'Cart',
+    // A customer set up on this phone has a warehouse; saving an address needs it.
+    beforeStart: () =>
+      page.addInitScript(() => window.localStorage.setItem('WAREHOUSE-Id', 'i:34')),
+  });
   await expect(page.getByTestId('cart-address-name')).toHaveText('Garage');
 }
 
@@ -23,8 +21,9 @@ const cards = (page: Page) => page.locator('[data-testid^="address-card-"]');
 test('the book: delete one, never the last, add one on the map, then pick the other', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   await page.getByTestId('cart-address').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByTestId('address-card-12')).toContainText('9822012345');

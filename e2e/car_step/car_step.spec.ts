@@ -1,13 +1,14 @@
-import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
 
 // Rajesh (customer 1) has a Swift and a Creta in his garage.
 const RAJESH = 1;
 
-test('a vehicle chosen in four steps joins the garage', async ({ page, sandbox, request }) => {
-  const signIn = await sandbox.signIn(RAJESH);
-  await startAsSignedInCustomer(page, signIn);
-  await page.goto('/');
+test('a vehicle chosen in four steps joins the garage', async ({
+  page,
+  request,
+  startSignedIn,
+}) => {
+  const signIn = await startSignedIn({ customer: RAJESH });
   await expect(page.getByTestId('home-car-button')).toBeVisible({ timeout: 15_000 });
 
   // Through the garage, the way a customer adds a car by hand.

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 // Customer 1: a Prime cart of two packages (sellers 5001 and 5002), ledger 500,
 // 300 wallet points, the selected address "Garage".
 const PRIME_CUSTOMER = 1;
 
-async function openCart(page: Page, sandbox: SandboxControl, customer = PRIME_CUSTOMER) {
-  const signIn = await sandbox.signIn(customer);
-  await startAsSignedInCustomer(page, signIn);
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Cart' }).click();
+async function openCart(page: Page, startSignedIn: StartSignedIn, customer = PRIME_CUSTOMER) {
+  await startSignedIn({ customer, tab: 'Cart' });
   await expect(page.getByTestId('cart-loaded-view')).toBeVisible();
   // The first options are chosen once the page has been drawn.
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(3);
@@ -26,8 +20,9 @@ const amountOf = async (page: Page) =>
 test('"Place Order" opens the PayU sheet for the "Cart Total", fee included', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   await expect(page.getByTestId('bill-fee')).toBeVisible();
   const shown = await amountOf(page);
   await page.screenshot({ path: 'test-results/cart-page.png', fullPage: true });
@@ -40,8 +35,12 @@ test('"Place Order" opens the PayU sheet for the "Cart Total", fee included', as
   expect(Number(payable)).toBeCloseTo(Number(shown) * 0.98, 2);
 });
 
-test('a plus on each of two lines keeps both after the reload', async ({ page, sandbox }) => {
-  await openCart(page, sandbox);
+test('a plus on each of two lines keeps both after the reload', async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await openCart(page, startSignedIn);
   await page
     .getByRole('button', { name: /^Increase / })
     .nth(0)
@@ -63,8 +62,9 @@ test('a plus on each of two lines keeps both after the reload', async ({ page, s
 test('another shipping tile changes the total; a tick uses the wallet', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   const before = await amountOf(page);
   await page.getByRole('radio', { name: /Delivery to City Hub/ }).click();
   await expect.poll(() => amountOf(page)).not.toBe(before);
@@ -78,8 +78,9 @@ test('another shipping tile changes the total; a tick uses the wallet', async ({
 test('"Use Now" on the code with a blank: the animation, the dialog, then the saving in the bill', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   await page.getByRole('button', { name: /Apply Coupon/ }).click();
   await page.getByRole('button', { name: 'Use Now SHIP FREE/50' }).click();
   await expect(page.getByTestId('coupon-animation')).toBeVisible();
@@ -91,8 +92,12 @@ test('"Use Now" on the code with a blank: the animation, the dialog, then the sa
   await expect(page.getByTestId('cart-savings')).toContainText('100.00');
 });
 
-test('an expired code leaves the list open with the message', async ({ page, sandbox }) => {
-  await openCart(page, sandbox);
+test('an expired code leaves the list open with the message', async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await openCart(page, startSignedIn);
   await page.getByRole('button', { name: /Apply Coupon/ }).click();
   await page.getByRole('button', { name: 'Use Now DIWALI24' }).click();
   await expect(page.getByText('This coupon has expired')).toBeVisible();
@@ -102,8 +107,9 @@ test('an expired code leaves the list open with the message', async ({ page, san
 test('a GST number of 14 characters is refused, 15 are saved and shown', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   await page.getByTestId('cart-gst-row').click();
   const number = page.getByTestId('gst-number');
   await page.getByTestId('gst-company-name').fill('Patil Motors');
@@ -122,9 +128,10 @@ test('a GST number of 14 characters is refused, 15 are saved and shown', async (
 test('with only Razorpay offered its tile is chosen and its sheet opens', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
   await sandbox.setSwitches({ gateways: [1] });
-  await openCart(page, sandbox);
+  await openCart(page, startSignedIn);
   const tiles = page.getByTestId('cart-gateways').getByRole('radio');
   await expect(tiles).toHaveCount(1);
   await expect(tiles.first()).toHaveAccessibleName('Razorpay');
@@ -136,9 +143,13 @@ test('with only Razorpay offered its tile is chosen and its sheet opens', async 
 test.describe('without a delivery address', () => {
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
-  test('"Place Order" asks for one and sends no checkout request', async ({ page, sandbox }) => {
+  test('"Place Order" asks for one and sends no checkout request', async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
     await sandbox.setSwitches({ addressDown: true });
-    await openCart(page, sandbox);
+    await openCart(page, startSignedIn);
     await expect(
       page.getByText('Please click here to add or see the delivery address'),
     ).toBeVisible();

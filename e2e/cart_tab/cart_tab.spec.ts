@@ -1,8 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
 
 // Customer 2 starts with an empty cart.
 const EMPTY_CART_CUSTOMER = 2;
@@ -10,14 +8,6 @@ const EMPTY_CART_CUSTOMER = 2;
 const NO_SELECTED_CAR = /status of 404/;
 
 test.use({ allowedConsoleErrors: [NO_SELECTED_CAR] });
-
-async function openDashboard(page: Page, sandbox: SandboxControl): Promise<string> {
-  const signIn = await sandbox.signIn(EMPTY_CART_CUSTOMER);
-  await startAsSignedInCustomer(page, signIn);
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  return signIn.token;
-}
 
 /** What the product page's "Add to Cart" sends; the page is not built yet, so the test sends it. */
 async function addToCart(request: APIRequestContext, token: string, productId: number) {
@@ -30,8 +20,12 @@ async function addToCart(request: APIRequestContext, token: string, productId: n
 
 const cartTab = (page: Page) => page.getByRole('tab', { name: 'Cart' });
 
-test('an empty cart on the cart tab, and the way back to shopping', async ({ page, sandbox }) => {
-  await openDashboard(page, sandbox);
+test('an empty cart on the cart tab, and the way back to shopping', async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await startSignedIn({ customer: EMPTY_CART_CUSTOMER });
 
   await cartTab(page).click();
 
@@ -49,8 +43,9 @@ test('a line added to the cart shows on the tab, and in the badge', async ({
   page,
   sandbox,
   request,
+  startSignedIn,
 }) => {
-  const token = await openDashboard(page, sandbox);
+  const { token } = await startSignedIn({ customer: EMPTY_CART_CUSTOMER });
   await cartTab(page).click();
   await expect(page.getByText('Your bag is empty')).toBeVisible();
 
@@ -80,8 +75,8 @@ test.describe('when the cart cannot be loaded', () => {
   // One pattern: a two-entry list would be read as a value and its fixture options.
   test.use({ allowedConsoleErrors: [/status of (500|404)/] });
 
-  test('the tab shows the empty cart and the error', async ({ page, sandbox }) => {
-    await openDashboard(page, sandbox);
+  test('the tab shows the empty cart and the error', async ({ page, sandbox, startSignedIn }) => {
+    await startSignedIn({ customer: EMPTY_CART_CUSTOMER });
     await sandbox.setSwitches({ cartDown: true });
 
     await cartTab(page).click();

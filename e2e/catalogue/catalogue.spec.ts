@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 import { screenshotWhenStill } from '../support/screenshots';
-import type { SandboxControl } from '../support/sandbox';
 
 // Rajesh (customer 1) drives a Swift, whose maker has a catalogue; his cart already holds
 // three lines.
 const RAJESH = 1;
 
 /** From the home tab's car button through the garage and steps one and two to the parts page. */
-async function openFrontBrakes(page: Page, sandbox: SandboxControl) {
-  await startAsSignedInCustomer(page, await sandbox.signIn(RAJESH));
-  await page.goto('/');
+async function openFrontBrakes(page: Page, startSignedIn: StartSignedIn) {
+  await startSignedIn({ customer: RAJESH });
   await expect(page.getByTestId('home-car-button')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('home-car-button').click();
@@ -40,8 +37,9 @@ test.use({ allowedConsoleErrors: [/status of 404/] });
 test('from the garage to the parts page: stock at the sellers, then OEM and OES rows into the cart', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openFrontBrakes(page, sandbox);
+  await openFrontBrakes(page, startSignedIn);
   await screenshotWhenStill(page, 'catalogue-step-3');
 
   // The hotspot of a part highlights its row (and the other part of the same number) and
@@ -121,8 +119,9 @@ test('from the garage to the parts page: stock at the sellers, then OEM and OES 
 test('the breadcrumb goes back to step one, and another category opens afresh', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openFrontBrakes(page, sandbox);
+  await openFrontBrakes(page, startSignedIn);
 
   await page.getByTestId('breadcrumb-title').click();
   await expect(page.getByTestId('catalogue-step-1')).toBeVisible();
@@ -137,8 +136,12 @@ test('the breadcrumb goes back to step one, and another category opens afresh', 
 test.describe('when adding to the cart fails', () => {
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
-  test('the error shows and the ticks stay for another try', async ({ page, sandbox }) => {
-    await openFrontBrakes(page, sandbox);
+  test('the error shows and the ticks stay for another try', async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
+    await openFrontBrakes(page, startSignedIn);
     await sandbox.setSwitches({ catalogueCartDown: true });
 
     await page.getByTestId('oem-1').click();

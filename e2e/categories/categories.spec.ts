@@ -1,25 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 import { screenshotWhenStill } from '../support/screenshots';
 import type { SandboxControl } from '../support/sandbox';
 
 const searchQueries = async (sandbox: SandboxControl) =>
   (await sandbox.requestsTo('searchcarproduct')).map((entry) => entry.query);
 
-async function openHome(page: Page, sandbox: SandboxControl) {
-  const signIn = await sandbox.signIn(1);
-  await startAsSignedInCustomer(page, signIn);
-  // The categories that sign-in stores for the browser's tabs.
-  const reply = await page.request.get('/voz/api/customer/category', {
-    headers: { Authorization: `Bearer ${signIn.token}` },
+async function openHome(page: Page, startSignedIn: StartSignedIn) {
+  await startSignedIn({
+    // The categories that sign-in stores for the browser's tabs.
+    beforeStart: async ({ token }) => {
+      const reply = await page.request.get('/voz/api/customer/category', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const categories = JSON.stringify(((await reply.json()) as { data: unknown }).data);
+      await page.addInitScript((stored) => {
+        window.localStorage.setItem('PRODUCT-NEW-CATEGORIES', `s:${stored}`);
+      }, categories);
+    },
   });
-  const categories = JSON.stringify(((await reply.json()) as { data: unknown }).data);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('PRODUCT-NEW-CATEGORIES', `s:${stored}`);
-  }, categories);
-  await page.goto('/');
   await expect(page.getByTestId('home-search-bar')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -43,8 +43,9 @@ async function removeEveryTag(page: Page) {
 test('a category tile opens its results for the car, which page to their end', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openHome(page, sandbox);
+  await openHome(page, startSignedIn);
   await page.getByTestId('home-category-0').click();
   await expect(page.getByTestId('categories-screen')).toBeVisible();
   await page.getByTestId('categories-tab-1').click();
@@ -74,8 +75,9 @@ test.describe('when later pages fail', () => {
   test('a failed next page keeps the cards and says so; the next end asks again', async ({
     page,
     sandbox,
+    startSignedIn,
   }) => {
-    await openHome(page, sandbox);
+    await openHome(page, startSignedIn);
     await page.getByTestId('home-category-0').click();
     await page.getByRole('button', { name: 'Brake Pads' }).click();
     await expect(page.getByTestId('search-results-count')).toBeVisible();
@@ -97,8 +99,9 @@ test.describe('when later pages fail', () => {
 test('a typed search reaches the server whole, and "Add to Cart" raises the badge', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openHome(page, sandbox);
+  await openHome(page, startSignedIn);
   await page.getByTestId('home-search-bar').click();
   await page.getByTestId('search-tab-field').fill('wiper & blade #22');
   await page.getByTestId('search-tab-submit').click();
@@ -118,8 +121,9 @@ test('a typed search reaches the server whole, and "Add to Cart" raises the badg
 test('another maker in the search asks which car; continuing searches without it', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openHome(page, sandbox);
+  await openHome(page, startSignedIn);
   await page.getByTestId('home-search-bar').click();
   await page.getByTestId('search-tab-field').fill('creta');
   await page.getByTestId('search-tab-submit').click();

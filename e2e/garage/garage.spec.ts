@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 import { screenshotWhenStill } from '../support/screenshots';
 
-async function openGarage(page: Page, sandbox: SandboxControl) {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+async function openGarage(page: Page, startSignedIn: StartSignedIn) {
+  await startSignedIn();
   await expect(page.getByTestId('home-car-button')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-car-button').click();
   await expect(page.getByTestId('garage-vehicle-1')).toBeVisible();
@@ -16,8 +13,9 @@ async function openGarage(page: Page, sandbox: SandboxControl) {
 test('a vehicle chosen in the garage is searched, and the filter narrows that search', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openGarage(page, sandbox);
+  await openGarage(page, startSignedIn);
   await expect(page.getByTestId('garage-car-model')).toHaveText('Swift');
 
   await page.getByTestId('garage-vehicle-1').click();
@@ -55,8 +53,12 @@ test('a vehicle chosen in the garage is searched, and the filter narrows that se
   await screenshotWhenStill(page, 'garage-narrowed-results');
 });
 
-test('deleting a vehicle takes its row away and marks the one left', async ({ page, sandbox }) => {
-  await openGarage(page, sandbox);
+test('deleting a vehicle takes its row away and marks the one left', async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await openGarage(page, startSignedIn);
   await page.getByTestId('garage-vehicle-0-delete').click();
 
   await expect(page.getByTestId('garage-vehicle-1')).toHaveCount(0);

@@ -1,12 +1,10 @@
-import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
 
 test('a signed-in customer sees the home screen filled from the sandbox', async ({
   page,
-  sandbox,
+  startSignedIn,
 }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+  await startSignedIn();
   await expect(page.getByTestId('home-fuel-card')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-featured-card-0')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-banner-dot-current')).toBeVisible();
@@ -19,9 +17,9 @@ test('a signed-in customer sees the home screen filled from the sandbox', async 
 test('finds a vehicle by number plate and goes on to the parts search', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+  await startSignedIn();
   await page.getByTestId('home-search-by-plate').click({ timeout: 15_000 });
   await page.getByTestId('plate-sheet-input').fill('MH12AB1234');
   await page.getByTestId('plate-sheet-search').click();
@@ -33,9 +31,8 @@ test('finds a vehicle by number plate and goes on to the parts search', async ({
   expect(search?.query).toHaveProperty('car_model_id');
 });
 
-test('the view-all featured filter narrows the grid', async ({ page, sandbox }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+test('the view-all featured filter narrows the grid', async ({ page, startSignedIn }) => {
+  await startSignedIn();
   await page.getByTestId('home-featured-header-view-all').click({ timeout: 15_000 });
   const cards = page.getByTestId(/^view-all-featured-card-\d+$/);
   await expect(cards.first()).toBeVisible();

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 // Customer 1: a Prime cart of two packages, full-payment discount 2 %; customer 3:
 // one line, not Prime. The sandbox turns a cart into order 7001.
 
-async function openCart(page: Page, sandbox: SandboxControl, customer: number) {
-  const signIn = await sandbox.signIn(customer);
-  await startAsSignedInCustomer(page, signIn);
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Cart' }).click();
+async function openCart(page: Page, startSignedIn: StartSignedIn, customer: number) {
+  await startSignedIn({ customer, tab: 'Cart' });
   await expect(page.getByTestId('cart-loaded-view')).toBeVisible();
   await expect(page.getByTestId('cart-gateways')).toBeVisible();
 }
@@ -23,8 +17,9 @@ const orderDialog = (page: Page) => page.getByTestId('strict-loading-dialog');
 test('Razorpay: the stand-in charges the payable amount in paise; "succeed" ends on the thank-you screen', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox, 1);
+  await openCart(page, startSignedIn, 1);
   await page.getByTestId('cart-gateways').getByRole('radio', { name: 'Razorpay' }).click();
   await page.getByTestId('place-order').click();
 
@@ -60,8 +55,9 @@ test('Razorpay: the stand-in charges the payable amount in paise; "succeed" ends
 test('PayU "fail": no dialog left, the profile tab and "Payment Failed"', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openCart(page, sandbox, 1);
+  await openCart(page, startSignedIn, 1);
   await page.getByTestId('place-order').click();
   const sheet = page.getByTestId('payu-payment-methods');
   await expect(sheet.getByText('Please Choose your payment method')).toBeVisible();
@@ -84,9 +80,10 @@ test('PayU "fail": no dialog left, the profile tab and "Payment Failed"', async 
 test('a cart the ledger covers is placed without a checkout and ends on the thank-you screen', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
   await sandbox.setSwitches({ ledgerBalance: 100000 });
-  await openCart(page, sandbox, 3);
+  await openCart(page, startSignedIn, 3);
   await page.getByRole('checkbox', { name: /^Ledger:/ }).click();
   await expect(page.getByRole('checkbox', { name: /^Ledger:/ })).toBeChecked();
   await page.getByTestId('place-order').click();
@@ -103,10 +100,10 @@ test('a cart the ledger covers is placed without a checkout and ends on the than
 test('the main road: a searched part into the cart, an address, Razorpay, paid and thanked for', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
   // Customer 1: a selected vehicle, a cart, the addresses "Garage" (selected) and "Warehouse".
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+  await startSignedIn();
   await page.getByTestId('home-search-bar').click({ timeout: 15_000 });
   await page.getByTestId('search-tab-field').fill('wiper');
   await page.getByTestId('search-tab-submit').click();

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 // Customer 1 (ledger credit 500): pending cart 6101 offers only Razorpay,
 // 6102 is one the credit covers. The cart itself has lines and an address.
 
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-}
-
-async function openPendingCart(page: Page, sandbox: SandboxControl, id: number) {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Profile' }).click();
+async function openPendingCart(page: Page, startSignedIn: StartSignedIn, id: number) {
+  await startSignedIn({ tab: 'Profile' });
   await page.getByRole('button', { name: 'PENDING CART PAYMENTS' }).click();
   await expect(page.getByTestId(`pending-cart-${id}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/pending-carts.png' });
@@ -29,9 +20,10 @@ test('a pending cart: the tick changes the total, then a payment link for a paye
   page,
   sandbox,
   context,
+  startSignedIn,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openPendingCart(page, sandbox, 6101);
+  await openPendingCart(page, startSignedIn, 6101);
   const before = await total(page).innerText();
   await page.getByRole('checkbox').click();
   await expect(total(page)).not.toHaveText(before);
@@ -66,8 +58,9 @@ test('a pending cart: the tick changes the total, then a payment link for a paye
 test('the pending cart the credit covers is placed at once and thanked for', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openPendingCart(page, sandbox, 6102);
+  await openPendingCart(page, startSignedIn, 6102);
   await page.getByRole('checkbox').click();
   await expect(total(page)).toHaveText(/0\.00/);
   await page.getByTestId('pending-checkout').click();
@@ -79,9 +72,8 @@ test('the pending cart the credit covers is placed at once and thanked for', asy
 test.describe('a link from the cart', () => {
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
-  async function askLink(page: Page, sandbox: SandboxControl) {
-    await signIn(page, sandbox);
-    await page.getByRole('tab', { name: 'Cart' }).click();
+  async function askLink(page: Page, startSignedIn: StartSignedIn) {
+    await startSignedIn({ tab: 'Cart' });
     await expect(page.getByTestId('cart-loaded-view')).toBeVisible();
     await page.getByTestId('place-order').click();
     await page.getByRole('button', { name: 'GENERATE PAYMENT LINK' }).click();
@@ -89,16 +81,20 @@ test.describe('a link from the cart', () => {
     await page.getByRole('button', { name: 'GENERATE LINK' }).click();
   }
 
-  test('a refused order gives its error and asks no link', async ({ page, sandbox }) => {
+  test('a refused order gives its error and asks no link', async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
     await sandbox.setSwitches({ paymentLinks: true, placeOrderDown: true });
-    await askLink(page, sandbox);
+    await askLink(page, startSignedIn);
     await expect(page.getByText('Order could not be placed')).toBeVisible();
     expect(await sandbox.requestsTo('orders/send_pay_link')).toEqual([]);
   });
 
-  test('a refused link gives its error and no dialog', async ({ page, sandbox }) => {
+  test('a refused link gives its error and no dialog', async ({ page, sandbox, startSignedIn }) => {
     await sandbox.setSwitches({ paymentLinks: true, payLinkDown: true });
-    await askLink(page, sandbox);
+    await askLink(page, startSignedIn);
     await expect(page.getByText('Payment link could not be generated')).toBeVisible();
     await expect(page.getByTestId('pending-carts-screen')).toBeVisible();
     await expect(page.getByTestId('copyable-alert')).toHaveCount(0);

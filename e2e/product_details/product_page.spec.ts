@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox';
 import { screenshotWhenStill } from '../support/screenshots';
 
@@ -11,14 +11,9 @@ const CUSTOMER = 1;
 // The refused add to cart answers 500.
 test.use({ allowedConsoleErrors: [/status of 500/] });
 
-async function signIn(page: Page, sandbox: SandboxControl): Promise<void> {
-  await startAsSignedInCustomer(page, await sandbox.signIn(CUSTOMER));
-}
-
 /** The brake pads (product 1), from the search results. */
-async function openBrakePads(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signIn(page, sandbox);
-  await page.goto('/');
+async function openBrakePads(page: Page, startSignedIn: StartSignedIn): Promise<void> {
+  await startSignedIn({ customer: CUSTOMER });
   await page.getByTestId('home-search-bar').click({ timeout: 15_000 });
   await page.getByTestId('search-tab-field').fill('brake pads');
   await page.getByTestId('search-tab-submit').click();
@@ -30,7 +25,7 @@ async function openBrakePads(page: Page, sandbox: SandboxControl): Promise<void>
 
 /** A product by the "/product" link, as a shared link opens it. */
 async function openByLink(page: Page, sandbox: SandboxControl, productId: number): Promise<void> {
-  await signIn(page, sandbox);
+  await startAsSignedInCustomer(page, await sandbox.signIn(CUSTOMER));
   await page.goto(`/product?product_id=${productId}`);
   await expect(page.getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
 }
@@ -83,8 +78,9 @@ test("the oil filter page: tiers of warehouse 34, the hint, the drop-down and th
 test('from the results to the brake pads page: the viewer, a seller into the cart, "Buy Now", a stacked page and share', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openBrakePads(page, sandbox);
+  await openBrakePads(page, startSignedIn);
   await screenshotWhenStill(page, 'product-brake-pads');
 
   await page.getByTestId('product-image-1').click();

@@ -1,9 +1,11 @@
-import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
 
-test('typing shows the server suggestions after a pause', async ({ page, sandbox }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
+test('typing shows the server suggestions after a pause', async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await startSignedIn();
   await expect(page.getByTestId('home-search-bar')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('home-search-bar').click();

@@ -1,6 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
 import { expect, test } from '../support/fixtures';
 
 interface AxProperty {
@@ -107,10 +106,8 @@ test('the sign-in road tells a screen reader what each control is and in what st
   await expect.poll(async () => (await tree.read(terms)).checked).toBe('false');
 });
 
-test('the bottom bar says which tab is selected', async ({ page, sandbox }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
+test('the bottom bar says which tab is selected', async ({ page, startSignedIn }) => {
+  await startSignedIn();
   const tree = await AccessibilityTree.of(page);
   expect(await tree.read('bottom-bar-item-1')).toMatchObject({
     role: 'tab',

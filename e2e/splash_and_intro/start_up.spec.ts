@@ -28,11 +28,9 @@ test('a build the server no longer accepts stops at the update dialog', async ({
 test('a signed-in start opens the dashboard, and the bottom bar switches tabs', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await startAsSignedInCustomer(page, await sandbox.signIn(1));
-  await page.goto('/');
-
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 10_000 });
+  await startSignedIn();
   await page.screenshot({ path: 'test-results/dashboard-home.png' });
 
   await page.getByTestId('bottom-bar-item-3').click();

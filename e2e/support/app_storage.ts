@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { JsonValue } from '../../sandbox/types';
+import type { SandboxSignIn } from './sandbox';
 
 /**
  * Seeds the web build's stores before the app starts, as a signed-in customer
@@ -9,7 +9,7 @@ import type { JsonValue } from '../../sandbox/types';
  */
 export async function startAsSignedInCustomer(
   page: Page,
-  signIn: { token: string; customer: Record<string, JsonValue> },
+  signIn: SandboxSignIn,
   options: { partnerBank?: boolean } = {},
 ): Promise<void> {
   const seed = {

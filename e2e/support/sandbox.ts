@@ -6,6 +6,12 @@ import type { JsonValue } from '../../sandbox/types';
 
 export type { RequestLogEntry };
 
+/** What the sandbox's sign-in gives: the token and the customer record the app stores. */
+export interface SandboxSignIn {
+  token: string;
+  customer: Record<string, JsonValue>;
+}
+
 /** Drives the sandbox that serves the app, over its /__sandbox/ control endpoints. */
 export class SandboxControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -34,13 +40,8 @@ export class SandboxControl {
   }
 
   /** A token for a seeded customer, as the password road would give it. */
-  async signIn(
-    customerId: number,
-  ): Promise<{ token: string; customer: Record<string, JsonValue> }> {
-    return (await this.call('POST', 'sign-in', { customerId })) as {
-      token: string;
-      customer: Record<string, JsonValue>;
-    };
+  async signIn(customerId: number): Promise<SandboxSignIn> {
+    return (await this.call('POST', 'sign-in', { customerId })) as SandboxSignIn;
   }
 
   async clearRequests(): Promise<void> {

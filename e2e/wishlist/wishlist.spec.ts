@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { startAsSignedInCustomer } from '../support/app_storage';
-import { expect, test } from '../support/fixtures';
-import type { SandboxControl } from '../support/sandbox';
+import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 // Customer 1 has the cabin filter (4) and the wiper blade (9) on the wishlist.
 const CUSTOMER = 1;
 
-async function openWishlist(page: Page, sandbox: SandboxControl): Promise<void> {
-  await startAsSignedInCustomer(page, await sandbox.signIn(CUSTOMER));
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+async function openWishlist(page: Page, startSignedIn: StartSignedIn): Promise<void> {
+  await startSignedIn({ customer: CUSTOMER, tab: 'Profile' });
   await page.getByRole('button', { name: 'MY WISHLIST' }).click();
   await expect(page.getByText('My Wishlist', { exact: true })).toBeVisible();
 }
@@ -20,8 +16,9 @@ const row = (page: Page, productId: number) => page.getByTestId(`wishlist-row-${
 test('the wishlist lists its rows, puts one into the cart and takes rows off', async ({
   page,
   sandbox,
+  startSignedIn,
 }) => {
-  await openWishlist(page, sandbox);
+  await openWishlist(page, startSignedIn);
   await expect(row(page, 4)).toContainText('Cabin AC Filter with Activated Carbon');
   await expect(row(page, 4)).toContainText('₹499.00/-');
   await expect(row(page, 9)).toContainText('Frameless Wiper Blade 22 inch');
@@ -53,9 +50,10 @@ test.describe('with the wishlist down', () => {
   test('a wishlist that cannot be loaded shows the server message over the empty state', async ({
     page,
     sandbox,
+    startSignedIn,
   }) => {
     await sandbox.setSwitches({ wishlistDown: true });
-    await openWishlist(page, sandbox);
+    await openWishlist(page, startSignedIn);
     await expect(page.getByText('No favorites yet.')).toBeVisible();
     await expect(page.getByText('Wishlist could not be loaded')).toBeVisible();
   });
