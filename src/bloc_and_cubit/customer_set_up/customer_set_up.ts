@@ -7,7 +7,7 @@ import {
   refreshTextList,
   scheduleCartReload,
   storeCurrentPosition,
-} from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
+} from '@/bloc_and_cubit/customer_set_up/set_up_steps';
 import {
   chooseWarehouse,
   FALLBACK_CITY_ID,

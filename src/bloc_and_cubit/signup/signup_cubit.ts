@@ -1,5 +1,5 @@
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
-import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
+import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/set_up_steps';
 import {
   chooseWarehouse,
   FALLBACK_CITY_ID,

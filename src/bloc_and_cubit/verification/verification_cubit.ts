@@ -1,4 +1,4 @@
-import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/customer_set_up_requests';
+import * as setUpRequests from '@/bloc_and_cubit/customer_set_up/set_up_steps';
 import {
   chooseCustomerWarehouse,
   fillCaches,

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createCategoryBrowserHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { CategoriesView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
@@ -69,7 +70,7 @@ const openResults = (tagsList: SearchTag[]) => {
 
 function BrowserBody() {
   const cubit = useCubit(CategoriesCubit);
-  const home = useCubit(HomeCubit);
+  const home: CategoriesView = useCubit(HomeCubit);
   const state = useCubitState(cubit);
   // The home holder's vehicle fields are read at a tap; its states need no rebuild here.
   const { width } = useWindowDimensions();

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { createFilterScreenHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
 import { HIGHEST_PRICE, HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { FilterView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
-import { emptyList, writeHomeFields } from '@/screens/garage/holder_fields';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -61,8 +61,9 @@ export function FilterScreen({ params }: ScreenProps<'FilterScreen'>) {
 }
 
 function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
-  const home = useCubit(HomeCubit);
-  useCubitState(home);
+  const holder = useCubit(HomeCubit);
+  useCubitState(holder);
+  const home: FilterView = holder;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
   const [tags] = useState<SearchTag[]>(() => params.tagsList.map((tag) => ({ ...tag })));
@@ -101,11 +102,10 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
 
   const tapBrand = (brand: BrandsHomeModel) => {
     if (brandChecked(brand)) {
-      const kept = home.selectedBrandList.filter((entry) => entry.id !== brand.id);
-      home.selectedBrandList.splice(0, home.selectedBrandList.length, ...kept);
+      home.removeSelectedBrand(brand);
       removeTags(tags, brand.id, BRAND_TAG_TYPES);
     } else {
-      home.selectedBrandList.push(brand);
+      home.addSelectedBrand(brand);
     }
     redraw();
   };
@@ -147,16 +147,8 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
   const reset = () => {
     home.minPriceController.clear();
     home.maxPriceController.clear();
-    emptyList(home.selectedCategoriesList);
+    home.resetFilterChoices();
     keepCarTags(tags);
-    writeHomeFields(home, {
-      minPrice: LOWEST_PRICE,
-      maxPrice: HIGHEST_PRICE,
-      isLowToHigh: false,
-      isHighToLow: false,
-      isOEMBrand: false,
-      isOESBrand: false,
-    });
     home.clearSelectedBrandList();
     home.clearSelectedCategoryList();
     redraw();

@@ -1,10 +1,11 @@
+import { LOWEST_PRICE } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
 import { carTag, isBlank, type SelectedCarTexts } from '@/screens/garage/garage_tags';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { toCapitalized } from '@/utils/common/string_casing';
 
-export const LOWEST_PRICE = 1;
+export { LOWEST_PRICE };
 
 /** The tag types that stand for a chosen sub-sub-category, and for a chosen brand. */
 export const CATEGORY_TAG_TYPES = ['subSubCategory', 'detected_sub_sub_category'] as const;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { GarageView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
@@ -46,7 +47,7 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 /** The selected-car texts of a saved vehicle, into the holder. */
-function takeVehicle(home: HomeCubit, vehicle: GetVehicleListResModel): void {
+function takeVehicle(home: GarageView, vehicle: GetVehicleListResModel): void {
   home.setvehicleData(
     String(vehicle.brandId),
     vehicle.brandName,
@@ -68,8 +69,9 @@ export function syncedMark(vehicles: readonly GetVehicleListResModel[], marked: 
 }
 
 export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
-  const home = useCubit(HomeCubit);
-  const state = useCubitState(home);
+  const holder = useCubit(HomeCubit);
+  const state = useCubitState(holder);
+  const home: GarageView = holder;
   const l10n = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [tags] = useState<SearchTag[]>(() => (params.tagsList ?? []).map((tag) => ({ ...tag })));

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { GarageSheetsView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
@@ -25,7 +25,7 @@ import { emptyList, writeHomeFields } from './holder_fields';
 const NUMBER_PLATE = require('../../../assets/image/ind-number-plat.png') as number;
 
 /** The vehicle selection from its first step; the filter data reload once it closes. */
-export function openCarSelection(home: HomeCubit): void {
+export function openCarSelection(home: Pick<GarageSheetsView, 'getFilterTabData'>): void {
   void PageNavigator.pushPage('CarSelectionScreen', {
     carSelectionStep: 'stepOne',
     brandId: '',
@@ -49,7 +49,7 @@ export function plateChips(found: NumberPlatData): string[] {
 export type GarageSheet = 'none' | 'choice' | 'plate';
 
 interface AddCarSheetsProps {
-  home: HomeCubit;
+  home: GarageSheetsView;
   sheet: GarageSheet;
   onSheet: (sheet: GarageSheet) => void;
 }

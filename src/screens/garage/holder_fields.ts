@@ -1,23 +1,14 @@
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 
-type WrittenByViews =
-  | 'isLoading'
-  | 'varient'
-  | 'brandIcon'
-  | 'minPrice'
-  | 'maxPrice'
-  | 'isLowToHigh'
-  | 'isHighToLow'
-  | 'isOEMBrand'
-  | 'isOESBrand';
+type WrittenByViews = 'isLoading' | 'varient' | 'brandIcon';
 
 /**
- * The garage and the filter set a few of the home holder's fields directly,
+ * The garage sets a few of the home holder's fields directly,
  * without a state: the next state the holder emits shows them.
  */
-export function writeHomeFields(
-  home: HomeCubit,
-  fields: Partial<Pick<HomeCubit, WrittenByViews>>,
+export function writeHomeFields<K extends WrittenByViews>(
+  home: Pick<HomeCubit, NoInfer<K>>,
+  fields: Partial<Pick<HomeCubit, K>>,
 ): void {
   Object.assign(home, fields);
 }

@@ -21,10 +21,10 @@ import {
   type HomeState,
 } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { createHomeTabHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
+import type { HomeTabView as HomeView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
-import { nearbySearchAddress, NEARBY_KINDS } from '@/networking/nearby_search';
 import { toCapitalized } from '@/utils/common/string_casing';
 import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -84,7 +84,7 @@ const SERVICES = [
   { label: 'Garages', image: require('../../../assets/image/car.png') as number },
 ] as const;
 
-function openService(home: HomeCubit, position: number): void {
+function openService(home: HomeView, position: number): void {
   switch (position) {
     case 0:
       void PageNavigator.pushPage('InsuranceValidityScreen');
@@ -94,11 +94,7 @@ function openService(home: HomeCubit, position: number): void {
       return;
     default: {
       const kind = position === 2 ? 'Washing' : 'Garages';
-      void PageNavigator.pushPage('NearByServiceScreen', {
-        title: NEARBY_KINDS[kind].title,
-        url: nearbySearchAddress(kind, home.latitude, home.longitude),
-        kind,
-      });
+      void PageNavigator.pushPage('NearByServiceScreen', { ...home.nearbyPage(kind), kind });
     }
   }
 }
@@ -122,7 +118,7 @@ function useDelayedRefresh(active: boolean): void {
   );
 }
 
-function SearchBar({ home, hint }: { home: HomeCubit; hint: string }) {
+function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
   const l10n = useAppLocalizations();
   return (
     <Pressable
@@ -172,7 +168,7 @@ function SearchTile(props: {
   );
 }
 
-function SearchSection({ home, onNumberPlate }: { home: HomeCubit; onNumberPlate: () => void }) {
+function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate: () => void }) {
   return (
     <View style={styles.searchCard} testID="home-parts-search">
       <TitleTextView text="Parts Search" size={18} />
@@ -207,7 +203,7 @@ function SearchSection({ home, onNumberPlate }: { home: HomeCubit; onNumberPlate
   );
 }
 
-function TopBar({ home, atTop }: { home: HomeCubit; atTop: boolean }) {
+function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
   const { width } = useWindowDimensions();
   const l10n = useAppLocalizations();
   const carSize = width / 11.5;
@@ -259,7 +255,7 @@ function TopBar({ home, atTop }: { home: HomeCubit; atTop: boolean }) {
 }
 
 interface BodyProps {
-  home: HomeCubit;
+  home: HomeView;
   state: HomeLoadedState;
   hint: string;
   bannerIndex: number;
@@ -538,8 +534,9 @@ function HomeBody(props: BodyProps) {
 }
 
 function HomeTabView({ startLink }: { startLink: string | null }) {
-  const home = useCubit(HomeCubit);
-  const state = useCubitState(home);
+  const holder = useCubit(HomeCubit);
+  const state = useCubitState(holder);
+  const home: HomeView = holder;
   // An initial state (emitted before a change the comparison cannot see) keeps the last view.
   const [current, setCurrent] = useState<HomeState>(state);
   if (state !== current && state.kind !== 'HomeInitialState') setCurrent(state);
@@ -551,7 +548,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
   const [brandDialog, setBrandDialog] = useState<BrandDialog | null>(null);
   useDelayedRefresh(current.kind === 'HomeLoadedState');
 
-  useCubitListener(home, (next) => {
+  useCubitListener(holder, (next) => {
     if (next.kind !== 'HomeLoadedState') return;
     appHolders.drawer().replaceHomeListing(next.homeProductListingList);
   });

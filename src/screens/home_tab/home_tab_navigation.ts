@@ -2,8 +2,10 @@ import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
+type CarReloader = Pick<HomeCubit, 'getSelectedCar'>;
+
 /** Opens the garage as every home-tab control does; the tab's holder reloads its car afterwards. */
-export async function openGarageFromHome(home: HomeCubit): Promise<void> {
+export async function openGarageFromHome(home: CarReloader): Promise<void> {
   await PageNavigator.pushPage('GarageScreen', {
     selectedIndex: 2,
     keepOnSearch: true,
@@ -13,7 +15,7 @@ export async function openGarageFromHome(home: HomeCubit): Promise<void> {
 
 /** Opens the full parts search for the tags; the tab's holder reloads its car afterwards. */
 export async function openPartsSearch(
-  home: HomeCubit | null,
+  home: CarReloader | null,
   tagsList: SearchTag[],
 ): Promise<void> {
   await PageNavigator.pushPage('CategoriesDetailScreen', { useFilters: true, tagsList });

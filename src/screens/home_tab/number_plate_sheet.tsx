@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type HomeCubit, NO_VARIANT_CHOSEN } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { NO_VARIANT_CHOSEN } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { NumberPlateView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
@@ -35,7 +36,7 @@ import { numberPlateTag } from './search_tags';
 const plateImage = require('../../../assets/image/ind-number-plat.png') as number;
 
 export interface NumberPlateSheetProps {
-  home: HomeCubit;
+  home: NumberPlateView;
   onClose: () => void;
 }
 

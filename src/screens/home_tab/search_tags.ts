@@ -1,12 +1,9 @@
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { SelectedCarView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import type { SearchTag } from '@/models/categories/search_tag';
 
-type SelectedCar = Pick<
-  HomeCubit,
-  'brandName' | 'model' | 'year' | 'varient' | 'compatibilityId' | 'carImage'
->;
+type SelectedCar = SelectedCarView;
 
 // Absent texts read "null", as the search results have always received them.
 const shown = (value: string | null) => String(value);

@@ -1,4 +1,4 @@
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { SearchTabView, ServicesView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
 import { placeholderFor } from './placeholder_screen';
@@ -12,11 +12,11 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailScreen: { orderId: string };
     EnquiryChatScreen: { leadId: number };
     OrderHistoryScreen: undefined;
-    ViewAllServicesScreen: { homeCubit: HomeCubit; title: string };
+    ViewAllServicesScreen: { homeCubit: ServicesView; title: string };
     InsuranceValidityScreen: undefined;
     RCVerifyScreen: undefined;
     NearByServiceScreen: { title: string; url: string; kind: string };
-    SearchTab: { homeCubit: HomeCubit };
+    SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
     WalletScreen: undefined;
   }

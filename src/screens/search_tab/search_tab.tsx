@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { SearchTabView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
@@ -27,7 +27,7 @@ import { submitTags, suggestionTags, suggestionText } from './search_tags';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    SearchTab: { homeCubit: HomeCubit };
+    SearchTab: { homeCubit: SearchTabView };
   }
 }
 
@@ -38,7 +38,7 @@ const PULSE_MS = 1000;
 const nativeDriver = Platform.OS !== 'web';
 
 /** Product search by text or voice, with the server's suggestions as the customer types. */
-export function SearchTab({ homeCubit }: { homeCubit: HomeCubit }) {
+export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
   const [searchText, setSearchText] = useState('');
   const [isListening, setIsListening] = useState(false);
   const [, rebuild] = useState(0);

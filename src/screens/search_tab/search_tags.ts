@@ -1,10 +1,10 @@
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import type { SelectedCarView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import type { Item, SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { CamelCaseTextFormatter } from '@/utils/common/text_formatters';
 
 /** The selected vehicle as a tag: "Maruti Suzuki Swift - 2021 (ZXi)". */
-export function carTag(home: HomeCubit): SearchTag {
+export function carTag(home: SelectedCarView): SearchTag {
   return {
     name: `${home.brandName} ${home.model} - ${home.year} (${home.varient})`,
     type: 'carSelection',
@@ -14,7 +14,7 @@ export function carTag(home: HomeCubit): SearchTag {
 }
 
 /** The submitted text, then the car when a model is selected. */
-export function submitTags(searchText: string, home: HomeCubit): SearchTag[] {
+export function submitTags(searchText: string, home: SelectedCarView): SearchTag[] {
   const upper = searchText.toUpperCase();
   const tags: SearchTag[] = [{ name: upper, type: 'searchKey', id: upper }];
   if (home.model !== null && home.model !== '') tags.push(carTag(home));
@@ -25,7 +25,7 @@ const detected = (item: Item | null, type: string): SearchTag[] =>
   item !== null && item.name !== '' ? [{ name: item.name.toUpperCase(), type, id: item.id }] : [];
 
 /** What the server detected (the part gives no tag), then the car when one is selected. */
-export function suggestionTags(suggestion: SearchSuggestion, home: HomeCubit): SearchTag[] {
+export function suggestionTags(suggestion: SearchSuggestion, home: SelectedCarView): SearchTag[] {
   const tags = [
     ...detected(suggestion.brand, 'detected_brand'),
     ...detected(suggestion.model, 'detected_model'),

@@ -1,21 +1,27 @@
-import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
-import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
-import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
-import { TextListResModel, textListResModelFromJson } from '@/models/common/text_list_res_model';
-import {
-  AvailableCitiesModel,
-  availableCitiesFromJson,
-} from '@/models/user_details/available_cities_model';
+import type { TextListResModel } from '@/models/common/text_list_res_model';
+import type { CategoriesModel } from '@/models/home_tab/categories_model';
+import type { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
+import type { AvailableCitiesModel } from '@/models/user_details/available_cities_model';
 import { REQUEST_TIMED_OUT } from '@/networking/api_response';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData, replyDataText } from '@/networking/reply_data';
+import { replyDataText } from '@/networking/reply_data';
+import { CustomerSetUpRequests } from '@/networking/requests/customer_set_up';
+import type { RequestReply } from '@/networking/requests/request_reply';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import type { Position } from '@/utils/location/location';
 
-// The requests and stores of the customer set-up. The splash, the verification
+/** What the garage step needs of the (app-wide) home holder. */
+export interface GarageLoader {
+  getVehicleListApi(): Promise<GetVehicleListResModel[]>;
+}
+
+/** What the cart step needs of the (app-wide) cart holder. */
+export interface CartReloader {
+  getCartDetails(): Promise<unknown>;
+}
+
+// The steps and stores of the customer set-up. The splash, the verification
 // and the sign-up run them in their own order; none of them throws.
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -24,7 +30,7 @@ const AS_ERROR = { isErrorMessage: true };
 
 /** Registers the customer's city with the server; a refusal shows the server's message. */
 export async function addCity(cityId: number): Promise<boolean> {
-  const reply = await HttpHandler.postMethod('add_city', { data: { city_id: cityId } });
+  const reply = await CustomerSetUpRequests.addCity(cityId);
   if (!reply.success) {
     showMessage(reply.response.msg, AS_ERROR);
     return false;
@@ -32,34 +38,33 @@ export async function addCity(cityId: number): Promise<boolean> {
   return true;
 }
 
+type CategoryRequest = () => Promise<RequestReply<CategoriesModel[]>>;
+
 /** Null when the request failed (its message shown) or the list does not read. */
-async function categoryList(path: string): Promise<CategoriesModel[] | null> {
-  const reply = await HttpHandler.getMethod(path);
+async function categoryList(request: CategoryRequest): Promise<CategoriesModel[] | null> {
+  const { reply, records } = await request();
   if (!reply.success) {
     showMessage(reply.response.msg, AS_ERROR);
     return null;
   }
-  const decoded = decodeReplyData(`"${path}"`, reply.response.data, categoriesModelFromJson);
   // An unreadable list is shown like any reply the app could not read.
-  if (decoded === null) showMessage(REQUEST_TIMED_OUT, AS_ERROR);
-  return decoded;
+  if (records === null) showMessage(REQUEST_TIMED_OUT, AS_ERROR);
+  return records;
 }
 
 /** Null, silently, when the request failed or the captions do not read. */
 async function captionList(): Promise<TextListResModel[] | null> {
-  const reply = await HttpHandler.getMethod('text-list');
-  if (!reply.success) return null;
-  return decodeReplyData('"text-list"', reply.response.data, textListResModelFromJson);
+  return (await CustomerSetUpRequests.textList()).records;
 }
 
 /** The categories of "category_list"; a failure shows the server's message and gives none. */
 export async function getCategories(): Promise<CategoriesModel[]> {
-  return (await categoryList('category_list')) ?? [];
+  return (await categoryList(CustomerSetUpRequests.categoryList)) ?? [];
 }
 
 /** The categories of "category"; a failure shows the server's message and gives none. */
 export async function getCategoriesNewList(): Promise<CategoriesModel[]> {
-  return (await categoryList('category')) ?? [];
+  return (await categoryList(CustomerSetUpRequests.newCategoryList)) ?? [];
 }
 
 /** The loading view's captions; a failure gives none, silently. */
@@ -79,11 +84,15 @@ async function refreshStoredList(
 
 /** Reloads "PRODUCT-CATEGORIES" from "category_list"; a failure shows why and keeps the copy. */
 export const refreshCategories = () =>
-  refreshStoredList(StorageKeys.productCategories, () => categoryList('category_list'));
+  refreshStoredList(StorageKeys.productCategories, () =>
+    categoryList(CustomerSetUpRequests.categoryList),
+  );
 
 /** Reloads "PRODUCT-NEW-CATEGORIES" from "category"; a failure shows why and keeps the copy. */
 export const refreshNewCategories = () =>
-  refreshStoredList(StorageKeys.productNewCategories, () => categoryList('category'));
+  refreshStoredList(StorageKeys.productNewCategories, () =>
+    categoryList(CustomerSetUpRequests.newCategoryList),
+  );
 
 /** Reloads the captions under "text-list"; a failure keeps the copy, silently. */
 export const refreshTextList = () => refreshStoredList(StorageKeys.textList, captionList);
@@ -94,13 +103,7 @@ export const refreshTextList = () => refreshStoredList(StorageKeys.textList, cap
  * nothing is stored, so later readers never meet an unreadable list).
  */
 export async function loadServedCities(): Promise<AvailableCitiesModel[] | null> {
-  const reply = await HttpHandler.getMethod('service_available_cities');
-  if (!reply.success) return null;
-  const cities = decodeReplyData(
-    '"service_available_cities"',
-    reply.response.data,
-    availableCitiesFromJson,
-  );
+  const { reply, records: cities } = await CustomerSetUpRequests.servedCities();
   // Stored as text for the readers that come later.
   const text =
     cities === null ? null : replyDataText('"service_available_cities"', reply.response.data);
@@ -117,7 +120,7 @@ export async function storeCurrentPosition(position: Position | null): Promise<v
 }
 
 /** Reloads the garage into the given (app-wide) home holder and waits for it. */
-export async function loadGarage(homeCubit: HomeCubit): Promise<GetVehicleListResModel[]> {
+export async function loadGarage(homeCubit: GarageLoader): Promise<GetVehicleListResModel[]> {
   try {
     return await homeCubit.getVehicleListApi();
   } catch (error) {
@@ -127,7 +130,7 @@ export async function loadGarage(homeCubit: HomeCubit): Promise<GetVehicleListRe
 }
 
 /** Reloads the cart on the next turn of the event loop; the caller does not wait for it. */
-export function scheduleCartReload(cartCubit: CartCubit): void {
+export function scheduleCartReload(cartCubit: CartReloader): void {
   setTimeout(() => {
     cartCubit.getCartDetails().catch((error: unknown) => {
       showLogs(`Cart not reloaded: ${reason(error)}`);
