@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
@@ -22,24 +22,19 @@ import {
   sendAnalyticsRemoveFromCart,
 } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import {
-  CartBillCard,
-  CartCashbackBanner,
-  CartPointsCard,
-  setTick,
-} from '@/widgets/cart/cart_bill_card';
+import { CartBillCard, CartCashbackBanner, CartPointsCard } from '@/widgets/cart/cart_bill_card';
+import { billView, type GstEntry, pointsView } from '@/widgets/cart/cart_bill_rows';
 import { CartCancellationPolicyView } from '@/widgets/cart/cart_cancellation_policy_view';
 import {
   CartAddressCard,
   CartCouponCard,
-  CartGatewayCard,
   CouponAnimationDialog,
   CouponAppliedDialog,
   deliveryAddressOf,
+  GatewayChoiceCard,
   PlaceOrderButton,
-  setPaymentGateway,
 } from '@/widgets/cart/cart_checkout_controls';
-import { CartEmptyView } from '@/widgets/cart/cart_empty_view';
+import { CartEmptyView } from '@/screens/cart_tab/cart_empty_view';
 import { CartHeaderView } from '@/widgets/cart/cart_header_view';
 import {
   type CartLineActions,
@@ -47,6 +42,7 @@ import {
   firstOptionType,
 } from '@/widgets/cart/cart_package_card';
 import { SimpleTextView } from '@/widgets/common/text_views';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 const reviewIcon = require('../../../assets/icon/review-items-2.png') as number;
 
@@ -109,7 +105,7 @@ export interface CartLoadedViewProps {
 
 /** The loaded cart: packages, shipping, points, bill, coupon, address, gateway and "Place Order". */
 export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRebuild();
   const [overlay, setOverlay] = useState<CouponOverlay>({ kind: 'none' });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // A page shown afresh starts from cleared checkout values.
@@ -132,7 +128,7 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
       cancelAnimationFrame(frame);
       pending.forEach(clearTimeout);
     };
-  }, [cart]);
+  }, [cart, rebuild]);
 
   const record = cart.cartList[0];
   const hasRecord = record !== undefined;
@@ -193,14 +189,15 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
   };
 
   const onShippingChosen = (packageIndex: number) => (optionIndex: number, type: number) => {
-    setTick(cart, 'useLedger', false);
-    setTick(cart, 'useWallet', false);
+    cart.setTick('useLedger', false);
+    cart.setTick('useWallet', false);
     cart.setCartData(optionIndex, packageIndex, type);
     cart.setAdditionalPaymentAmt();
     rebuild();
   };
 
-  const onTicksChanged = () => {
+  const onTick = (tick: 'useLedger' | 'useWallet', next: boolean) => {
+    cart.setTick(tick, next);
     cart.setAdditionalPaymentAmt();
     rebuild();
   };
@@ -239,6 +236,12 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
   };
 
   const discountOnOrder = cart.cartResponse?.response.discountOnOrder ?? 0;
+  const gstEntry: GstEntry = {
+    gstNumber: cart.gstNumber,
+    companyNameController: cart.companyNameController,
+    gstNumberController: cart.gstNumberController,
+    onUpdate: () => cart.validateAndUpdateGSTNumber(),
+  };
 
   return (
     <View testID="cart-loaded-view" style={styles.page}>
@@ -259,7 +262,7 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
             />
           </View>
         )}
-        <CartAddressCard cart={cart} onPress={() => void onAddress()} />
+        <CartAddressCard address={deliveryAddressOf(cart)} onPress={() => void onAddress()} />
         <View style={styles.divider} />
         <View style={styles.review}>
           <Image source={reviewIcon} style={styles.reviewIcon} />
@@ -268,7 +271,8 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
         {record.vendor.map((cartPackage, packageIndex) => (
           <CartPackageCard
             key={cartPackage.vendorId}
-            cart={cart}
+            chosenType={cart.deliveryTypes[packageIndex] ?? 0}
+            eta={cart.deliveryEtas[packageIndex] ?? ''}
             cartPackage={cartPackage}
             packageIndex={packageIndex}
             actions={lineActions}
@@ -276,7 +280,8 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
           />
         ))}
         <CartCouponCard
-          cart={cart}
+          applied={cart.isCouponApplied}
+          onRemove={() => void cart.removeCoupon()}
           onApply={() => void PageNavigator.pushPage('ApplyCouponCode', { onCouponResult })}
           onShowApplied={() => {
             setOverlay({ kind: 'animation' });
@@ -284,16 +289,17 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
           }}
         />
         {record.ledger !== 0 || record.cashbackWallet !== 0 ? (
-          <CartPointsCard cart={cart} record={record} onTicksChanged={onTicksChanged} />
+          <CartPointsCard points={pointsView(cart, record)} onTick={onTick} />
         ) : null}
-        <CartBillCard cart={cart} record={record} />
-        <CartGatewayCard
-          cart={cart}
-          record={record}
+        <CartBillCard bill={billView(cart, record)} gst={gstEntry} />
+        <GatewayChoiceCard
+          chosen={cart.paymentGateway}
+          paymentGateways={record.paymentGateways}
           onChoose={(gateway) => {
-            setPaymentGateway(cart, gateway);
+            cart.setPaymentGateway(gateway);
             rebuild();
           }}
+          testID="cart-gateways"
         />
         {record.cashback !== 0 ? <CartCashbackBanner cashback={record.cashback} /> : null}
         <CartCancellationPolicyView />

@@ -7,7 +7,7 @@ import { CartCubit, type CartState } from '@/bloc_and_cubit/tabs/cart_tab/cart_c
 import { AppColors } from '@/config/app_colors';
 import { showLogs } from '@/utils/common/show_logs';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
-import { CartEmptyView } from '@/widgets/cart/cart_empty_view';
+import { CartEmptyView } from '@/screens/cart_tab/cart_empty_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 

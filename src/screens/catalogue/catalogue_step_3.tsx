@@ -9,7 +9,7 @@ import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { type CatalogueStepThree, pncText } from '@/models/catalogue/catalogue_step_3_model';
 import { decimalFromTextForm } from '@/models/common/json_rules';
-import { CartFloatingButton } from '@/widgets/cart/cart_floating_button';
+import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';

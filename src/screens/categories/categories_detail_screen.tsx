@@ -22,7 +22,7 @@ import {
 } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
-import { CartFloatingButton } from '@/widgets/cart/cart_floating_button';
+import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { BackArrowButtonView, IconButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar, LoadingViewSmall } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';

@@ -31,7 +31,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
-import { CartFloatingButton } from '@/widgets/cart/cart_floating_button';
+import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { ButtonView, IconButtonView } from '@/widgets/common/buttons';
 import { DividerView } from '@/widgets/common/divider_view';
 import { HtmlView } from '@/widgets/common/html_view';

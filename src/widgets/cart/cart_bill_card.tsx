@@ -2,16 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
-import type { CartModel } from '@/models/cart/cart_model';
-import { decimalFromTextForm } from '@/models/common/json_rules';
-import {
-  getINRTypeValue,
-  getINRTypeValueforNoti,
-  indianCommaFormat,
-} from '@/utils/common/inr_format';
+import { getINRTypeValueforNoti } from '@/utils/common/inr_format';
 import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
 import type { TextController } from '@/utils/common/text_controller';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -21,30 +14,11 @@ import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
+import type { BillView, GstEntry, PointsView } from './cart_bill_rows';
 import { CART_GREEN, CART_ORANGE } from './cart_package_card';
 
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 const GST_NUMBER_LENGTH = 15;
-
-/** A decimal's plain text as the server's clients write it: 100 is "100.0". */
-export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** Packaging after its discount, and whether a discount applies ("0" written means none). */
-export function packagingOf(record: CartModel): {
-  price: number;
-  net: number;
-  discounted: boolean;
-} {
-  const price = decimalFromTextForm(record.packingPrice) ?? 0;
-  const percent = decimalFromTextForm(record.packingDiscountPer) ?? 0;
-  return {
-    price,
-    net: price - (price * percent) / 100,
-    discounted: String(record.packingDiscountPer) !== '0',
-  };
-}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -67,6 +41,13 @@ function BillRow({
   );
 }
 
+/** A charge as its net text, struck through beside the full one when discounted. */
+function Charge({ charge }: { charge: BillView['shipping'] }) {
+  if (charge.was === null)
+    return <SimpleTextView text={charge.now} size={15} color={AppColors.black} />;
+  return <StruckAndNet was={charge.was} now={charge.now} />;
+}
+
 function StruckAndNet({ was, now }: { was: string; now: string }) {
   return (
     <>
@@ -86,14 +67,14 @@ function useText(controller: TextController): string {
 }
 
 /** The dialog over the GST row: company name and a GST number of 15 characters. */
-function GstDialog({ cart, onClose }: { cart: CartCubit; onClose: () => void }) {
-  const company = useText(cart.companyNameController);
-  const gstNumber = useText(cart.gstNumberController);
-  const filled = cart.gstNumber !== '';
+function GstDialog({ gst, onClose }: { gst: GstEntry; onClose: () => void }) {
+  const company = useText(gst.companyNameController);
+  const gstNumber = useText(gst.gstNumberController);
+  const filled = gst.gstNumber !== '';
   const l10n = useAppLocalizations();
   const update = () => {
-    cart
-      .validateAndUpdateGSTNumber()
+    gst
+      .onUpdate()
       .then((saved) => {
         if (saved) onClose();
       })
@@ -104,14 +85,14 @@ function GstDialog({ cart, onClose }: { cart: CartCubit; onClose: () => void }) 
       <KycTextFiledView
         testID="gst-company-name"
         value={company}
-        onChangeText={(text) => cart.companyNameController.setText(text)}
+        onChangeText={(text) => gst.companyNameController.setText(text)}
         labelText={l10n.translate(filled ? 'Company Name *' : 'company_name')}
         isreq={filled ? 1 : 0}
       />
       <KycTextFiledView
         testID="gst-number"
         value={gstNumber}
-        onChangeText={(text) => cart.gstNumberController.setText(text)}
+        onChangeText={(text) => gst.gstNumberController.setText(text)}
         labelText={l10n.translate(filled ? 'GST Number *' : 'gst_number')}
         isreq={filled ? 1 : 0}
         maxLength={GST_NUMBER_LENGTH}
@@ -125,14 +106,14 @@ function GstDialog({ cart, onClose }: { cart: CartCubit; onClose: () => void }) 
 }
 
 /** "gst_details" (optional) or the loaded GST number; a tap opens the dialog. */
-export function CartGstRow({ cart }: { cart: CartCubit }) {
+export function CartGstRow({ gst }: { gst: GstEntry }) {
   const [open, setOpen] = useState(false);
-  const filled = cart.gstNumber !== '';
+  const filled = gst.gstNumber !== '';
   return (
     <>
       <Pressable
         role="button"
-        aria-label={filled ? `GST No: ${cart.gstNumber}` : 'gst_details'}
+        aria-label={filled ? `GST No: ${gst.gstNumber}` : 'gst_details'}
         style={styles.gstRow}
         onPress={() => setOpen(true)}
         testID="cart-gst-row"
@@ -140,7 +121,7 @@ export function CartGstRow({ cart }: { cart: CartCubit }) {
         {filled ? (
           <>
             <SimpleTextView text="GST No: " translate size={15} color={AppColors.description} />
-            <SimpleTextView text={cart.gstNumber} size={15} weight={600} />
+            <SimpleTextView text={gst.gstNumber} size={15} weight={600} />
           </>
         ) : (
           <>
@@ -162,75 +143,47 @@ export function CartGstRow({ cart }: { cart: CartCubit }) {
           aria-hidden
         />
       </Pressable>
-      {open ? <GstDialog cart={cart} onClose={() => setOpen(false)} /> : null}
+      {open ? <GstDialog gst={gst} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }
 
 /** "bill_details": item total down to the "Cart Total". */
-export function CartBillCard({ cart, record }: { cart: CartCubit; record: CartModel }) {
-  const itemTotal = decimalFromTextForm(record.finalTotal) ?? 0;
-  const coupon = cart.appliedCoupon;
-  const packaging = packagingOf(record);
-  const withFee = record.isPrime === 1 && cart.orderTotal !== 0;
+export function CartBillCard({ bill, gst }: { bill: BillView; gst: GstEntry }) {
   return (
     <View style={styles.card} testID="cart-bill">
       <SimpleTextView text="bill_details" translate size={17} weight={600} />
-      <CartGstRow cart={cart} />
+      <CartGstRow gst={gst} />
       <Divider />
       <BillRow label="Item Total" testID="bill-item-total">
-        <SimpleTextView text={getINRTypeValue(itemTotal)} size={15} />
+        <SimpleTextView text={bill.itemTotal} size={15} />
       </BillRow>
-      {coupon !== null && coupon.amount !== 0 ? (
+      {bill.couponSaving === null ? null : (
         <SimpleTextView
-          text={`Coupon applied! You saved ${getINRTypeValue(coupon.amount)}`}
+          text={`Coupon applied! You saved ${bill.couponSaving}`}
           translate
           color={CART_GREEN}
           size={14}
           testID="bill-coupon"
         />
-      ) : null}
+      )}
       <Divider />
       <BillRow label="Shipping Charges" testID="bill-shipping">
-        {cart.shippingDiscountTotal === 0 ? (
-          <SimpleTextView text={`₹ ${cart.shippingCostTotal}`} size={15} color={AppColors.black} />
-        ) : (
-          <StruckAndNet
-            was={`₹ ${cart.shippingCostTotal}`}
-            now={`₹ ${cart.shippingCostTotal - cart.shippingDiscountTotal}`}
-          />
-        )}
+        <Charge charge={bill.shipping} />
       </BillRow>
       <Divider />
       <BillRow label="Seller Packaging Charges" testID="bill-packaging">
-        {packaging.discounted ? (
-          <StruckAndNet
-            was={`₹ ${plainDecimal(packaging.price)}`}
-            now={`₹ ${plainDecimal(packaging.net)}`}
-          />
-        ) : (
-          <SimpleTextView
-            text={`₹ ${plainDecimal(packaging.net)}`}
-            size={15}
-            color={AppColors.black}
-          />
-        )}
+        <Charge charge={bill.packaging} />
       </BillRow>
-      {withFee ? <Divider /> : null}
-      {withFee ? (
+      {bill.transactionFee === null ? null : <Divider />}
+      {bill.transactionFee === null ? null : (
         <BillRow label="Additional Transaction fee" testID="bill-fee">
-          <SimpleTextView text={getINRTypeValue(cart.transactionFee)} size={15} />
+          <SimpleTextView text={bill.transactionFee} size={15} />
         </BillRow>
-      ) : null}
+      )}
       <Divider />
       <BillRow label="Cart Total" testID="bill-cart-total">
-        {/* The fee is part of what a Prime cart is charged, so it is part of the total shown. */}
-        <SimpleTextView
-          text={getINRTypeValue(cart.amountToPay)}
-          size={23}
-          color={CART_ORANGE}
-          weight={700}
-        />
+        <SimpleTextView text={bill.cartTotal} size={23} color={CART_ORANGE} weight={700} />
       </BillRow>
     </View>
   );
@@ -280,67 +233,39 @@ function PointsRow({
   );
 }
 
-/** The ticks are the holder's own fields; the page sets them before recomputing. */
-export function setTick(cart: CartCubit, tick: 'useLedger' | 'useWallet', value: boolean): void {
-  cart[tick] = value;
-}
-
-const pointsUseText = (used: number, fallback: number, balance: number) =>
-  `Use ${indianCommaFormat(used === 0 ? fallback : used)} points of your ${indianCommaFormat(balance)} Points Balance`;
-
 /** "Additional Payment Options": ledger balance and wallet points towards the order. */
 export function CartPointsCard({
-  cart,
-  record,
-  onTicksChanged,
+  points,
+  onTick,
 }: {
-  cart: CartCubit;
-  record: CartModel;
-  onTicksChanged: () => void;
+  points: PointsView;
+  onTick: (tick: 'useLedger' | 'useWallet', next: boolean) => void;
 }) {
-  const { ledger, cashbackWallet } = record;
-  const payableZero = cart.payableAmount === 0;
-  const showLedger = ledger !== 0 && !(payableZero && !cart.useLedger);
-  const showWallet = cashbackWallet > 0 && !(payableZero && !cart.useWallet);
-  const ledgerText =
-    ledger < 0
-      ? `Pay outstanding balance ${indianCommaFormat(-ledger)} points from previous orders`
-      : pointsUseText(cart.ledgerAmountUsed, Math.min(cart.orderTotal, ledger), ledger);
   return (
     <View style={styles.card} testID="cart-points">
       <SimpleTextView text="Additional Payment Options" translate size={16} weight={600} />
-      {showLedger ? (
+      {points.ledger === null ? null : (
         <PointsRow
           testID="points-ledger"
           label="Ledger:"
-          text={ledgerText}
-          checked={cart.useLedger}
-          onChange={(next) => {
-            setTick(cart, 'useLedger', next);
-            onTicksChanged();
-          }}
+          text={points.ledger.text}
+          checked={points.ledger.checked}
+          onChange={(next) => onTick('useLedger', next)}
           onOpen={() => void PageNavigator.pushPage('LedgerScreen')}
           openLabel="Open ledger"
         />
-      ) : null}
-      {showWallet ? (
+      )}
+      {points.wallet === null ? null : (
         <PointsRow
           testID="points-wallet"
           label="CashBack:"
-          text={pointsUseText(
-            cart.walletAmountUsed,
-            Math.min(cart.orderTotal, cashbackWallet),
-            cashbackWallet,
-          )}
-          checked={cart.useWallet}
-          onChange={(next) => {
-            setTick(cart, 'useWallet', next);
-            onTicksChanged();
-          }}
+          text={points.wallet.text}
+          checked={points.wallet.checked}
+          onChange={(next) => onTick('useWallet', next)}
           onOpen={() => void PageNavigator.pushPage('WalletScreen')}
           openLabel="Open wallet"
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CartCubit, PaymentGateway } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { AddressModel } from '@/models/cart/address_model';
-import type { CartModel } from '@/models/cart/cart_model';
+import type { PaymentGateway } from '@/models/cart/payment_gateway';
 import type { VoucherModel } from '@/models/cart/voucher_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -21,13 +20,20 @@ const payuLogo = require('../../../assets/icon/payu_logo_3.png') as number;
 const razorpayLogo = require('../../../assets/icon/razorpay_logo.png') as number;
 
 /** The delivery address: the first of the loaded list, none when it was never loaded or is empty. */
-export function deliveryAddressOf(cart: CartCubit): AddressModel | null {
+export function deliveryAddressOf(cart: {
+  readonly deliveryAddresses: readonly AddressModel[] | null;
+}): AddressModel | null {
   return cart.deliveryAddresses?.[0] ?? null;
 }
 
 /** "Delivering To": the delivery address, or the hint to add one. */
-export function CartAddressCard({ cart, onPress }: { cart: CartCubit; onPress: () => void }) {
-  const address = deliveryAddressOf(cart);
+export function CartAddressCard({
+  address,
+  onPress,
+}: {
+  address: AddressModel | null;
+  onPress: () => void;
+}) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.card} testID="cart-address">
       <View style={styles.spread}>
@@ -67,15 +73,17 @@ export function CartAddressCard({ cart, onPress }: { cart: CartCubit; onPress: (
 
 /** "apply_coupon", or the applied coupon with its delete icon. */
 export function CartCouponCard({
-  cart,
+  applied,
   onApply,
   onShowApplied,
+  onRemove,
 }: {
-  cart: CartCubit;
+  applied: boolean;
   onApply: () => void;
   onShowApplied: () => void;
+  onRemove: () => void;
 }) {
-  if (!cart.isCouponApplied) {
+  if (!applied) {
     return (
       <View style={[styles.card, styles.row]} testID="cart-coupon">
         <Image source={discountIcon} style={styles.smallIcon} tintColor="#273236" />
@@ -105,12 +113,7 @@ export function CartCouponCard({
         />
         <SimpleTextView text="Promo Code/ Coupon Applied!" translate size={13} color={CART_GREEN} />
       </Pressable>
-      <Pressable
-        role="button"
-        aria-label="Remove coupon"
-        onPress={() => void cart.removeCoupon()}
-        style={styles.target}
-      >
+      <Pressable role="button" aria-label="Remove coupon" onPress={onRemove} style={styles.target}>
         <MaterialIcons name="delete" size={24} color="rgba(239, 83, 80, 0.7)" aria-hidden />
       </Pressable>
     </View>
@@ -197,26 +200,6 @@ const GATEWAY_TILES: { code: number; gateway: PaymentGateway; logo: number; labe
   { code: 2, gateway: 'Pay U', logo: payuLogo, label: 'PayU' },
   { code: 1, gateway: 'RazorPay', logo: razorpayLogo, label: 'Razorpay' },
 ];
-
-/** "Select Payment Gateway": a tile per gateway the cart offers. */
-export function CartGatewayCard({
-  cart,
-  record,
-  onChoose,
-}: {
-  cart: CartCubit;
-  record: CartModel;
-  onChoose: (gateway: PaymentGateway) => void;
-}) {
-  return (
-    <GatewayChoiceCard
-      chosen={cart.paymentGateway}
-      paymentGateways={record.paymentGateways}
-      onChoose={onChoose}
-      testID="cart-gateways"
-    />
-  );
-}
 
 /** "Select Payment Gateway" with a tile per gateway offered (PayU first); the chosen one framed. */
 export function GatewayChoiceCard({
@@ -354,8 +337,3 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
 });
-
-/** The choice is the holder's own field; the page sets it and rebuilds. */
-export function setPaymentGateway(cart: CartCubit, gateway: PaymentGateway): void {
-  cart.paymentGateway = gateway;
-}

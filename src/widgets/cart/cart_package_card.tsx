@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { CartModel2, CartModel3, CartProductModel } from '@/models/cart/cart_model';
@@ -201,7 +200,9 @@ function ShippingTile({
 }
 
 export interface CartPackageCardProps {
-  cart: CartCubit;
+  /** The shipping type chosen for the package (0 for none yet) and its delivery estimate. */
+  chosenType: number;
+  eta: string;
   cartPackage: CartProductModel;
   packageIndex: number;
   actions: CartLineActions;
@@ -211,14 +212,13 @@ export interface CartPackageCardProps {
 
 /** One vendor package: its lines, then its shipping choice. */
 export function CartPackageCard({
-  cart,
+  chosenType,
+  eta,
   cartPackage,
   packageIndex,
   actions,
   onShippingChosen,
 }: CartPackageCardProps) {
-  const chosenType = cart.deliveryTypes[packageIndex] ?? 0;
-  const eta = cart.deliveryEtas[packageIndex] ?? '';
   return (
     <View style={styles.card} testID={`cart-package-${packageIndex + 1}`}>
       <View style={styles.row}>

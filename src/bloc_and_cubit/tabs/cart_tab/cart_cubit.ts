@@ -2,6 +2,7 @@ import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { type AddressModel, addressModelListFromJson } from '@/models/cart/address_model';
 import { CartModel, cartModelFromJson } from '@/models/cart/cart_model';
 import { customerGstModelFromJson } from '@/models/cart/customer_gst_model';
+import type { PaymentGateway } from '@/models/cart/payment_gateway';
 import { VoucherModel } from '@/models/cart/voucher_model';
 import { decimalFromTextForm } from '@/models/common/json_rules';
 import { APIResponse } from '@/networking/api_response';
@@ -64,7 +65,7 @@ export const PAYABLE_NOT_SET = -999;
 /** A quantity is written this long after the line's last tap. */
 export const QUANTITY_WRITE_DELAY_MS = 1000;
 
-export type PaymentGateway = 'Pay U' | 'RazorPay';
+export type { PaymentGateway };
 
 /** The server's answer for a customer whose cart has no line: an empty cart, not an error. */
 const EMPTY_CART_STATUS = 203;
@@ -319,6 +320,16 @@ export class CartCubit extends Cubit<CartState> {
     this.ledgerAmountUsed = 0;
     this.walletAmountUsed = 0;
     this.workOutTotal();
+  }
+
+  /** Sets one of the page's ticks; the page calls `setAdditionalPaymentAmt` after. */
+  setTick(tick: 'useLedger' | 'useWallet', value: boolean): void {
+    this[tick] = value;
+  }
+
+  /** The gateway chosen on the page; the page rebuilds after. */
+  setPaymentGateway(gateway: PaymentGateway): void {
+    this.paymentGateway = gateway;
   }
 
   /** Chooses option `optionIndex` of package `packageIndex`, then sums, total and fee. */

@@ -21,7 +21,7 @@ import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { CartCancellationPolicyView } from '@/widgets/cart/cart_cancellation_policy_view';
-import { CartFloatingButton } from '@/widgets/cart/cart_floating_button';
+import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled, useSandbox } from '@test/sandbox';
