@@ -1,15 +1,10 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import type { ReportedPlace } from '@/utils/location/reported_place';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 import type { AddressFormArguments } from './address_cubit';
 
-/** A place as the map picker reports it. */
-export interface ReportedPlace {
-  readonly formattedAddress: string;
-  readonly name: string | null;
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { ReportedPlace };
 
 /** A reported place split into the parts of a delivery address. */
 export class Address {

@@ -65,7 +65,7 @@ import {
   featuredProductCard,
   openProductPage,
   recentlyViewedCard,
-} from './product_card_rules';
+} from '@/widgets/home_tab/product_card_rules';
 import { useSearchHint } from './search_hints';
 import { brandTag, carTag, hasSelectedCar } from './search_tags';
 import { registerViewAllScreens } from './view_all_screens';

@@ -25,7 +25,11 @@ import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { ProductCard } from '@/widgets/home_tab/product_card';
 
-import { amountText, openProductPage, type ProductCardView } from './product_card_rules';
+import {
+  amountText,
+  openProductPage,
+  type ProductCardView,
+} from '@/widgets/home_tab/product_card_rules';
 import { brandTag, carTag, hasSelectedCar } from './search_tags';
 
 declare module '@/utils/navigation/screen_registry' {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { ProductCompatibilityModel } from '@/models/categories/product_compatibility_response_model';
-import { openProductPage } from '@/screens/home_tab/product_card_rules';
+import { openProductPage } from '@/widgets/home_tab/product_card_rules';
 import { showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { NetworkImageView } from '@/widgets/common/network_image_view';

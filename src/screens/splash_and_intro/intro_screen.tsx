@@ -8,8 +8,9 @@ import { getInitialLink } from '@/platform/app_links';
 import { showLogs } from '@/utils/common/show_logs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen } from '@/utils/navigation/screen_registry';
-import { IntroPageView } from '@/widgets/intro/intro_page_view';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
+
+import { IntroPageView } from './intro_page_view';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

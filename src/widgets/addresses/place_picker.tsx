@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ReportedPlace } from '@/bloc_and_cubit/addresses/google_map_address_cubit';
 import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
@@ -16,6 +15,7 @@ import {
 } from '@/networking/places_web_service';
 import { PlatformMapView, type MapViewHandle } from '@/platform/map_view';
 import { fetchCurrentPosition } from '@/utils/location/location';
+import type { ReportedPlace } from '@/utils/location/reported_place';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';

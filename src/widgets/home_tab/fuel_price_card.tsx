@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { amountText } from '@/screens/home_tab/product_card_rules';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { HOME_ORANGE } from './home_sections';
+import { amountText } from './product_card_rules';
 
 /** The fuel card shows only for these messages; anything else keeps its placeholder. */
 export const isFuelShown = (message: string) => message === 'Success!' || message === 'Success';

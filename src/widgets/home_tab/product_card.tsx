@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import type { ProductCardView } from '@/screens/home_tab/product_card_rules';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { HOME_BLUE, HOME_ORANGE } from './home_sections';
+import type { ProductCardView } from './product_card_rules';
 
 const GREEN = '#388E3C';
 const RED = '#EF5350';

@@ -15,7 +15,7 @@ import {
   featuredCategoryProductCard,
   featuredProductCard,
   recentlyViewedCard,
-} from '../product_card_rules';
+} from '@/widgets/home_tab/product_card_rules';
 import { brandTag, carTag } from '../search_tags';
 import { filterProducts, viewAllFeaturedCard } from '../view_all_screens';
 
