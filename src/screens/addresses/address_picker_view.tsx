@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { PlacePicker } from '@/widgets/addresses/place_picker';
 import { ButtonView } from '@/widgets/common/buttons';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { LoadingView } from '@/widgets/common/loading_views';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 /** Where the map starts when the device's position is not known. */
 export const PICKER_START = { latitude: 21.1702, longitude: 72.8311 };
@@ -34,12 +35,12 @@ function SelectedPlaceCard({
   fromAddressBook,
 }: SelectedPlaceCardProps) {
   // The texts live in the holder; an edit or a new place redraws the card.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRebuild();
   useEffect(() => {
     if (hasSearchFocus || place === null) return;
     holder.placeShown(place);
     redraw();
-  }, [holder, place, hasSearchFocus]);
+  }, [holder, place, hasSearchFocus, redraw]);
 
   if (hasSearchFocus) return <View style={styles.emptyBox} testID="selected-place-empty" />;
   return (

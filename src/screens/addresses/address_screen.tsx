@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { LoadingView } from '@/widgets/common/loading_views';
 import { TitleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 /** Typing keeps digits only, at most six. */
 export const zipCodeTyped = (text: string): string =>
@@ -141,7 +142,7 @@ export function AddressScreen({ params }: ScreenProps<'AddressScreen'>) {
   const [form] = useState(() => new AddressCubit());
   const state = useCubitState(form);
   // The texts live in the holder; an edit redraws the form.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRebuild();
   useEffect(() => {
     form
       .initUserDetailsAndAddress(

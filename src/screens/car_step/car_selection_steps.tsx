@@ -16,6 +16,7 @@ import { DividerView } from '@/widgets/common/divider_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 interface StepProps {
   cubit: CarStepCubit;
@@ -302,7 +303,7 @@ export function CarSelectionStepFour({
   popPreviousScreen,
 }: StepProps & { popPreviousScreen: boolean }) {
   const home = useCubit(HomeCubit);
-  const [, rebuild] = useState(0);
+  const rebuild = useRebuild();
   if (state.kind === 'CarStepChangeState') return <LowLoading />;
   if (cubit.carModelsList === null || cubit.carModelsList.length === 0) {
     return <NotFound text="Car Models year data not found!" color={AppColors.orangeText} />;
@@ -312,7 +313,7 @@ export function CarSelectionStepFour({
     return <NotFound text="Car Models year data not found!" color={AppColors.hintGrey} />;
   }
   const choose = (index: number) => {
-    void cubit.setNewSelectedCar(index, home, popPreviousScreen).then(() => rebuild((n) => n + 1));
+    void cubit.setNewSelectedCar(index, home, popPreviousScreen).then(() => rebuild());
   };
   return (
     <View style={styles.fuelRow}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import {
   useCubitListener,
   useCubitState,
 } from '@/widgets/state/cubit_provider';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { ResultsSearch } from './results_search';
 import { SearchProductCard } from './search_product_card';
@@ -70,7 +71,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
   const [search] = useState(() => new ResultsSearch(tagsList, useFilters));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRebuild();
   const [mismatch, setMismatch] = useState<CategoriesInitialState | null>(null);
 
   useEffect(() => {

@@ -29,7 +29,6 @@ import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { AddCarSheets, openCarSelection } from './garage_sheets';
 import { isBlank, replaceCarTag } from './garage_tags';
-import { writeHomeFields } from './holder_fields';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -118,7 +117,7 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
     const vehicle = vehicles[index];
     if (vehicle === undefined) return;
     void home.deleteVehicle(String(vehicle.brandId), index, vehicle.variant);
-    writeHomeFields(home, { varient: '', brandIcon: '' });
+    home.clearVarientAndBrandIcon();
     home.clearLocalCarData();
   };
 
@@ -249,7 +248,7 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
             leftMargin={0}
             rightMargin={0}
             onPress={() => {
-              writeHomeFields(home, { isLoading: false });
+              home.setNumberPlateLoading(false);
               setSheet('choice');
             }}
             testID="garage-add-car"

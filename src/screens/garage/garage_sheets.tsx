@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,8 +19,7 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
 import { ModalSheet } from '@/widgets/common/modal_sheet';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
-
-import { emptyList, writeHomeFields } from './holder_fields';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 const NUMBER_PLATE = require('../../../assets/image/ind-number-plat.png') as number;
 
@@ -57,14 +56,14 @@ interface AddCarSheetsProps {
 /** " Add Car": the choice of a way, and the registration-number sheet. */
 export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
   const l10n = useAppLocalizations();
-  const [, redraw] = useState(0);
+  const redraw = useRebuild();
   const plate = useSyncExternalStore(
     home.numberPlateController.subscribe,
     home.numberPlateController.getSnapshot,
   );
 
   const closePlate = () => {
-    emptyList(home.numberPlatData);
+    home.clearNumberPlatData();
     home.numberPlateController.clear();
     onSheet('none');
   };
@@ -72,9 +71,9 @@ export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
   const lookUp = async () => {
     Keyboard.dismiss();
     const look = home.searchByNumberPlat();
-    redraw((n) => n + 1);
+    redraw();
     await look;
-    redraw((n) => n + 1);
+    redraw();
   };
 
   const found = home.numberPlatData[0];
@@ -104,7 +103,7 @@ export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
           leftMargin={0}
           rightMargin={0}
           onPress={() => {
-            writeHomeFields(home, { isLoading: false });
+            home.setNumberPlateLoading(false);
             onSheet('plate');
           }}
           testID="garage-add-by-plate"

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -66,6 +66,7 @@ import {
   openProductPage,
   recentlyViewedCard,
 } from '@/widgets/home_tab/product_card_rules';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 import { useSearchHint } from './search_hints';
 import { brandTag, carTag, hasSelectedCar } from './search_tags';
 import { registerViewAllScreens } from './view_all_screens';
@@ -101,7 +102,7 @@ function openService(home: HomeView, position: number): void {
 
 /** One refresh at most pending; each loaded build asks for one. */
 function useDelayedRefresh(active: boolean): void {
-  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const refresh = useRebuild();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!active || pending.current !== null) return;

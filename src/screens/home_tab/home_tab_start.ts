@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { subscribeToLinks } from '@/platform/app_links';
 import { activateSpeech, installSpeechHandlers } from '@/platform/speech_recognition';
 import { showLogs } from '@/utils/common/show_logs';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { LATER_LINK_ORDER, openLink, START_LINK_ORDER } from './incoming_links';
 
@@ -15,7 +16,7 @@ const SPEECH_LOCALE = 'en_US';
  * Returns the last unread count.
  */
 export function useHomeTabStart(startLink: string | null): number {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRebuild();
   const [unreadCount, setUnreadCount] = useState(0);
 
   useEffect(() => {
@@ -65,7 +66,7 @@ export function useHomeTabStart(startLink: string | null): number {
       alive = false;
       unsubscribe();
     };
-  }, [startLink]);
+  }, [startLink, redraw]);
 
   return unreadCount;
 }

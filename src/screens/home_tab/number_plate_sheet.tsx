@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -29,6 +29,7 @@ import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { HOME_BLUE, HOME_ORANGE } from '@/widgets/home_tab/home_sections';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { openGarageFromHome, openPartsSearch } from './home_tab_navigation';
 import { numberPlateTag } from './search_tags';
@@ -58,7 +59,7 @@ function VehicleLabels({ result, testID }: { result: NumberPlatData; testID: str
 export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
   const { width, height } = useWindowDimensions();
   const l10n = useAppLocalizations();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRebuild();
   const [promptFlag, setPromptFlag] = useState(true);
   const mounted = useRef(true);
   const typed = useSyncExternalStore(

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { CentredTitle, PendingCartsAppBar, pendingCardStyle } from './pending_carts_views';
 
@@ -309,7 +310,7 @@ export function initializeCheckout(holder: PendingCartDetailCubit, pendingCartId
 export function PendingCartsDetailScreen({ pendingCartId }: { pendingCartId: string }) {
   const [holder] = useState(() => new PendingCartDetailCubit());
   const state = useCubitState(holder);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRebuild();
   const l10n = useAppLocalizations();
 
   useEffect(() => {

@@ -22,6 +22,7 @@ import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { submitTags, suggestionTags, suggestionText } from './search_tags';
 
@@ -41,7 +42,7 @@ const nativeDriver = Platform.OS !== 'web';
 export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
   const [searchText, setSearchText] = useState('');
   const [isListening, setIsListening] = useState(false);
-  const [, rebuild] = useState(0);
+  const rebuild = useRebuild();
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<TextInput>(null);
   const [scale] = useState(() => new Animated.Value(1));
@@ -97,7 +98,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
       setIsListening(false);
       latest.current.toggleListening(false);
       installSpeechHandlers({
-        onAvailability: () => rebuild((n) => n + 1),
+        onAvailability: () => rebuild(),
         onRecognitionStarted: () => {
           setIsListening(true);
           latest.current.toggleListening(true);
@@ -113,7 +114,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
         onError: activate,
       });
       void activateSpeech(LOCALE).then(() => {
-        if (shown) rebuild((n) => n + 1);
+        if (shown) rebuild();
       });
     };
     activate();
@@ -123,7 +124,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
       if (debounceTimer.current !== null) clearTimeout(debounceTimer.current);
       pulse.current?.stop();
     };
-  }, [homeCubit]);
+  }, [homeCubit, rebuild]);
 
   const start = async () => {
     const available = await activateSpeech(LOCALE);

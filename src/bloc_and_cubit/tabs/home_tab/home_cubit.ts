@@ -234,6 +234,17 @@ export class HomeCubit
     this.isLoading = running;
   }
 
+  /** The sheet closed: its results go, in place, where its readers hold the same list. */
+  clearNumberPlatData(): void {
+    this.numberPlatData.length = 0;
+  }
+
+  /** A vehicle deleted from the garage: its variant and maker icon are no longer selected. */
+  clearVarientAndBrandIcon(): void {
+    this.varient = '';
+    this.brandIcon = '';
+  }
+
   /** A variant row chosen, or `NO_VARIANT_CHOSEN`. */
   chooseVariant(index: number): void {
     this.selectedVariantIndex = index;

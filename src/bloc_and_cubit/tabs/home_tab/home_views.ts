@@ -39,11 +39,13 @@ export type HomeTabView = SelectedCarView &
 export type GarageSheetsView = Pick<
   HomeCubit,
   | 'addVehicle'
+  | 'clearNumberPlatData'
   | 'getFilterTabData'
   | 'isLoading'
   | 'numberPlatData'
   | 'numberPlateController'
   | 'searchByNumberPlat'
+  | 'setNumberPlateLoading'
 >;
 
 /** The garage, with its sheets. */
@@ -54,6 +56,7 @@ export type GarageView = SelectedCarView &
     | 'brandIcon'
     | 'catalogueStepOne'
     | 'clearLocalCarData'
+    | 'clearVarientAndBrandIcon'
     | 'deleteVehicle'
     | 'getCatalogueCategory'
     | 'setSelectedCar'
