@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./test/support/console_guard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   cacheDirectory: '.jest-cache',
   // A cold run on a fresh machine transforms everything first; screen tests with a
@@ -20,5 +21,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/support/$1',
     '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+    '^@testing-library/react-native$': '<rootDir>/test/support/testing_library.ts',
   },
 };

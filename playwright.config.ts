@@ -44,7 +44,7 @@ export default defineConfig({
     env: { SANDBOX_PORT: String(port) },
     url: `${baseURL}/`,
     reuseExistingServer: !inCi,
-    // A cold export takes 10-20 s; a slow CI machine gets room for more.
+    // A cold export takes about 75 s here; a slow CI machine gets room for more.
     timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -146,7 +146,10 @@ describe('the packages and lines', () => {
     await openCart();
     expect(screen.queryByTestId('cart-savings')).toBeNull();
     answerCart(record(), { discount_on_order: 150 });
-    await act(() => cart.getCartDetails());
+    // The reload shows its loading view first, as it does when the reply comes later.
+    await act(async () => {
+      void cart.getCartDetails();
+    });
     expect(await screen.findByTestId('cart-savings')).toHaveTextContent(
       'You are Saving ₹\t150.00 !',
     );

@@ -197,9 +197,9 @@ it('adds one OEM and one OES row, OEM first, reloads the cart once and clears af
       params: { product_id: 'OEM Catalogue', product_qty: 2 },
     }),
   );
-  await waitFor(() => expect(screen.queryByTestId('catalogue-add-to-cart')).toBeNull(), {
-    timeout: 2000,
-  });
+  expect(screen.getByTestId('catalogue-add-to-cart')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(screen.queryByTestId('catalogue-add-to-cart')).toBeNull();
   expect([checked('oes-1'), checked('oem-2')]).toEqual([false, false]);
   // The reloaded cart holds the new line (product 8) beside Rajesh's three.
   await waitFor(() => expect(cart.state.kind).toBe('CartLoadedState'));

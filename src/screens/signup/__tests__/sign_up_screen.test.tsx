@@ -12,6 +12,7 @@ import { renderScreen } from '@test/render_screen';
 import { requestsSettled, useSandbox } from '@test/sandbox';
 
 import { registerSignUpScreen } from '../sign_up_screen';
+import { hostParent } from '@test/host_tree';
 
 registerDashboardScreens();
 registerSignUpScreen();
@@ -76,7 +77,8 @@ it('outlines the GSTIN like the name fields, with its label shown as written', a
   await openSignUp();
   // The box that draws the outline holds the input one level down.
   const outline = (testID: string) => {
-    const box = field(testID).parent?.parent;
+    const input = hostParent(field(testID));
+    const box = input && hostParent(input);
     const style = Object.assign({}, ...[box?.props.style].flat(Infinity));
     return {
       borderColor: style.borderColor,

@@ -13,6 +13,7 @@ import {
 
 import { navigatorKey, PageNavigator } from '../page_navigator';
 import { registerScreen, type ScreenProps } from '../screen_registry';
+import { hostParent } from '@test/host_tree';
 
 declare module '../screen_registry' {
   interface ScreenParams {
@@ -333,7 +334,7 @@ describe('screen views', () => {
 describe('pushPageTopToBottom', () => {
   function slideOffset(): unknown {
     const body = screen.getByTestId('search-body');
-    return StyleSheet.flatten(body.parent?.props.style)?.transform;
+    return StyleSheet.flatten(hostParent(body)?.props.style)?.transform;
   }
 
   it('slides the screen down from one window height above, ease-in-out over 300 ms', async () => {

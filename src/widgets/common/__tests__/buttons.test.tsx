@@ -8,6 +8,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { BackArrowButtonView, ButtonView, IconButtonView } from '../buttons';
 import { DividerView } from '../divider_view';
+import { hostParent } from '@test/host_tree';
 
 jest.mock('@/utils/navigation/page_navigator', () => ({
   PageNavigator: { pop: jest.fn(), canPop: jest.fn() },
@@ -56,7 +57,7 @@ describe('ButtonView', () => {
         />
       </>,
     );
-    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).parent?.props.style);
+    const box = (id: string) => StyleSheet.flatten(hostParent(screen.getByTestId(id))?.props.style);
     const inner = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(box('plain')).toMatchObject({
       marginTop: 0,

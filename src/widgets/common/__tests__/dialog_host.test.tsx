@@ -12,6 +12,7 @@ import {
 import { useFreshDevice } from '@test/device';
 
 import { DialogHost } from '../dialog_host';
+import { hostChildren } from '@test/host_tree';
 
 // Stands in for the navigator's back listener, which is registered before any dialog opens.
 let navigatorBack: jest.Mock<boolean, []>;
@@ -66,7 +67,7 @@ describe('DialogHost and the loading dialog routines', () => {
     await act(async () => showLoadingDialog());
 
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    const spinner = screen.getByTestId('loading-dialog-spinner').children[0];
+    const spinner = hostChildren(screen.getByTestId('loading-dialog-spinner'))[0];
     expect(spinner).toHaveStyle({ width: 100, height: 100 });
   });
 

@@ -6,6 +6,7 @@ import { StorageKeys, resetLocalStorageForTests } from '@/utils/local_storage/lo
 
 import { LoadingView as LoadingViewFromItsOwnPath } from '../loading_view';
 import { LoadingView, LoadingViewCar, LoadingViewSmall } from '../loading_views';
+import { hostChildren } from '@test/host_tree';
 
 describe('LoadingView', () => {
   it.each([
@@ -70,7 +71,7 @@ describe('LoadingViewCar', () => {
   ])('with %s shows a blank caption area', async (_name, raw) => {
     await storeTextList(raw);
     const area = await renderCar();
-    expect(area.children).toHaveLength(0);
+    expect(hostChildren(area)).toHaveLength(0);
     expect(screen.queryByText('Fine')).toBeNull();
   });
 

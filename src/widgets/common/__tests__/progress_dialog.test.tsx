@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 import { ProgressValue } from '@/utils/common/loading_dialogs';
 
 import { ProgressDialog } from '../progress_dialog';
+import { hostChildren } from '@test/host_tree';
 
 const TITLE = 'Please wait, Uploading Files';
 const DONE = 'Please wait, Sending Message';
@@ -11,7 +12,7 @@ const DONE = 'Please wait, Sending Message';
 /** The native gradient inside the bar: its colours and stops as drawn. */
 function gradient(): { colors: unknown; locations: unknown } {
   const bar = screen.getByTestId('progress-bar');
-  const native = bar.children[0];
+  const native = hostChildren(bar)[0];
   if (typeof native === 'string') throw new Error('no gradient in the bar');
   return { colors: native.props.colors, locations: native.props.locations };
 }
@@ -51,7 +52,7 @@ describe('ProgressDialog', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
     expect(screen.getByText(DONE)).toBeTruthy();
-    const spinner = screen.getByTestId('progress-dialog-spinner').children[0];
+    const spinner = hostChildren(screen.getByTestId('progress-dialog-spinner'))[0];
     expect(spinner).toHaveStyle({ width: 40, height: 40 });
     const processing = screen.getByText('Processing...');
     expect(processing.props.style).toMatchObject({ color: '#757575', fontSize: 16 });
