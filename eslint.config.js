@@ -3,13 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const { layerZones } = require('./eslint/layers');
+const holderWrites = require('./eslint/holder_writes');
+const { layerZones, widgetZones } = require('./eslint/layers');
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['eslint.config.js', 'eslint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest.setup.js', 'test/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
@@ -38,6 +43,27 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Shared widgets draw plain values: the screens bind the holders (the frame and the bindings aside).
+    files: ['src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: ['src/widgets/app/**', 'src/widgets/state/**', 'src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...widgetZones()] }],
+    },
+  },
+  {
+    // Views change a holder's fields through its methods; the rule reads the types.
+    files: [
+      'src/screens/**/*.ts',
+      'src/screens/**/*.tsx',
+      'src/widgets/**/*.ts',
+      'src/widgets/**/*.tsx',
+    ],
+    ignores: ['src/**/__tests__/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { local: { rules: { 'holder-writes': holderWrites } } },
+    rules: { 'local/holder-writes': 'error' },
   },
   {
     // Holders hold state and talk to services; drawing belongs to the views.

@@ -41,4 +41,19 @@ function layerZones() {
   return zones;
 }
 
-module.exports = { layers, layerZones };
+/**
+ * `import/no-restricted-paths` zones of the shared widgets: no holder and no screen (for the
+ * widget files outside `widgets/app/` and `widgets/state/`, which the config picks).
+ */
+function widgetZones() {
+  return [
+    {
+      target: './src/widgets',
+      from: ['./src/bloc_and_cubit', './src/screens'],
+      message:
+        'Shared widgets take plain values and callbacks: the screen that owns the holder binds it.',
+    },
+  ];
+}
+
+module.exports = { layers, layerZones, widgetZones };
