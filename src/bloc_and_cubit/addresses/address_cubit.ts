@@ -2,7 +2,7 @@ import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { AddressModel } from '@/models/cart/address_model';
 import { userModelFromJson } from '@/models/user_details/user_model';
-import { HttpHandler } from '@/networking/http_handler';
+import { addressRequests } from '@/networking/requests/addresses';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -163,37 +163,45 @@ export class AddressCubit extends Cubit<AddressState> {
     }
     const latitude = coordinateText(position.latitude);
     const longitude = coordinateText(position.longitude);
+    const side = {
+      shop_no: this.shopNoText,
+      building_name: this.shopNoText,
+      address: this.streetText,
+      city_name: this.cityText,
+      pin_code: this.zipText,
+      state_name: this.stateText,
+      latitude,
+      longitude,
+    };
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.postMethod('addresses', {
-      data: {
-        address_name: this.addressNameText,
-        billing_address: {
-          shop_no: this.shopNoText,
-          building_name: this.shopNoText,
-          address: this.streetText,
-          state_name: this.stateText,
-          city_name: this.cityText,
-          pin_code: this.zipText,
-          latitude,
-          longitude,
-        },
-        shipping_address: {
-          shop_no: this.shopNoText,
-          building_name: this.shopNoText,
-          address: this.streetText,
-          city_name: this.cityText,
-          pin_code: this.zipText,
-          state_name: this.stateText,
-          latitude,
-          longitude,
-        },
+    const reply = await addressRequests.saveAddress({
+      addressName: this.addressNameText,
+      billingAddress: {
+        shop_no: side.shop_no,
+        building_name: side.building_name,
+        address: side.address,
+        state_name: side.state_name,
+        city_name: side.city_name,
+        pin_code: side.pin_code,
+        latitude,
+        longitude,
       },
+      shippingAddress: side,
     });
-    hideLoadingDialog(dialog);
     if (!reply.success) {
-      showMessage(reply.response.msg, { isErrorMessage: true });
+      // The reply may be lost after the server saved: the book is read back
+      // first, and an address with exactly these details counts as saved, so
+      // a second tap cannot add it twice.
+      const readBack = await this.savedAlready(side);
+      hideLoadingDialog(dialog);
+      if (readBack === null) {
+        showMessage(reply.response.msg, { isErrorMessage: true });
+        return;
+      }
+      this.closeSaved(readBack);
       return;
     }
+    hideLoadingDialog(dialog);
     let saved: AddressModel | null = null;
     try {
       saved = AddressModel.fromJson(reply.response.data);
@@ -201,6 +209,28 @@ export class AddressCubit extends Cubit<AddressState> {
       // Saved all the same: the cart reads the selected address again when the book closes.
       showLogs(`Saved address unreadable: ${error instanceof Error ? error.message : 'a failure'}`);
     }
+    this.closeSaved(saved);
+    showMessage(reply.response.msg);
+  }
+
+  /** The address book's entry with exactly the sent details, or null. */
+  private async savedAlready(sent: Readonly<Record<string, string>>): Promise<AddressModel | null> {
+    const { records } = await addressRequests.getAddresses();
+    return (
+      records?.find(
+        (entry) =>
+          entry.addressName === this.addressNameText &&
+          entry.shopNo === sent.shop_no &&
+          entry.address === sent.address &&
+          entry.cityName === sent.city_name &&
+          entry.stateName === sent.state_name &&
+          entry.pinCode === sent.pin_code,
+      ) ?? null
+    );
+  }
+
+  /** Saved: the form and the address book close, and the cart learns of the address a turn later. */
+  private closeSaved(saved: AddressModel | null): void {
     if (saved !== null) {
       const address = saved;
       const cart = appHolders.cart();
@@ -208,6 +238,5 @@ export class AddressCubit extends Cubit<AddressState> {
     }
     PageNavigator.pop();
     PageNavigator.pop();
-    showMessage(reply.response.msg);
   }
 }

@@ -1,8 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { type AddressModel, addressModelListFromJson } from '@/models/cart/address_model';
-import { HttpHandler } from '@/networking/http_handler';
+import type { AddressModel } from '@/models/cart/address_model';
+import type { APIResponse } from '@/networking/api_response';
+import { addressRequests, NO_ADDRESSES_STATUS } from '@/networking/requests/addresses';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
-import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 
 export class SelectAddressInitialState {
@@ -34,9 +34,6 @@ export type SelectAddressState =
   | SelectAddressEmptyState
   | SelectAddressErrorState;
 
-/** HTTP status of the server's "no address" answer. */
-const NO_ADDRESSES = 203;
-
 /** The address book: the customer's saved addresses, choosing one and deleting. */
 export class SelectAddressCubit extends Cubit<SelectAddressState> {
   constructor() {
@@ -45,9 +42,9 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
 
   async getUsersAllAddresses(): Promise<void> {
     this.emit(new SelectAddressLoadingState());
-    const reply = await HttpHandler.getMethod('addresses');
+    const { reply, records } = await addressRequests.getAddresses();
     if (!reply.success) {
-      if (reply.statusCode === NO_ADDRESSES) {
+      if (reply.statusCode === NO_ADDRESSES_STATUS) {
         this.emit(new SelectAddressEmptyState());
         return;
       }
@@ -55,11 +52,8 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
       this.emit(new SelectAddressErrorState());
       return;
     }
-    let addresses: AddressModel[];
-    try {
-      addresses = addressModelListFromJson.fromParsed(reply.response.data);
-    } catch (error) {
-      showLogs(`Address list unreadable: ${error instanceof Error ? error.message : 'a failure'}`);
+    const addresses = records;
+    if (addresses === null) {
       this.emit(new SelectAddressErrorState());
       return;
     }
@@ -75,7 +69,7 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
    * its message shows. The list reloads meanwhile, unawaited.
    */
   async setSelectedAddress(id: number): Promise<void> {
-    await this.sendAndReload(() => HttpHandler.postMethod(`setaddress?id=${id}`));
+    await this.sendAndReload(() => addressRequests.setAddress(id));
   }
 
   /** Deletes address `id`, except the last one the book holds. */
@@ -85,10 +79,10 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
       showMessage('Cannot Delete All Addresses', { isErrorMessage: true });
       return;
     }
-    await this.sendAndReload(() => HttpHandler.deleteMethod(`addresses/${id}`));
+    await this.sendAndReload(() => addressRequests.deleteAddress(id));
   }
 
-  private async sendAndReload(send: () => ReturnType<typeof HttpHandler.getMethod>) {
+  private async sendAndReload(send: () => Promise<APIResponse>) {
     const dialog = showLoadingDialog();
     const reply = await send();
     hideLoadingDialog(dialog);

@@ -1,3 +1,17 @@
+import {
+  add,
+  atLeastZero,
+  ceilTo,
+  type Decimal,
+  decimalOf,
+  multiply,
+  percentOf,
+  roundHalfUp,
+  subtract,
+  toNumber,
+  ZERO,
+} from './exact_decimal';
+
 // Which payment methods a sheet offers and what each charges. Amounts are
 // rupees: A the amount to pay, f the full-payment discount percentage, p the
 // partial-payment percentage, D the dues a pending cart adds.
@@ -41,41 +55,63 @@ export function offersPartialPayment(
   return amounts.amount !== 0 && !(ledgerAmountUsed < 0);
 }
 
-/** What method `method` charges in rupees, before the gateway's rounding. */
-export function methodAmount(method: PaymentMethod, amounts: PaymentAmounts): number {
-  const a = amounts.amount;
-  const d = amounts.dues ?? 0;
+/** Rounded half away from zero to two decimals, exactly as the decimal is written. */
+export function roundToCents(value: number): number {
+  const exact = decimalOf(value);
+  return exact === null ? value : toNumber(roundHalfUp(exact, 2));
+}
+
+const exactOr0 = (value: unknown): Decimal => (isNumber(value) ? (decimalOf(value) ?? ZERO) : ZERO);
+
+/**
+ * What method `method` charges in rupees, exactly, before the gateway's
+ * rounding; never below 0 (a coupon larger than the items owes nothing).
+ */
+export function methodCharge(method: PaymentMethod, amounts: PaymentAmounts): Decimal {
+  const a = exactOr0(amounts.amount);
+  const d = exactOr0(amounts.dues ?? 0);
   switch (method) {
     case 1: {
-      const f = fullPaymentDiscount(amounts.fullPaymentPer);
-      return a - (a * f) / 100 + d;
+      const f = exactOr0(fullPaymentDiscount(amounts.fullPaymentPer));
+      return atLeastZero(add(subtract(a, percentOf(a, f)), d));
     }
     case 3:
-      return a + d;
-    case 4: {
-      const p = isNumber(amounts.partialPaymentPer) ? amounts.partialPaymentPer : 0;
-      return (a * p) / 100 + d;
-    }
+      return atLeastZero(add(a, d));
+    case 4:
+      return atLeastZero(add(percentOf(a, exactOr0(amounts.partialPaymentPer)), d));
   }
+}
+
+/** The charge of `method` as a number, for showing. */
+export function methodAmount(method: PaymentMethod, amounts: PaymentAmounts): number {
+  return toNumber(methodCharge(method, amounts));
 }
 
 /** What a partial payment leaves to pay before dispatch; never the dues. */
 export function remainingAmount(amounts: PaymentAmounts): number {
-  const p = isNumber(amounts.partialPaymentPer) ? amounts.partialPaymentPer : 0;
-  return (amounts.amount * (100 - p)) / 100;
+  const a = exactOr0(amounts.amount);
+  const p = exactOr0(amounts.partialPaymentPer);
+  return toNumber(atLeastZero(subtract(a, percentOf(a, p))));
 }
 
-/** Rounded half away from zero to two decimals, past the float error of the product. */
-export function roundToCents(value: number): number {
-  return Math.sign(value) * (Math.round((Math.abs(value) + Number.EPSILON) * 100) / 100);
-}
+const exactRupees = (rupees: number | Decimal): Decimal =>
+  typeof rupees === 'number' ? (decimalOf(rupees) ?? ZERO) : rupees;
 
 /** Razorpay's amount: paise, rounded to two decimals, then up. */
-export function razorpayPaise(rupees: number): number {
-  return Math.ceil(roundToCents(rupees * 100));
+export function razorpayPaise(rupees: number | Decimal): number {
+  const paise = multiply(exactRupees(rupees), { n: 100n, scale: 0 });
+  return toNumber(ceilTo(roundHalfUp(paise, 2), 0));
 }
 
 /** PayU's amount: whole rupees, rounded to two decimals, then up. */
-export function wholeRupeesUp(rupees: number): number {
-  return Math.ceil(roundToCents(rupees));
+export function wholeRupeesUp(rupees: number | Decimal): number {
+  return toNumber(ceilTo(roundHalfUp(exactRupees(rupees), 2), 0));
+}
+
+/**
+ * Nothing is due when the charge comes to no paisa: no gateway opens, for any
+ * method (PayU's smallest charge of 1 would bill a customer who owes nothing).
+ */
+export function isNothingDue(charge: Decimal): boolean {
+  return razorpayPaise(charge) <= 0;
 }

@@ -1,12 +1,8 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { offeredGateway, type PaymentGateway } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import {
-  cartModelFromJson,
-  type PendingCartDetailModel,
-} from '@/models/pending_cart/detail/pending_cart_detail_model';
+import type { PendingCartDetailModel } from '@/models/pending_cart/detail/pending_cart_detail_model';
 import { decimalFromTextForm } from '@/models/common/json_rules';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import { getPendingCartDetail } from '@/networking/requests/pending_carts';
 import { showMessage } from '@/utils/common/show_message';
 
 export class PendingCartDetailInitialState {
@@ -68,15 +64,12 @@ export class PendingCartDetailCubit extends Cubit<PendingCartDetailState> {
 
   async getPendingCartDetail(pendingCartId: string): Promise<void> {
     this.emit(new PendingCartDetailLoadingState());
-    const reply = await HttpHandler.getMethod(
-      `orders/get_user_unpaid_order_list/?unpaid_cart_id=${encodeURIComponent(pendingCartId)}`,
-    );
+    const { reply, records: decoded } = await getPendingCartDetail(pendingCartId);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       this.emit(new PendingCartDetailEmptyState());
       return;
     }
-    const decoded = decodeReplyData('Pending cart', reply.response.data, cartModelFromJson);
     if (decoded === null || !isPayable(decoded[0])) {
       this.emit(new PendingCartDetailEmptyState());
       return;

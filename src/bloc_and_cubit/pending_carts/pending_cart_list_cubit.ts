@@ -1,10 +1,6 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import {
-  pendingCartListModelFromJson,
-  type PendingCartListModel,
-} from '@/models/pending_cart/pending_cart_list_model';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import type { PendingCartListModel } from '@/models/pending_cart/pending_cart_list_model';
+import { getPendingCarts } from '@/networking/requests/pending_carts';
 import { showMessage } from '@/utils/common/show_message';
 
 export class PendingCartListInitialState {
@@ -40,18 +36,13 @@ export class PendingCartListCubit extends Cubit<PendingCartListState> {
   /** A reload keeps the cards on screen until its answer replaces them. */
   async getPendingCartList({ isReload = false }: { isReload?: boolean } = {}): Promise<void> {
     if (!isReload) this.emit(new PendingCartListLoadingState());
-    const reply = await HttpHandler.getMethod('orders/get_user_unpaid_orders');
+    const { reply, records } = await getPendingCarts();
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       this.emit(new PendingCartListEmptyState());
       return;
     }
-    const decoded = decodeReplyData(
-      'Pending carts',
-      reply.response.data,
-      pendingCartListModelFromJson,
-    );
-    const carts = decoded ?? [];
+    const carts: PendingCartListModel[] = records ?? [];
     this.emit(
       carts.length > 0 ? new PendingCartListLoadedState(carts) : new PendingCartListEmptyState(),
     );

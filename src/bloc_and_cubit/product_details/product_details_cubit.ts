@@ -19,7 +19,7 @@ import {
 } from '@/models/product/replacement_product_model';
 import { HttpHandler } from '@/networking/http_handler';
 import { decodeReplyData } from '@/networking/reply_data';
-import { WishlistRepository } from '@/networking/repository/wishlist_repository';
+import { WishlistRepository } from '@/networking/requests/wishlist';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';

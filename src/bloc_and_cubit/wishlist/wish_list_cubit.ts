@@ -1,8 +1,5 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { wishListModelFromJson } from '@/models/wishlist/wishlist_model';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
-import { WishlistRepository } from '@/networking/repository/wishlist_repository';
+import { getAllWishlist, WishlistRepository } from '@/networking/requests/wishlist';
 import { showMessage } from '@/utils/common/show_message';
 
 import {
@@ -24,16 +21,13 @@ export class WishListCubit extends Cubit<WishListState> {
   /** A failed load shows the empty list with the server's message over it. */
   async getWishList(): Promise<void> {
     this.emit(new WishListLoadingState());
-    const reply = await HttpHandler.getMethod('product/get_all_wishlist_product');
+    const { reply, records } = await getAllWishlist();
     if (!reply.success) {
       this.emit(new WishListEmptyState());
       showMessage(reply.response.msg, { isErrorMessage: true });
       return;
     }
-    const rows =
-      reply.response.data == null
-        ? []
-        : (decodeReplyData('Wishlist', reply.response.data, wishListModelFromJson) ?? []);
+    const rows = records ?? [];
     this.emit(rows.length > 0 ? new WishListLoadedState(rows) : new WishListEmptyState());
   }
 

@@ -13,7 +13,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { productWarehouse } from '@/widgets/home_tab/product_card_rules';
-import { CartRepository } from '@/networking/repository/cart_repository';
+import { CartRepository } from '@/networking/requests/cart';
 import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import {

@@ -1,12 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import {
+  cartAmounts,
+  cartLinkValues,
+  cartOffersPartial,
+} from '@/bloc_and_cubit/payment/cart_checkout';
+import { PayUCheckoutRun } from '@/bloc_and_cubit/payment/checkout_road';
+import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { createPayUSession } from '@/platform/payu_checkout';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
-import { cartAmounts, cartLinkValues, cartOffersPartial, PayUCheckoutRun } from './cart_payment';
 import { endUserPayment } from './end_user_payment';
 import { PaymentMethodsSheet } from './payment_methods_sheet';
 
@@ -33,6 +39,7 @@ export function PayUPaymentMethodsSelectionScreen({
   params,
 }: ScreenProps<'PayUPaymentMethodsSelectionScreen'>) {
   const dashboard = useCubit(DashboardCubit);
+  const cart = useCubit(CartCubit);
   const checkoutPro = usePayURun(dashboard);
   return (
     <PaymentMethodsSheet
@@ -41,11 +48,15 @@ export function PayUPaymentMethodsSelectionScreen({
       amounts={cartAmounts(params)}
       offersPartial={cartOffersPartial(params)}
       showLinkButton={params.showEndUserPayment !== 0}
-      onGenerateLink={(method) => endUserPayment(cartLinkValues(params, method))}
-      onPay={(method) => {
-        checkoutPro
-          .payCart(method, params)
-          .catch((error: unknown) => showLogs(`PayU payment not started: ${String(error)}`));
+      onGenerateLink={(method, holder) => {
+        holder
+          .openLinkSheet(() => endUserPayment(cartLinkValues(params, method)))
+          .catch(logFailure('Link sheet'));
+      }}
+      onPay={(holder) => {
+        holder
+          .payCart({ kind: 'PayU', run: checkoutPro }, params, { dashboard, cart })
+          .catch(logFailure('PayU payment'));
       }}
     />
   );

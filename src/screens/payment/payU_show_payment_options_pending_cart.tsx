@@ -1,13 +1,13 @@
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { pendingAmounts, pendingOffersPartial } from '@/bloc_and_cubit/payment/pending_checkout';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
 import { endUserPaymentCart } from './end_user_payment';
 import { PaymentMethodsSheet } from './payment_methods_sheet';
 import { usePayURun } from './payU_show_payment_options';
-import { payPendingWithPayU, pendingAmounts, pendingOffersPartial } from './pending_cart_payment';
 
 /** The pending cart's PayU payment-method sheet. */
 export function PayUPendingCartPaymentMethodsSelectionScreen({
@@ -23,12 +23,16 @@ export function PayUPendingCartPaymentMethodsSelectionScreen({
       amounts={pendingAmounts(params)}
       offersPartial={pendingOffersPartial(params)}
       showLinkButton={params.showEndUserPayment !== 0}
-      onPay={(method, paymentMethod) => {
-        payPendingWithPayU(checkoutPro, method, params, { paymentMethod, cart }).catch(
-          (error: unknown) => showLogs(`PayU payment not started: ${String(error)}`),
-        );
+      onPay={(holder) => {
+        holder
+          .payPending({ kind: 'PayU', run: checkoutPro }, params, { dashboard, cart })
+          .catch(logFailure('PayU payment'));
       }}
-      onGenerateLink={(method) => endUserPaymentCart(params, method)}
+      onGenerateLink={(method, holder) => {
+        holder
+          .openLinkSheet(() => endUserPaymentCart(params, method))
+          .catch(logFailure('Link sheet'));
+      }}
     />
   );
 }

@@ -29,9 +29,9 @@ export interface PaymentMethodsSheetProps {
   amounts: PaymentAmounts;
   offersPartial: boolean;
   showLinkButton: boolean;
-  /** The main button, with the method selected then. */
-  onPay: (method: PaymentMethod, holder: PaymentMethodCubit) => void;
-  onGenerateLink?: (method: PaymentMethod) => void;
+  /** The main button; the sheet's holder knows the method selected then. */
+  onPay: (holder: PaymentMethodCubit) => void;
+  onGenerateLink?: (method: PaymentMethod, holder: PaymentMethodCubit) => void;
   testID: string;
 }
 
@@ -113,7 +113,7 @@ function SheetColumn({
       ) : null}
       <ButtonView
         text={method === 3 ? 'Place Order' : 'Pay and Place Order'}
-        onPress={() => onPay(method, cubit)}
+        onPress={() => onPay(cubit)}
         topMargin={20}
         leftMargin={0}
         rightMargin={0}
@@ -122,7 +122,7 @@ function SheetColumn({
       {showLinkButton && onGenerateLink !== undefined ? (
         <ButtonView
           text="Generate Payment Link"
-          onPress={() => onGenerateLink(method)}
+          onPress={() => onGenerateLink(method, cubit)}
           topMargin={10}
           leftMargin={0}
           rightMargin={0}

@@ -1,17 +1,17 @@
+import type {
+  CartCheckoutValues,
+  CartLinkValues,
+  PendingCheckoutValues,
+  PendingLinkValues,
+} from '@/bloc_and_cubit/payment/checkout_values';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { registerScreen } from '@/utils/navigation/screen_registry';
 
 import { CopyableAlertDialog } from './copyable_alert_dialog';
-import {
-  type CartLinkValues,
-  EndUserPaymentCartScreen,
-  EndUserPaymentScreen,
-  type PendingLinkValues,
-} from './end_user_payment';
+import { EndUserPaymentCartScreen, EndUserPaymentScreen } from './end_user_payment';
 import { PaymentAlertDialog } from './payment_alert_dialog';
 import { PayUPaymentMethodsSelectionScreen } from './payU_show_payment_options';
 import { PayUPendingCartPaymentMethodsSelectionScreen } from './payU_show_payment_options_pending_cart';
-import type { PendingCheckoutValues } from './pending_cart_payment';
 import { RazorpayPaymentMethodsSelectionScreen } from './show_payment_options';
 import { RazorpayPendingCartPaymentMethodsSelectionScreen } from './show_payment_options_pending_cart';
 
@@ -27,25 +27,6 @@ declare module '@/utils/navigation/screen_registry' {
     EndUserPaymentCartScreen: PendingLinkValues;
     CopyableAlertDialog: { link: string };
   }
-}
-
-/** What the cart page hands a payment-method sheet. */
-export interface CartCheckoutValues {
-  amount: number;
-  ledgerAmountUsed: number;
-  walletAmountUsed: number;
-  deliveryAddressId: number;
-  /** Ten slots each, one per vendor package. */
-  deliveryTypes: number[];
-  vendorIds: number[];
-  deliveryDiscounts: number[];
-  cashback: number;
-  leadId: number;
-  partialPaymentPer: unknown;
-  fullPaymentPer: unknown;
-  packingDiscountPer: unknown;
-  showEndUserPayment: number;
-  isPrime: boolean;
 }
 
 /** Opens the cart's PayU payment-method sheet; returns without waiting for it. */
@@ -67,6 +48,8 @@ export function showPaymentOptionsBottomSheetPendingCart(values: PendingCheckout
 export function PayU_showPaymentOptionsBottomSheetPendingCart(values: PendingCheckoutValues): void {
   void PageNavigator.pushPage('PayUPendingCartPaymentMethodsSelectionScreen', values);
 }
+
+export type { CartCheckoutValues, PendingCheckoutValues };
 
 /** The payment sheets and the gateway alert, drawn over the screen below. */
 export function registerPaymentScreens(): void {

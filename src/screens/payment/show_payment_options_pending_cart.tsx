@@ -1,16 +1,12 @@
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
+import { pendingAmounts, pendingOffersPartial } from '@/bloc_and_cubit/payment/pending_checkout';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import { showLogs } from '@/utils/common/show_logs';
+import { logFailure } from '@/utils/common/show_logs';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
 import { endUserPaymentCart } from './end_user_payment';
 import { PaymentMethodsSheet } from './payment_methods_sheet';
-import {
-  pendingAmounts,
-  pendingOffersPartial,
-  payPendingWithRazorpay,
-} from './pending_cart_payment';
 
 /** The pending cart's Razorpay payment-method sheet. */
 export function RazorpayPendingCartPaymentMethodsSelectionScreen({
@@ -25,12 +21,16 @@ export function RazorpayPendingCartPaymentMethodsSelectionScreen({
       amounts={pendingAmounts(params)}
       offersPartial={pendingOffersPartial(params)}
       showLinkButton={params.showEndUserPayment !== 0}
-      onPay={(method, paymentMethod) => {
-        payPendingWithRazorpay(method, params, { dashboard, paymentMethod, cart }).catch(
-          (error: unknown) => showLogs(`Razorpay payment not started: ${String(error)}`),
-        );
+      onPay={(holder) => {
+        holder
+          .payPending({ kind: 'Razorpay' }, params, { dashboard, cart })
+          .catch(logFailure('Razorpay payment'));
       }}
-      onGenerateLink={(method) => endUserPaymentCart(params, method)}
+      onGenerateLink={(method, holder) => {
+        holder
+          .openLinkSheet(() => endUserPaymentCart(params, method))
+          .catch(logFailure('Link sheet'));
+      }}
     />
   );
 }

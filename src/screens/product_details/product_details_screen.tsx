@@ -24,7 +24,7 @@ import type {
   ProductDetailModel,
   SupplierProductModel,
 } from '@/models/product/product_detail_model';
-import { CartRepository } from '@/networking/repository/cart_repository';
+import { CartRepository } from '@/networking/requests/cart';
 import { shareSheet } from '@/platform/share';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';

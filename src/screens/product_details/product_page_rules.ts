@@ -6,7 +6,7 @@ import type {
   SupplierProductModel,
 } from '@/models/product/product_detail_model';
 import type { ReplacementProductDetailModel } from '@/models/product/replacement_product_model';
-import type { CartDiscount } from '@/networking/repository/cart_repository';
+import type { CartDiscount } from '@/networking/requests/cart';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 
 /** The bare "₹1,234.50" of the page's prices. */

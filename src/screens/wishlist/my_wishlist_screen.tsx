@@ -11,7 +11,7 @@ import { AppColors } from '@/config/app_colors';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { WishListModel } from '@/models/wishlist/wishlist_model';
-import { CartRepository } from '@/networking/repository/cart_repository';
+import { CartRepository } from '@/networking/requests/cart';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';

@@ -1,12 +1,12 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { type AddressModel, addressModelListFromJson } from '@/models/cart/address_model';
-import { CartModel, cartModelFromJson } from '@/models/cart/cart_model';
-import { customerGstModelFromJson } from '@/models/cart/customer_gst_model';
+import type { AddressModel } from '@/models/cart/address_model';
+import type { CartModel } from '@/models/cart/cart_model';
 import type { PaymentGateway } from '@/models/cart/payment_gateway';
-import { VoucherModel } from '@/models/cart/voucher_model';
+import type { VoucherModel } from '@/models/cart/voucher_model';
 import { decimalFromTextForm } from '@/models/common/json_rules';
-import { APIResponse } from '@/networking/api_response';
-import { HttpHandler } from '@/networking/http_handler';
+import type { APIResponse } from '@/networking/api_response';
+import { cartRequests, EMPTY_CART_STATUS } from '@/networking/requests/cart';
+import type { RequestReply } from '@/networking/requests/request_reply';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -67,9 +67,6 @@ export const QUANTITY_WRITE_DELAY_MS = 1000;
 
 export type { PaymentGateway };
 
-/** The server's answer for a customer whose cart has no line: an empty cart, not an error. */
-const EMPTY_CART_STATUS = 203;
-
 const GST_NUMBER_LENGTH = 15;
 const GST_MESSAGE_MS = 6000;
 const ADDRESS_MESSAGE_MS = 7000;
@@ -95,20 +92,10 @@ export function offeredGateway(codes: readonly unknown[] | null | undefined): Pa
   return offered.includes(RAZORPAY_CODE) ? 'RazorPay' : 'Pay U';
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A line's quantity waiting to be written, and the timer that writes it. */
 interface PendingQuantity {
   readonly timer: ReturnType<typeof setTimeout>;
   readonly quantity: number;
-}
-
-/** A cart reply: its records, or null when it failed or does not read. */
-interface CartReply {
-  reply: APIResponse;
-  records: CartModel[] | null;
 }
 
 /**
@@ -201,16 +188,10 @@ export class CartCubit extends Cubit<CartState> {
     else this.takeRecords(records, reply);
   }
 
-  private async requestCart(): Promise<CartReply> {
-    const reply = await HttpHandler.getMethod('cart/get_cart_detail?is_enquiry=0');
-    this.cartResponse = reply;
-    if (!reply.success) return { reply, records: null };
-    try {
-      return { reply, records: cartModelFromJson.fromParsed(reply.response.data) };
-    } catch (error) {
-      showLogs(`Cart unreadable: ${reason(error)}`);
-      return { reply, records: null };
-    }
+  private async requestCart(): Promise<RequestReply<CartModel[]>> {
+    const answer = await cartRequests.getCart();
+    this.cartResponse = answer.reply;
+    return answer;
   }
 
   private takeRecords(records: CartModel[], reply: APIResponse): void {
@@ -247,32 +228,23 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   async getSelectedAddress(): Promise<void> {
-    const reply = await HttpHandler.getMethod('getaddress');
+    const { reply, records } = await cartRequests.getSelectedAddress();
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true, duration2: ADDRESS_MESSAGE_MS });
       return;
     }
-    try {
-      this.deliveryAddresses = addressModelListFromJson.fromParsed(reply.response.data);
-    } catch (error) {
-      showLogs(`Delivery address unreadable: ${reason(error)}`);
-      return;
-    }
+    if (records === null) return;
+    this.deliveryAddresses = records;
     this.emit(new CartLoadedState([...this.cartList]));
   }
 
   /** Fills the GST dialog's fields from the server; any typing there is replaced. */
   async getGst(): Promise<void> {
-    const reply = await HttpHandler.getMethod('get_gst');
-    if (!reply.success) return;
-    try {
-      const details = customerGstModelFromJson.fromParsed(reply.response.data);
-      this.gstNumber = details.gstNo;
-      this.gstNumberController.setText(details.gstNo);
-      this.companyNameController.setText(details.companyName);
-    } catch (error) {
-      showLogs(`GST details unreadable: ${reason(error)}`);
-    }
+    const { records: details } = await cartRequests.getGst();
+    if (details === null) return;
+    this.gstNumber = details.gstNo;
+    this.gstNumberController.setText(details.gstNo);
+    this.companyNameController.setText(details.companyName);
   }
 
   /**
@@ -295,9 +267,7 @@ export class CartCubit extends Cubit<CartState> {
       return false;
     }
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.putMethod('update_gst', {
-      data: { gst_number: gstNumber, company_name: companyName },
-    });
+    const reply = await cartRequests.updateGst(gstNumber, companyName);
     hideLoadingDialog(dialog);
     if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
     return reply.success;
@@ -425,8 +395,7 @@ export class CartCubit extends Cubit<CartState> {
       return;
     }
     const dialog = showLoadingDialog();
-    // A code is the customer's text: it must stay one path segment.
-    const reply = await HttpHandler.deleteMethod(`remove_coupon/${encodeURIComponent(code)}`);
+    const reply = await cartRequests.removeCoupon(code);
     hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
@@ -513,16 +482,14 @@ export class CartCubit extends Cubit<CartState> {
 
   async updateCartDetails(lineId: number, quantity: number): Promise<void> {
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.postMethod('cart/update_cart_quantity', {
-      data: { cart_id: lineId, quantity },
-    });
+    const reply = await cartRequests.updateCartQuantity(lineId, quantity);
     if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
     hideLoadingDialog(dialog);
   }
 
   async removeCartItem(lineId: number): Promise<void> {
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.deleteMethod(`cart/remove_item/${lineId}`);
+    const reply = await cartRequests.removeCartItem(lineId);
     hideLoadingDialog(dialog);
     showMessage(reply.response.msg, { isErrorMessage: !reply.success });
   }
@@ -539,9 +506,7 @@ export class CartCubit extends Cubit<CartState> {
   /** Asks the server whether the cart can be checked out with these shipping types. */
   async validateCheckout(typeCodes: readonly number[]): Promise<boolean> {
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.postMethod('orders/checkout', {
-      data: { type: [...typeCodes] },
-    });
+    const reply = await cartRequests.checkout(typeCodes);
     hideLoadingDialog(dialog);
     if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
     return reply.success;

@@ -1,12 +1,7 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import {
-  type VoucherModel,
-  voucherListModelFromJson,
-  voucherModelFromJson,
-} from '@/models/cart/voucher_model';
-import { HttpHandler } from '@/networking/http_handler';
+import type { VoucherModel } from '@/models/cart/voucher_model';
+import { cartRequests } from '@/networking/requests/cart';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
-import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
@@ -41,18 +36,12 @@ export class CouponCubit extends Cubit<CouponState> {
 
   async getCouponList(): Promise<void> {
     this.emit(new CouponLoadingState());
-    const reply = await HttpHandler.getMethod('coupons_list');
-    if (!reply.success) {
-      this.emit(new CouponEmptyState());
-      return;
-    }
-    try {
-      const coupons = voucherListModelFromJson.fromParsed(reply.response.data);
-      this.emit(coupons.length > 0 ? new CouponLoadedState(coupons) : new CouponEmptyState());
-    } catch (error) {
-      showLogs(`Coupon list unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      this.emit(new CouponEmptyState());
-    }
+    const { records: coupons } = await cartRequests.couponList();
+    this.emit(
+      coupons !== null && coupons.length > 0
+        ? new CouponLoadedState(coupons)
+        : new CouponEmptyState(),
+    );
   }
 
   /**
@@ -62,18 +51,7 @@ export class CouponCubit extends Cubit<CouponState> {
    */
   async applyCoupon(code: string, onResult: CouponResult): Promise<void> {
     const dialog = showLoadingDialog();
-    // A code may hold blanks or slashes: it must reach the server as one value.
-    const reply = await HttpHandler.getMethod(
-      `check_coupon_valid?coupon_code=${encodeURIComponent(code)}`,
-    );
-    let coupon: VoucherModel | null = null;
-    if (reply.success) {
-      try {
-        coupon = voucherModelFromJson.fromParsed(reply.response.data);
-      } catch (error) {
-        showLogs(`Coupon unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    const { reply, records: coupon } = await cartRequests.checkCoupon(code);
     if (coupon === null) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       hideLoadingDialog(dialog);

@@ -15,12 +15,16 @@ import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
-import { type CartLinkValues, linkAmount } from '../end_user_payment';
+import { linkAmount } from '@/bloc_and_cubit/payment/checkout_road';
+import type {
+  CartLinkValues,
+  PendingCheckoutValues,
+} from '@/bloc_and_cubit/payment/checkout_values';
+
 import {
   PayU_showPaymentOptionsBottomSheetPendingCart,
   showPaymentOptionsBottomSheetPendingCart,
 } from '../payment_sheets';
-import type { PendingCheckoutValues } from '../pending_cart_payment';
 
 registerAppScreens();
 
@@ -207,7 +211,8 @@ describe('payment links', () => {
     [1234, 4, 2, 25, 'partial_payments', 309],
     [1234, 3, 2, 25, 'full_payment', 1210],
   ])('%p by method %p (f %p, p %p): %s for %p', (amount, method, f, p, name, total) => {
-    expect(linkAmount(amount, method, f, p)).toMatchObject({
+    const amounts = { amount, fullPaymentPer: f, partialPaymentPer: p };
+    expect(linkAmount(method, amounts)).toMatchObject({
       paymentMethod: name,
       totalAmount: total,
     });
@@ -271,13 +276,14 @@ describe('payment links', () => {
     expect(routeNames().at(-1)).toBe('PendingCartsScreen');
   });
 
-  it('a failed pending link shows the error only; the sheet stays', async () => {
+  it('a failed pending link shows the error and the pending carts list, not the sheet', async () => {
     recording.sandbox.setSwitches({ payLinkDown: true });
     await openLinkSheet(pending());
     await type('link-phone', '9876543210');
     await press('generate-link');
     expect(await screen.findByText('Payment link could not be generated')).toBeTruthy();
-    expect(routeNames().at(-1)).toBe('EndUserPaymentCartScreen');
+    // The request may have sent the link all the same: no sheet is left to send it twice.
+    expect(routeNames().at(-1)).toBe('PendingCartsScreen');
     expect(loadingDialogs.getSnapshot()).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import {
   QUANTITY_WRITE_DELAY_MS,
 } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AddressModel } from '@/models/cart/address_model';
-import { CartRepository } from '@/networking/repository/cart_repository';
+import { CartRepository } from '@/networking/requests/cart';
 import { VoucherModel } from '@/models/cart/voucher_model';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';

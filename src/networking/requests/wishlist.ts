@@ -1,5 +1,7 @@
 import { userModelFromJson } from '@/models/user_details/user_model';
+import { type WishListModel, wishListModelFromJson } from '@/models/wishlist/wishlist_model';
 import { HttpHandler } from '@/networking/http_handler';
+import { decodedReply, type RequestReply } from '@/networking/requests/request_reply';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -15,6 +17,13 @@ async function customerId(): Promise<number | null> {
     showLogs(`Customer record unreadable (${error instanceof Error ? error.name : 'error'})`);
     return null;
   }
+}
+
+/** The customer's wishlist; a "data" of null is an empty list. */
+export async function getAllWishlist(): Promise<RequestReply<WishListModel[]>> {
+  const reply = await HttpHandler.getMethod('product/get_all_wishlist_product');
+  if (reply.success && reply.response.data == null) return { reply, records: [] };
+  return decodedReply('Wishlist', Promise.resolve(reply), wishListModelFromJson);
 }
 
 /** Putting products on the wishlist and taking them off; true when the server accepted. */

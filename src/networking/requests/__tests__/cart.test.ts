@@ -1,8 +1,4 @@
-import {
-  CartRepository,
-  type CartReloader,
-  PLACING_ORDER_TEXT,
-} from '@/networking/repository/cart_repository';
+import { CartRepository, type CartReloader, PLACING_ORDER_TEXT } from '@/networking/requests/cart';
 import { loadingDialogs, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -27,6 +23,8 @@ const openDialogs = () => loadingDialogs.getSnapshot().map((dialog) => dialog.ki
 function countingCart(): CartReloader & { reloads: number } {
   return {
     reloads: 0,
+    cartList: [],
+    cartResponse: null,
     async getCartDetails() {
       this.reloads += 1;
     },
@@ -76,10 +74,11 @@ describe('adding to the cart', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(message()).toEqual({ text: 'Product could not be added to cart', isError: true });
     expect(openDialogs()).toEqual([]);
-    expect(cart.reloads).toBe(0);
+    // Read back once, in case the server acted before it failed.
+    expect(cart.reloads).toBe(1);
   });
 
-  it('shows the refusal, closes the dialog and leaves the cart alone', async () => {
+  it('shows the refusal, closes the dialog and only reads the cart back', async () => {
     const cart = countingCart();
 
     expect(await CartRepository.addToCartProduct(cart, 0, 999, 1)).toBe(false);
@@ -87,7 +86,7 @@ describe('adding to the cart', () => {
 
     expect(message()).toEqual({ text: 'Product not found', isError: true });
     expect(openDialogs()).toEqual([]);
-    expect(cart.reloads).toBe(0);
+    expect(cart.reloads).toBe(1);
   });
 });
 
@@ -133,7 +132,12 @@ describe('recording a nothing-due payment', () => {
     const orderId = await placedOrder();
     const dialog = showLoadingDialog();
 
-    await CartRepository.updateOrderPaymentStatus(dialog, orderId, 1290, 1);
+    await CartRepository.updateOrderPaymentStatus(dialog, {
+      orderId,
+      ledgerAmount: 1290,
+      ledgerFlag: 1,
+      cashbackWallet: 0,
+    });
 
     const [body] = recording.bodiesTo('POST', 'orders/update_order_payment_status');
     expect(Object.entries(body as object)).toEqual([
@@ -148,6 +152,7 @@ describe('recording a nothing-due payment', () => {
       ['ledger_amount', 1290],
       ['ledger', 1],
       ['paymentType', 0],
+      ['cashback_wallet', 0],
     ]);
     expect(db().orders[0]).toMatchObject({ payment_status: 'paid', ledger_amount: 1290 });
     expect(openDialogs()).toEqual([]);
@@ -159,7 +164,14 @@ describe('recording a nothing-due payment', () => {
     recording.sandbox.setSwitches({ paymentStatusDown: true });
     const dialog = showLoadingDialog();
 
-    await CartRepository.updateOrderPaymentStatus(dialog, orderId, 1290, 1);
+    const taken = await CartRepository.updateOrderPaymentStatus(dialog, {
+      orderId,
+      ledgerAmount: 1290,
+      ledgerFlag: 1,
+      cashbackWallet: 0,
+    });
+
+    expect(taken).toBe(false);
 
     expect(openDialogs()).toEqual([]);
     expect(message()).toEqual({ text: 'Payment status could not be saved', isError: true });

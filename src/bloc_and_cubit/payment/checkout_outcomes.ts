@@ -28,14 +28,25 @@ export async function storedPayer(): Promise<PayerDetails> {
   }
 }
 
-/** A decimal as the server's payment records write it: 150.0, -200.0, 35.5. */
+/** Rounded half away from zero to whole paise, as rupees. */
+export function wholePaise(value: number): number {
+  const paise = Math.round(Math.abs(value) * 100) * Math.sign(value);
+  // Never "-0": a rounded-away amount is written as 0.
+  return paise === 0 ? 0 : paise / 100;
+}
+
+/**
+ * A decimal as the server's payment records write it, in whole paise:
+ * 150.0, -200.0, 35.5, 0.74 (never binary noise such as 0.7400000000000091).
+ */
 export function decimalText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
+  const rupees = wholePaise(value);
+  return Number.isInteger(rupees) ? `${rupees}.0` : String(rupees);
 }
 
 /** A slot value for udf2: the decimal, or "0" for nothing. */
 export function udfDecimal(value: number): string {
-  return value === 0 ? '0' : decimalText(value);
+  return wholePaise(value) === 0 ? '0' : decimalText(value);
 }
 
 function isOpen(dialog: LoadingDialogHandle): boolean {
@@ -66,4 +77,31 @@ export function showThanks(dialog: LoadingDialogHandle | null): void {
   PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime: false }).catch(
     (error: unknown) => showLogs(`Thank-you screen not shown: ${String(error)}`),
   );
+}
+
+/**
+ * An order the customer still has to settle (its payment report failed):
+ * the checkout closes and the pending carts list shows it, to pay from there.
+ */
+export function leaveOrderOnPendingCarts(
+  dashboard: DashboardCubit,
+  dialog: LoadingDialogHandle | null,
+): void {
+  leaveCheckoutAfterFailure(dashboard, dialog);
+  void PageNavigator.pushPage('PendingCartsScreen');
+}
+
+/**
+ * After a link request, whatever it answered: the order dialog, the sheets
+ * and the pages above the dashboard go, the profile tab shows, the pending
+ * carts list opens (read afresh: it shows what the server holds) and the link
+ * over it.
+ */
+export function showLinkOnPendingCarts(
+  dashboard: DashboardCubit,
+  dialog: LoadingDialogHandle | null,
+  link: string,
+): void {
+  leaveOrderOnPendingCarts(dashboard, dialog);
+  if (link !== '') void PageNavigator.pushPage('CopyableAlertDialog', { link });
 }
