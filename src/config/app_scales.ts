@@ -59,6 +59,8 @@ export const TextSize = {
   t10: 10,
   t11: 11,
   t12: 12,
+  /** A package tile's note beside its discount. */
+  t12_5: 12.5,
   t13: 13,
   t14: 14,
   t15: 15,

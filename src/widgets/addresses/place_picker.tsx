@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { FoundPlace, PlacePrediction } from '@/models/addresses/place_models';
@@ -182,7 +183,7 @@ export function PlacePicker({
       <View style={styles.pinSlot} pointerEvents="none">
         <MaterialIcons
           name="location-on"
-          size={48}
+          size={IconSize.i48}
           color={AppColors.red}
           style={styles.pin}
           testID="place-picker-pin"
@@ -213,7 +214,12 @@ export function PlacePicker({
               onPress={clearQuery}
               style={styles.clear}
             >
-              <MaterialIcons name="close" size={22} color={AppColors.hintGrey} aria-hidden />
+              <MaterialIcons
+                name="close"
+                size={IconSize.i22}
+                color={AppColors.hintGrey}
+                aria-hidden
+              />
             </Pressable>
           )}
         </View>
@@ -231,18 +237,23 @@ export function PlacePicker({
                 style={styles.suggestion}
                 onPress={() => onSuggestion(suggestion)}
               >
-                <MaterialIcons name="place" size={20} color={AppColors.hintGrey} aria-hidden />
+                <MaterialIcons
+                  name="place"
+                  size={IconSize.i20}
+                  color={AppColors.hintGrey}
+                  aria-hidden
+                />
                 <View style={styles.suggestionTexts}>
                   <SimpleTextView
                     text={suggestion.structuredFormatting?.mainText ?? suggestion.description}
                     color={AppColors.black}
-                    size={15}
+                    size={TextSize.t15}
                     weight={500}
                   />
                   <SimpleTextView
                     text={suggestion.structuredFormatting?.secondaryText ?? ''}
                     color={AppColors.hintGrey}
-                    size={13}
+                    size={TextSize.t13}
                     maxLines={1}
                     overflow="ellipsis"
                   />
@@ -280,14 +291,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The pin's tip, not its middle, marks the place.
-  pin: { marginBottom: 48 },
+  pin: { marginBottom: Space.s48 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingRight: 4,
-    borderRadius: 8,
+    margin: Space.s10,
+    paddingRight: Space.s4,
+    borderRadius: Radius.r8,
     backgroundColor: AppColors.white,
     ...FLOATING,
   },
@@ -295,7 +306,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
     fontFamily: dmSans(400),
-    fontSize: 15,
+    fontSize: TextSize.t15,
     color: AppColors.black,
   },
   clear: {
@@ -306,8 +317,8 @@ const styles = StyleSheet.create({
   },
   suggestions: {
     maxHeight: 300,
-    marginHorizontal: 10,
-    borderRadius: 8,
+    marginHorizontal: Space.s10,
+    borderRadius: Radius.r8,
     backgroundColor: AppColors.white,
     ...FLOATING,
   },
@@ -315,10 +326,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE + 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.grey,
   },
-  suggestionTexts: { flex: 1, paddingLeft: 10 },
+  suggestionTexts: { flex: 1, paddingLeft: Space.s10 },
   cardSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
+import { Space } from '@/config/app_scales';
+
 const logo = require('../../../assets/image/final-logo.png') as number;
 
 // The web has no native animation driver.
@@ -32,8 +34,8 @@ export function AppLogo({ testID }: { testID?: string }) {
       style={{
         width: Math.max(0, width - 40),
         height: width / 5,
-        marginHorizontal: 20,
-        marginVertical: 5,
+        marginHorizontal: Space.s20,
+        marginVertical: Space.s5,
         transform: [{ scale }],
       }}
     />

@@ -3,7 +3,9 @@ import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius } from '@/config/app_scales';
 import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -73,7 +75,7 @@ export function ButtonView({
         aria-label={label}
         disabled={disabled}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        android_ripple={{ color: ColorRoles.rippleOnFill }}
         style={({ pressed }) => [
           styles.buttonInner,
           {
@@ -127,10 +129,10 @@ export function IconButtonView({ icon, onPress, accessibilityLabel, testID }: Ic
         role="button"
         aria-label={l10n.translate(accessibilityLabel)}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 }}
+        android_ripple={{ color: ColorRoles.rippleOnClear, borderless: true, radius: 24 }}
         style={({ pressed }) => [styles.iconButton, dimOnPress && pressed ? styles.pressed : null]}
       >
-        <MaterialIcons name={icon} size={24} color={AppColors.black} />
+        <MaterialIcons name={icon} size={IconSize.i24} color={AppColors.black} />
       </Pressable>
     </SafeBox>
   );
@@ -156,7 +158,7 @@ export function BackArrowButtonView({ icon = 'arrow-back', testID }: BackArrowBu
 }
 
 const styles = StyleSheet.create({
-  buttonBox: { borderRadius: 5, overflow: 'hidden' },
+  buttonBox: { borderRadius: Radius.r5, overflow: 'hidden' },
   buttonInner: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   iconButton: {

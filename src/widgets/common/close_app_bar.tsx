@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 import { IconButtonView } from './buttons';
@@ -26,7 +27,7 @@ export function CloseAppBar({ title, action, testID }: CloseAppBarProps) {
         testID={testID === undefined ? undefined : `${testID}-close`}
       />
       <View style={styles.title}>
-        <BoldTextView text={title} size={18} />
+        <BoldTextView text={title} size={TextSize.t18} />
       </View>
       {action}
     </View>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
-    paddingRight: 8,
+    paddingRight: Space.s8,
   },
   title: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space } from '@/config/app_scales';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 
 export interface CommonEmptyOptions {
@@ -23,25 +24,27 @@ export function commonEmpty(
   return (
     <View style={styles.group}>
       <View style={styles.circle}>{icon}</View>
-      <TitleTextView text={title} size={fontSize} weight={600} paddingTop={20} />
+      <TitleTextView text={title} size={fontSize} weight={600} paddingTop={Space.s20} />
       <SimpleTextView
         translate
         text={subText}
         size={subFontSize}
         weight={400}
         align="left"
-        paddingTop={10}
+        paddingTop={Space.s10}
       />
     </View>
   );
 }
 
+const CIRCLE = 55;
+
 const styles = StyleSheet.create({
   group: { alignItems: 'flex-start' },
   circle: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 1,
     borderColor: AppColors.black,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { loadingDialogs, type LoadingDialog } from '@/utils/common/loading_dialogs';
 import { LoadingView } from '@/widgets/common/loading_view';
 import { ProgressDialog } from '@/widgets/common/progress_dialog';
@@ -69,11 +70,11 @@ function DialogContent({ dialog }: { dialog: LoadingDialog }) {
             text={dialog.text}
             translate
             color={AppColors.white}
-            size={18}
+            size={TextSize.t18}
             weight={500}
             decoration="none"
             align="center"
-            paddingBottom={10}
+            paddingBottom={Space.s10}
           />
           <LoadingView testID="loading-dialog-spinner" size={100} />
         </View>
@@ -95,5 +96,10 @@ const styles = StyleSheet.create({
   // Black at 54 %: the usual dim behind a modal dialog.
   barrier: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progress: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  progress: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Space.s40,
+    paddingVertical: Space.s24,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space } from '@/config/app_scales';
 
 /** The look shared by the app's small centred dialogs. */
 export const dialogStyles = StyleSheet.create({
@@ -8,7 +9,7 @@ export const dialogStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: Space.s40,
     backgroundColor: AppColors.dialogBarrier,
   },
 });

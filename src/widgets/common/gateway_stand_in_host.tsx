@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import type { StandInCheckout, StandInOutcome } from '@/platform/gateway_stand_in';
 import { subscribePayUStandIn } from '@/platform/payu_checkout';
 import { subscribeRazorpayStandIn } from '@/platform/razorpay_checkout';
@@ -40,14 +41,14 @@ export function GatewayStandInHost() {
     <Modal visible transparent onRequestClose={() => answer('cancel')}>
       <View style={styles.barrier}>
         <View style={styles.box} testID="gateway-stand-in" role="dialog">
-          <BoldTextView text="Test checkout" size={18} />
-          <SimpleTextView text={checkout.gateway} size={15} paddingTop={4} />
+          <BoldTextView text="Test checkout" size={TextSize.t18} />
+          <SimpleTextView text={checkout.gateway} size={TextSize.t15} paddingTop={Space.s4} />
           <SimpleTextView
             text={checkout.amount}
-            size={24}
+            size={TextSize.t24}
             weight={700}
-            paddingTop={10}
-            paddingBottom={10}
+            paddingTop={Space.s10}
+            paddingBottom={Space.s10}
             testID="gateway-stand-in-amount"
           />
           {ready ? (
@@ -65,7 +66,7 @@ export function GatewayStandInHost() {
           ) : (
             <View style={styles.waiting}>
               <LoadingView size={40} />
-              <SimpleTextView text="Getting the payment ready…" translate size={14} />
+              <SimpleTextView text="Getting the payment ready…" translate size={TextSize.t14} />
             </View>
           )}
         </View>
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'center',
-    padding: 30,
+    padding: Space.s30,
     backgroundColor: AppColors.dialogBarrier,
   },
-  box: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },
-  waiting: { alignItems: 'center', paddingVertical: 10 },
+  box: { backgroundColor: AppColors.white, borderRadius: Radius.r12, padding: Space.s20 },
+  waiting: { alignItems: 'center', paddingVertical: Space.s10 },
 });

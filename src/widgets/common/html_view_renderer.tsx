@@ -2,12 +2,13 @@ import { memo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 
 // Kept outside the component: the renderer rebuilds its styles when these change.
 const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: dmSans(400),
-  fontSize: 14,
+  fontSize: TextSize.t14,
   lineHeight: 20,
   color: AppColors.description,
 };
@@ -15,7 +16,7 @@ const SYSTEM_FONTS = [dmSans(400), dmSans(500), dmSans(600), dmSans(700)];
 const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
   b: { fontFamily: dmSans(700) },
   strong: { fontFamily: dmSans(700) },
-  p: { marginTop: 0, marginBottom: 6 },
+  p: { marginTop: 0, marginBottom: Space.s6 },
 };
 
 export interface HtmlViewProps {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import {
   applyFormatters,
@@ -231,7 +232,7 @@ export function TextFieldView({
   // Called on the table itself: `translate` reads the table through `this`.
   const l10n = useAppLocalizations();
   return (
-    <View style={{ marginTop: 15 }}>
+    <View style={{ marginTop: Space.s15 }}>
       <OutlinedField
         {...hints}
         testID={testID}
@@ -321,7 +322,7 @@ export function BigTextFiledView(props: BigTextFiledViewProps) {
   return (
     <View style={styles.bigSpace}>
       <Text style={styles.bigTitle}>{props.title}</Text>
-      <View style={{ marginTop: 5 }}>
+      <View style={{ marginTop: Space.s5 }}>
         <OutlinedField
           testID={props.testID}
           value={props.value}
@@ -394,20 +395,20 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
+    borderRadius: Radius.r4,
     backgroundColor: AppColors.white,
   },
   grow: { flex: 1 },
   noTouch: { pointerEvents: 'none' },
   // The box draws the border; a browser's own focus ring would double it.
   input: { margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  suffix: { paddingHorizontal: 12, justifyContent: 'center' },
+  suffix: { paddingHorizontal: Space.s12, justifyContent: 'center' },
   labelSlot: { position: 'absolute', right: 12, flexDirection: 'row', pointerEvents: 'none' },
   labelResting: { top: 0, bottom: 0, alignItems: 'center' },
-  labelText: { paddingHorizontal: 4 },
+  labelText: { paddingHorizontal: Space.s4 },
   labelFloated: { backgroundColor: AppColors.white },
-  kycSpace: { paddingLeft: 15, paddingRight: 15, paddingTop: 10 },
-  bigSpace: { paddingLeft: 15, paddingRight: 15, paddingTop: 15 },
-  bigTitle: { fontFamily: dmSans(600), fontSize: 14, color: AppColors.black },
-  endUserSpace: { paddingLeft: 5, paddingRight: 5, paddingTop: 10 },
+  kycSpace: { paddingLeft: Space.s15, paddingRight: Space.s15, paddingTop: Space.s10 },
+  bigSpace: { paddingLeft: Space.s15, paddingRight: Space.s15, paddingTop: Space.s15 },
+  bigTitle: { fontFamily: dmSans(600), fontSize: TextSize.t14, color: AppColors.black },
+  endUserSpace: { paddingLeft: Space.s5, paddingRight: Space.s5, paddingTop: Space.s10 },
 });

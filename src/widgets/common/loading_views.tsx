@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { textListResModelFromJson } from '@/models/common/text_list_res_model';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -136,12 +137,12 @@ function RotatingCaptions({ titles }: { titles: readonly string[] }) {
     >
       <SimpleTextView
         text={titles[step % titles.length]}
-        size={18}
+        size={TextSize.t18}
         weight={400}
         color={AppColors.primary}
         align="center"
-        paddingLeft={10}
-        paddingRight={10}
+        paddingLeft={Space.s10}
+        paddingRight={Space.s10}
       />
     </Animated.View>
   );

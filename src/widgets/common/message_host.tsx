@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space } from '@/config/app_scales';
 import { messageBars, type MessageBar } from '@/utils/common/show_message';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
@@ -42,7 +43,7 @@ function MessageCard({ bar }: { bar: MessageBar }) {
       <MaterialIcons
         testID="message-bar-icon"
         name={bar.isErrorMessage ? 'info' : 'check-circle'}
-        size={30}
+        size={IconSize.i30}
         color={AppColors.white}
         style={styles.icon}
       />
@@ -53,7 +54,7 @@ function MessageCard({ bar }: { bar: MessageBar }) {
           text={bar.message}
           translate
           color={AppColors.white}
-          paddingTop={5}
+          paddingTop={Space.s5}
         />
       </View>
     </View>
@@ -63,12 +64,12 @@ function MessageCard({ bar }: { bar: MessageBar }) {
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
-    margin: 10,
-    padding: 10,
-    borderRadius: 10,
+    margin: Space.s10,
+    padding: Space.s10,
+    borderRadius: Radius.r10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { marginRight: 10 },
+  icon: { marginRight: Space.s10 },
   texts: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 
@@ -43,7 +44,7 @@ export function ModalSheet({
         <SafeAreaView edges={['bottom']} style={styles.panel} testID={testID}>
           <View style={styles.header}>
             <View style={styles.title}>
-              <BoldTextView text={title} size={16} />
+              <BoldTextView text={title} size={TextSize.t16} />
             </View>
             <Pressable
               role="button"
@@ -52,7 +53,7 @@ export function ModalSheet({
               style={styles.close}
               testID={testID === undefined ? undefined : `${testID}-close`}
             >
-              <MaterialIcons name="close" size={24} color={AppColors.black} />
+              <MaterialIcons name="close" size={IconSize.i24} color={AppColors.black} />
             </Pressable>
           </View>
           {children}
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.dialogBarrier },
   panel: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 15,
-    paddingBottom: 15,
+    borderTopLeftRadius: Radius.r16,
+    borderTopRightRadius: Radius.r16,
+    paddingHorizontal: Space.s15,
+    paddingBottom: Space.s15,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: Space.s8 },
   title: { flex: 1 },
   close: {
     width: MIN_TOUCH_SIZE,

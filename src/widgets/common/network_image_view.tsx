@@ -3,6 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
+import { IconSize } from '@/config/app_scales';
 import { Shimmer } from '@/widgets/common/shimmer';
 
 type Phase = 'loading' | 'loaded' | 'error';
@@ -49,7 +51,7 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
           <MaterialIcons
             testID={testID && `${testID}-error`}
             name="error"
-            size={30}
+            size={IconSize.i30}
             color={errorColor}
           />
         </View>
@@ -83,7 +85,7 @@ export function NetworkImageView({
       height={height}
       width={width}
       // Brand blue at 34 %.
-      errorColor="rgba(0, 51, 152, 0.34)"
+      errorColor={ColorRoles.imageErrorIcon}
       clip={false}
       testID={testID}
     />
@@ -105,7 +107,7 @@ export function NetworkImageView2({
       fit="contain"
       height={height}
       width={width}
-      errorColor="#273238"
+      errorColor={ColorRoles.imageErrorIconDark}
       clip
       testID={testID}
     />

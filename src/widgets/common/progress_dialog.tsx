@@ -2,17 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import type { ProgressValue } from '@/utils/common/loading_dialogs';
 import { LoadingView } from '@/widgets/common/loading_view';
 
 // Orange at 70 % fading into full orange up to the progress point, then grey at 40 %.
-const BAR_COLORS = [
-  'rgba(254, 102, 51, 0.7)',
-  AppColors.orange,
-  'rgba(158, 158, 158, 0.4)',
-] as const;
+const BAR_COLORS = [ColorRoles.accentSoft, AppColors.orange, ColorRoles.cardOutline] as const;
 
 export interface ProgressDialogProps {
   /** Shown while uploading, as written. */
@@ -60,20 +58,20 @@ export function ProgressDialog({ title, doneText, progress }: ProgressDialogProp
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 24,
+    borderRadius: Radius.r16,
+    padding: Space.s24,
     elevation: 8,
     alignItems: 'center',
   },
   heading: {
     fontFamily: dmSans(600),
-    fontSize: 18,
+    fontSize: TextSize.t18,
     color: AppColors.black,
     textAlign: 'center',
   },
-  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5 },
-  percent: { fontFamily: dmSans(500), fontSize: 16, color: AppColors.black },
-  processing: { fontFamily: dmSans(400), fontSize: 16, color: AppColors.hintGrey },
+  bar: { alignSelf: 'stretch', height: 10, borderRadius: Radius.r5 },
+  percent: { fontFamily: dmSans(500), fontSize: TextSize.t16, color: AppColors.black },
+  processing: { fontFamily: dmSans(400), fontSize: TextSize.t16, color: AppColors.hintGrey },
   gap20: { height: 20 },
   gap10: { height: 10 },
 });

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
+
 export interface ShimmerProps {
   width: number;
   height: number;
@@ -17,8 +19,8 @@ export interface ShimmerProps {
 export function Shimmer({
   width,
   height,
-  baseColor = '#E0E0E0',
-  highlightColor = '#F5F5F5',
+  baseColor = ColorRoles.shimmerBase,
+  highlightColor = ColorRoles.shimmerHighlight,
   period = 1500,
   style,
   testID,

@@ -2,12 +2,11 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { dismissSnackBar, snackBars, type SnackBar } from '@/utils/common/snack_bar';
-
-/** The dark grey of a plain snack bar. */
-const SNACK_BAR_GREY = '#323232';
 
 /**
  * Draws the plain snack bar of `showSnackBar` along the bottom edge, its text
@@ -39,6 +38,10 @@ function SnackBarView({ bar, bottomInset }: { bar: SnackBar; bottomInset: number
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { backgroundColor: SNACK_BAR_GREY, paddingHorizontal: 16, paddingTop: 14 },
-  text: { fontFamily: dmSans(400), fontSize: 14, color: AppColors.white },
+  bar: {
+    backgroundColor: ColorRoles.snackBar,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s14,
+  },
+  text: { fontFamily: dmSans(400), fontSize: TextSize.t14, color: AppColors.white },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { subscribeToasts } from '@/platform/toast';
 
@@ -40,10 +42,15 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   pill: {
     maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(60, 60, 60, 0.9)',
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
+    borderRadius: Radius.r20,
+    backgroundColor: ColorRoles.toast,
   },
-  text: { fontFamily: dmSans(400), fontSize: 14, color: AppColors.white, textAlign: 'center' },
+  text: {
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t14,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/config/app_colors';
 import { logScreenView } from '@/platform/analytics';
 import {
   handleNavigatorStateChange,
@@ -61,7 +62,7 @@ const SLIDE_FROM_RIGHT: NativeStackNavigationOptions = {
 const TOP_TO_BOTTOM: NativeStackNavigationOptions = {
   animation: 'none',
   presentation: 'transparentModal',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: AppColors.transparent },
   gestureEnabled: false,
 };
 
@@ -69,7 +70,7 @@ const TOP_TO_BOTTOM: NativeStackNavigationOptions = {
 const OVERLAY: NativeStackNavigationOptions = {
   animation: 'fade',
   presentation: 'transparentModal',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: AppColors.transparent },
   gestureEnabled: false,
 };
 
