@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { getINRTypeValueforNoti } from '@/utils/common/inr_format';
 import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
@@ -10,12 +12,12 @@ import type { TextController } from '@/utils/common/text_controller';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
+import { Card } from '@/widgets/common/card';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import type { BillView, GstEntry, PointsView } from './cart_bill_rows';
-import { CART_GREEN, CART_ORANGE } from './cart_package_card';
 
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 const GST_NUMBER_LENGTH = 15;
@@ -35,7 +37,7 @@ function BillRow({
 }) {
   return (
     <View style={styles.billRow} testID={testID}>
-      <SimpleTextView text={label} translate size={15} color={AppColors.black} />
+      <SimpleTextView text={label} translate size={TextSize.t15} color={AppColors.black} />
       <View style={styles.amounts}>{children}</View>
     </View>
   );
@@ -44,7 +46,7 @@ function BillRow({
 /** A charge as its net text, struck through beside the full one when discounted. */
 function Charge({ charge }: { charge: BillView['shipping'] }) {
   if (charge.was === null)
-    return <SimpleTextView text={charge.now} size={15} color={AppColors.black} />;
+    return <SimpleTextView text={charge.now} size={TextSize.t15} color={AppColors.black} />;
   return <StruckAndNet was={charge.was} now={charge.now} />;
 }
 
@@ -53,11 +55,17 @@ function StruckAndNet({ was, now }: { was: string; now: string }) {
     <>
       <SimpleTextView
         text={was}
-        size={14}
+        size={TextSize.t14}
         color={AppColors.description}
         decoration="line-through"
       />
-      <SimpleTextView text={now} size={15} color={CART_GREEN} weight={600} paddingLeft={6} />
+      <SimpleTextView
+        text={now}
+        size={TextSize.t15}
+        color={ColorRoles.discount}
+        weight={600}
+        paddingLeft={Space.s6}
+      />
     </>
   );
 }
@@ -120,24 +128,29 @@ export function CartGstRow({ gst }: { gst: GstEntry }) {
       >
         {filled ? (
           <>
-            <SimpleTextView text="GST No: " translate size={15} color={AppColors.description} />
-            <SimpleTextView text={gst.gstNumber} size={15} weight={600} />
+            <SimpleTextView
+              text="GST No: "
+              translate
+              size={TextSize.t15}
+              color={AppColors.description}
+            />
+            <SimpleTextView text={gst.gstNumber} size={TextSize.t15} weight={600} />
           </>
         ) : (
           <>
-            <SimpleTextView text="gst_details" translate size={15} weight={600} />
+            <SimpleTextView text="gst_details" translate size={TextSize.t15} weight={600} />
             <SimpleTextView
               text="optional"
               translate
-              size={13}
+              size={TextSize.t13}
               color={AppColors.description}
-              paddingLeft={8}
+              paddingLeft={Space.s8}
             />
           </>
         )}
         <MaterialIcons
           name="edit"
-          size={18}
+          size={IconSize.i18}
           color={AppColors.primary}
           style={styles.gap}
           aria-hidden
@@ -151,19 +164,19 @@ export function CartGstRow({ gst }: { gst: GstEntry }) {
 /** "bill_details": item total down to the "Cart Total". */
 export function CartBillCard({ bill, gst }: { bill: BillView; gst: GstEntry }) {
   return (
-    <View style={styles.card} testID="cart-bill">
-      <SimpleTextView text="bill_details" translate size={17} weight={600} />
+    <Card testID="cart-bill">
+      <SimpleTextView text="bill_details" translate size={TextSize.t17} weight={600} />
       <CartGstRow gst={gst} />
       <Divider />
       <BillRow label="Item Total" testID="bill-item-total">
-        <SimpleTextView text={bill.itemTotal} size={15} />
+        <SimpleTextView text={bill.itemTotal} size={TextSize.t15} />
       </BillRow>
       {bill.couponSaving === null ? null : (
         <SimpleTextView
           text={`Coupon applied! You saved ${bill.couponSaving}`}
           translate
-          color={CART_GREEN}
-          size={14}
+          color={ColorRoles.discount}
+          size={TextSize.t14}
           testID="bill-coupon"
         />
       )}
@@ -178,14 +191,19 @@ export function CartBillCard({ bill, gst }: { bill: BillView; gst: GstEntry }) {
       {bill.transactionFee === null ? null : <Divider />}
       {bill.transactionFee === null ? null : (
         <BillRow label="Additional Transaction fee" testID="bill-fee">
-          <SimpleTextView text={bill.transactionFee} size={15} />
+          <SimpleTextView text={bill.transactionFee} size={TextSize.t15} />
         </BillRow>
       )}
       <Divider />
       <BillRow label="Cart Total" testID="bill-cart-total">
-        <SimpleTextView text={bill.cartTotal} size={23} color={CART_ORANGE} weight={700} />
+        <SimpleTextView
+          text={bill.cartTotal}
+          size={TextSize.t23}
+          color={AppColors.orange}
+          weight={700}
+        />
       </BillRow>
-    </View>
+    </Card>
   );
 }
 
@@ -217,17 +235,22 @@ function PointsRow({
       >
         <MaterialIcons
           name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={checked ? CART_ORANGE : AppColors.hintGrey}
+          size={IconSize.i24}
+          color={checked ? AppColors.orange : AppColors.hintGrey}
           aria-hidden
         />
         <View style={styles.pointsText}>
-          <SimpleTextView text={label} translate size={14} weight={600} />
-          <SimpleTextView text={text} translate size={14} color={AppColors.description} />
+          <SimpleTextView text={label} translate size={TextSize.t14} weight={600} />
+          <SimpleTextView text={text} translate size={TextSize.t14} color={AppColors.description} />
         </View>
       </Pressable>
       <Pressable role="button" aria-label={openLabel} onPress={onOpen} style={styles.arrow}>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.black} aria-hidden />
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={IconSize.i16}
+          color={AppColors.black}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );
@@ -242,8 +265,13 @@ export function CartPointsCard({
   onTick: (tick: 'useLedger' | 'useWallet', next: boolean) => void;
 }) {
   return (
-    <View style={styles.card} testID="cart-points">
-      <SimpleTextView text="Additional Payment Options" translate size={16} weight={600} />
+    <Card testID="cart-points">
+      <SimpleTextView
+        text="Additional Payment Options"
+        translate
+        size={TextSize.t16}
+        weight={600}
+      />
       {points.ledger === null ? null : (
         <PointsRow
           testID="points-ledger"
@@ -266,7 +294,7 @@ export function CartPointsCard({
           openLabel="Open wallet"
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -277,14 +305,19 @@ export function CartCashbackBanner({ cashback }: { cashback: number }) {
   return (
     <View style={styles.cashback} testID="cart-cashback">
       <View style={styles.rupeeCircle}>
-        <MaterialIcons name="currency-rupee" size={18} color={CART_GREEN} aria-hidden />
+        <MaterialIcons
+          name="currency-rupee"
+          size={IconSize.i18}
+          color={ColorRoles.discount}
+          aria-hidden
+        />
       </View>
       <Pressable role="button" onPress={() => setOpen(true)} style={styles.cashbackText}>
         <SimpleTextView
           text={`Cash Back of ${amount} has been applied! `}
           translate
           color={AppColors.white}
-          size={15}
+          size={TextSize.t15}
         />
       </Pressable>
       {open ? (
@@ -296,18 +329,24 @@ export function CartCashbackBanner({ cashback }: { cashback: number }) {
           <SimpleTextView
             text="Cash Back Applied!"
             translate
-            color={CART_GREEN}
+            color={ColorRoles.discount}
             weight={700}
-            size={18}
+            size={TextSize.t18}
           />
           <SimpleTextView
             text={`Cash Back of ${amount} has been applied and you will receive the amount on Order Delivery`}
             translate
-            size={15}
-            paddingTop={10}
+            size={TextSize.t15}
+            paddingTop={Space.s10}
           />
           <Pressable role="button" onPress={() => setOpen(false)} style={styles.okButton}>
-            <SimpleTextView text="OK" translate color={CART_GREEN} weight={600} size={15} />
+            <SimpleTextView
+              text="OK"
+              translate
+              color={ColorRoles.discount}
+              weight={600}
+              size={TextSize.t15}
+            />
           </Pressable>
         </DismissibleDialog>
       ) : null}
@@ -316,29 +355,24 @@ export function CartCashbackBanner({ cashback }: { cashback: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.hintGrey,
-    gap: 6,
-  },
   divider: { height: 1, backgroundColor: AppColors.divider },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   gstRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
-  gap: { marginLeft: 8 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, width: 320 },
+  gap: { marginLeft: Space.s8 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r12,
+    padding: Space.s16,
+    width: 320,
+  },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
   pointsTick: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    gap: 8,
+    gap: Space.s8,
   },
   pointsText: { flex: 1 },
   arrow: {
@@ -348,32 +382,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cashback: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#2E7D32',
+    marginHorizontal: Space.s12,
+    marginVertical: Space.s6,
+    padding: Space.s12,
+    borderRadius: Radius.r10,
+    backgroundColor: ColorRoles.positive,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Space.s10,
   },
   rupeeCircle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.r16,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cashbackText: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   okButton: {
-    marginTop: 14,
+    marginTop: Space.s14,
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: CART_GREEN,
-    borderRadius: 8,
+    borderColor: ColorRoles.discount,
+    borderRadius: Radius.r8,
     backgroundColor: AppColors.white,
   },
 });

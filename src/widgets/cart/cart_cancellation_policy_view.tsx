@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
@@ -33,11 +35,11 @@ export function CartCancellationPolicyView() {
         style={styles.title}
       >
         <View style={styles.titleText}>
-          <SimpleTextView translate text="cancellation_policy" size={15} weight={500} />
+          <SimpleTextView translate text="cancellation_policy" size={TextSize.t15} weight={500} />
         </View>
         <MaterialIcons
           name={open ? 'expand-less' : 'expand-more'}
-          size={24}
+          size={IconSize.i24}
           color={AppColors.black}
         />
       </Pressable>
@@ -46,7 +48,12 @@ export function CartCancellationPolicyView() {
             <View key={row.text} style={styles.row}>
               <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
               <View style={styles.rowText}>
-                <SimpleTextView translate text={row.text} size={15} color={AppColors.description} />
+                <SimpleTextView
+                  translate
+                  text={row.text}
+                  size={TextSize.t15}
+                  color={AppColors.description}
+                />
               </View>
             </View>
           ))
@@ -58,8 +65,8 @@ export function CartCancellationPolicyView() {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 5,
-    margin: 10,
+    borderRadius: Radius.r5,
+    margin: Space.s10,
     shadowColor: AppColors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
@@ -70,11 +77,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.s15,
   },
   titleText: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.s15,
+    paddingBottom: Space.s12,
+  },
   // The brand blue at 40 %.
-  icon: { width: 30, height: 30, tintColor: 'rgba(0, 51, 152, 0.4)' },
-  rowText: { flex: 1, paddingLeft: 12 },
+  icon: { width: 30, height: 30, tintColor: ColorRoles.policyIcon },
+  rowText: { flex: 1, paddingLeft: Space.s12 },
 });

@@ -2,17 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { AddressModel } from '@/models/cart/address_model';
 import type { PaymentGateway } from '@/models/cart/payment_gateway';
 import type { VoucherModel } from '@/models/cart/voucher_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { Card } from '@/widgets/common/card';
 import { dialogStyles } from '@/widgets/common/dialog_styles';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
-import { CART_BLUE, CART_GREEN, CART_ORANGE } from './cart_package_card';
 import { CouponAnimation } from './coupon_animation';
 
 const discountIcon = require('../../../assets/icon/icon-discount.png') as number;
@@ -35,10 +37,15 @@ export function CartAddressCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.card} testID="cart-address">
+    <Card gap={Space.s4} onPress={onPress} testID="cart-address">
       <View style={styles.spread}>
-        <SimpleTextView text="Delivering To" translate size={16} weight={600} />
-        <MaterialIcons name="location-on" size={22} color={CART_BLUE} aria-hidden />
+        <SimpleTextView text="Delivering To" translate size={TextSize.t16} weight={600} />
+        <MaterialIcons
+          name="location-on"
+          size={IconSize.i22}
+          color={AppColors.primary}
+          aria-hidden
+        />
       </View>
       {address === null ? (
         <>
@@ -47,27 +54,27 @@ export function CartAddressCard({
             text="Please Click here to add or see the Delivery Address"
             translate
             color={AppColors.description}
-            size={15}
+            size={TextSize.t15}
           />
         </>
       ) : (
         <>
           <SimpleTextView
             text={address.addressName ?? ''}
-            color={CART_BLUE}
+            color={AppColors.primary}
             weight={700}
-            size={16}
+            size={TextSize.t16}
             testID="cart-address-name"
           />
           <SimpleTextView
             text={address.address ?? ''}
             color={AppColors.description}
-            size={15}
+            size={TextSize.t15}
             testID="cart-address-text"
           />
         </>
       )}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -85,38 +92,53 @@ export function CartCouponCard({
 }) {
   if (!applied) {
     return (
-      <View style={[styles.card, styles.row]} testID="cart-coupon">
-        <Image source={discountIcon} style={styles.smallIcon} tintColor="#273236" />
+      <Card gap={Space.s4} testID="cart-coupon" style={styles.row}>
+        <Image source={discountIcon} style={styles.smallIcon} tintColor={AppColors.title} />
         <Pressable role="button" onPress={onApply} style={styles.couponText}>
-          <SimpleTextView text="apply_coupon" translate size={15} weight={600} />
+          <SimpleTextView text="apply_coupon" translate size={TextSize.t15} weight={600} />
           <SimpleTextView
             text="save_more_with_coupons_available_for_you"
             translate
-            size={13}
+            size={TextSize.t13}
             color={AppColors.description}
           />
         </Pressable>
-        <MaterialIcons name="chevron-right" size={24} color={AppColors.black} aria-hidden />
-      </View>
+        <MaterialIcons
+          name="chevron-right"
+          size={IconSize.i24}
+          color={AppColors.black}
+          aria-hidden
+        />
+      </Card>
     );
   }
   return (
-    <View style={[styles.card, styles.row]} testID="cart-coupon">
-      <Image source={discountIcon} style={styles.bigIcon} tintColor={CART_GREEN} />
+    <Card gap={Space.s4} testID="cart-coupon" style={styles.row}>
+      <Image source={discountIcon} style={styles.bigIcon} tintColor={ColorRoles.discount} />
       <Pressable role="button" onPress={onShowApplied} style={styles.couponText}>
         <SimpleTextView
           text="Coupon Applied!"
           translate
-          size={15}
+          size={TextSize.t15}
           weight={600}
-          color={CART_GREEN}
+          color={ColorRoles.discount}
         />
-        <SimpleTextView text="Promo Code/ Coupon Applied!" translate size={13} color={CART_GREEN} />
+        <SimpleTextView
+          text="Promo Code/ Coupon Applied!"
+          translate
+          size={TextSize.t13}
+          color={ColorRoles.discount}
+        />
       </Pressable>
       <Pressable role="button" aria-label="Remove coupon" onPress={onRemove} style={styles.target}>
-        <MaterialIcons name="delete" size={24} color="rgba(239, 83, 80, 0.7)" aria-hidden />
+        <MaterialIcons
+          name="delete"
+          size={IconSize.i24}
+          color={ColorRoles.deleteIcon}
+          aria-hidden
+        />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -157,38 +179,59 @@ export function CouponAppliedDialog({
             style={styles.cancel}
             testID="coupon-dialog-cancel"
           >
-            <MaterialIcons name="cancel" size={28} color={AppColors.red} aria-hidden />
+            <MaterialIcons name="cancel" size={IconSize.i28} color={AppColors.red} aria-hidden />
           </Pressable>
-          <MaterialIcons name="verified" size={48} color={CART_GREEN} aria-hidden />
+          <MaterialIcons
+            name="verified"
+            size={IconSize.i48}
+            color={ColorRoles.discount}
+            aria-hidden
+          />
           <SimpleTextView
             text="Coupon applied!"
             translate
-            color={CART_GREEN}
-            size={18}
+            color={ColorRoles.discount}
+            size={TextSize.t18}
             weight={700}
           />
           {coupon.voucherCode === null ? null : (
             <SimpleTextView
               text={`Coupon  ${coupon.voucherCode}  Applied`}
-              color={CART_GREEN}
-              size={14}
+              color={ColorRoles.discount}
+              size={TextSize.t14}
             />
           )}
-          <SimpleTextView text="Saving" size={14} />
+          <SimpleTextView text="Saving" size={TextSize.t14} />
           <View style={styles.row}>
-            <MaterialIcons name="discount" size={22} color={CART_GREEN} aria-hidden />
+            <MaterialIcons
+              name="discount"
+              size={IconSize.i22}
+              color={ColorRoles.discount}
+              aria-hidden
+            />
             <SimpleTextView
               text={getINRTypeValue(couponSaving(coupon))}
-              size={24}
+              size={TextSize.t24}
               weight={700}
-              paddingLeft={6}
-              paddingRight={6}
+              paddingLeft={Space.s6}
+              paddingRight={Space.s6}
               testID="coupon-dialog-saving"
             />
-            <MaterialIcons name="discount" size={22} color={CART_GREEN} aria-hidden />
+            <MaterialIcons
+              name="discount"
+              size={IconSize.i22}
+              color={ColorRoles.discount}
+              aria-hidden
+            />
           </View>
           <Pressable role="button" onPress={onClose} style={styles.okay}>
-            <SimpleTextView text="Okay" translate color={CART_GREEN} size={15} weight={600} />
+            <SimpleTextView
+              text="Okay"
+              translate
+              color={ColorRoles.discount}
+              size={TextSize.t15}
+              weight={600}
+            />
           </Pressable>
         </View>
       </View>
@@ -216,8 +259,8 @@ export function GatewayChoiceCard({
   const offered = (paymentGateways ?? []).map((code) => Number(code));
   const tiles = GATEWAY_TILES.filter((tile) => offered.includes(tile.code));
   return (
-    <View style={styles.card} testID={testID}>
-      <SimpleTextView text="Select Payment Gateway" size={16} weight={600} />
+    <Card gap={Space.s4} testID={testID}>
+      <SimpleTextView text="Select Payment Gateway" size={TextSize.t16} weight={600} />
       {tiles.length === 0 ? null : (
         <View style={styles.tiles} role="radiogroup">
           {tiles.map((tile) => {
@@ -237,7 +280,7 @@ export function GatewayChoiceCard({
           })}
         </View>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -248,8 +291,8 @@ export function PlaceOrderButton({ onPress }: { onPress: () => void }) {
     <Pressable role="button" onPress={onPress} style={styles.placeOrder} testID="place-order">
       <SimpleTextView
         text={l10n.translate('Place Order').toUpperCase()}
-        color={CART_BLUE}
-        size={16}
+        color={AppColors.primary}
+        size={TextSize.t16}
         weight={700}
       />
     </Pressable>
@@ -257,23 +300,13 @@ export function PlaceOrderButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.hintGrey,
-    gap: 4,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   smallIcon: { width: 25, height: 25 },
   bigIcon: { width: 32, height: 32 },
   couponText: {
     flex: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.s10,
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
   },
@@ -288,8 +321,8 @@ const styles = StyleSheet.create({
     width: 300,
     minHeight: 250,
     backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: Radius.r12,
+    padding: Space.s16,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -308,32 +341,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: CART_GREEN,
-    borderRadius: 8,
+    borderColor: ColorRoles.discount,
+    borderRadius: Radius.r8,
   },
-  tiles: { flexDirection: 'row', gap: 10, paddingTop: 8 },
+  tiles: { flexDirection: 'row', gap: Space.s10, paddingTop: Space.s8 },
   tile: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.r8,
+    padding: Space.s8,
   },
   tileSelected: {
     borderWidth: 2,
-    borderColor: CART_ORANGE,
-    backgroundColor: 'rgba(254, 102, 51, 0.1)',
+    borderColor: AppColors.orange,
+    backgroundColor: ColorRoles.accentWash,
   },
   tileIdle: { borderWidth: 0.5, borderColor: AppColors.hintGrey },
   logo: { height: 27, width: 90 },
   placeOrder: {
-    margin: 12,
+    margin: Space.s12,
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: CART_BLUE,
-    borderRadius: 8,
+    borderColor: AppColors.primary,
+    borderRadius: Radius.r8,
   },
 });

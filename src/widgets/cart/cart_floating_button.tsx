@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 
@@ -25,7 +27,7 @@ export function CartButtonView({ count, onPress }: { count: string | null; onPre
           </Text>
         </View>
       )}
-      <MaterialIcons name="shopping-cart" size={24} color={AppColors.black} />
+      <MaterialIcons name="shopping-cart" size={IconSize.i24} color={AppColors.black} />
     </Pressable>
   );
 }
@@ -37,13 +39,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
   },
   countBox: {
-    backgroundColor: '#FF6632',
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    marginRight: 4,
+    backgroundColor: ColorRoles.cartButton,
+    borderRadius: Radius.r12,
+    paddingHorizontal: Space.s6,
+    marginRight: Space.s4,
   },
-  count: { color: AppColors.white, fontSize: 18, fontFamily: dmSans(700) },
+  count: { color: AppColors.white, fontSize: TextSize.t18, fontFamily: dmSans(700) },
 });

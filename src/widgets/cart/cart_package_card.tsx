@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { CartModel2, CartModel3, CartProductModel } from '@/models/cart/cart_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
+import { Card } from '@/widgets/common/card';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
-
-export const CART_BLUE = '#003398';
-export const CART_ORANGE = '#FE6633';
-export const CART_GREEN = '#388E3C';
-export const CART_RED = '#EF5350';
 
 /** Title and second line of a shipping option, by its "type". */
 export function shippingTexts(type: string): { title: string; subtitle: string | null } {
@@ -57,7 +55,7 @@ function QuantityButton({
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.quantityTarget}>
       <View style={styles.quantityCircle}>
-        <MaterialIcons name={icon} size={16} color={AppColors.white} aria-hidden />
+        <MaterialIcons name={icon} size={IconSize.i16} color={AppColors.white} aria-hidden />
       </View>
     </Pressable>
   );
@@ -83,7 +81,12 @@ function CartLineRow({
         onPress={() => actions.onRemove(line)}
         style={styles.target}
       >
-        <MaterialIcons name="delete" size={22} color="rgba(239, 83, 80, 0.7)" aria-hidden />
+        <MaterialIcons
+          name="delete"
+          size={IconSize.i22}
+          color={ColorRoles.deleteIcon}
+          aria-hidden
+        />
       </Pressable>
       <View style={[styles.imageBox, { width: side, height: side }]}>
         <NetworkImageView uri={line.image ?? ''} boxFit="contain" width={side} height={side} />
@@ -92,14 +95,14 @@ function CartLineRow({
         <SimpleTextView
           text={line.name}
           color={AppColors.description}
-          size={14}
+          size={TextSize.t14}
           maxLines={3}
           overflow="ellipsis"
         />
         <View style={styles.row}>
           <SimpleTextView
             text={getINRTypeValue(price * line.quantity, { isSpaceAvailable: false })}
-            size={15}
+            size={TextSize.t15}
             weight={600}
             maxLines={1}
             testID={`cart-line-${line.id}-price`}
@@ -107,11 +110,11 @@ function CartLineRow({
           {mrp === price ? null : (
             <SimpleTextView
               text={getINRTypeValue(mrp * line.quantity, { isSpaceAvailable: false })}
-              size={13}
+              size={TextSize.t13}
               color={AppColors.description}
               decoration="line-through"
               maxLines={1}
-              paddingLeft={6}
+              paddingLeft={Space.s6}
               testID={`cart-line-${line.id}-mrp`}
             />
           )}
@@ -127,7 +130,7 @@ function CartLineRow({
           <SimpleTextView
             text={String(line.quantity)}
             color={AppColors.orangeText}
-            size={15}
+            size={TextSize.t15}
             weight={600}
             testID={`cart-line-${line.id}-quantity`}
           />
@@ -140,8 +143,8 @@ function CartLineRow({
       ) : (
         <SimpleTextView
           text={`Qty: ${line.quantity}`}
-          color={CART_BLUE}
-          size={14}
+          color={AppColors.primary}
+          size={TextSize.t14}
           testID={`cart-line-${line.id}-quantity`}
         />
       )}
@@ -171,28 +174,38 @@ function ShippingTile({
     >
       <MaterialIcons
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={selected ? CART_BLUE : AppColors.hintGrey}
+        size={IconSize.i22}
+        color={selected ? AppColors.primary : AppColors.hintGrey}
         aria-hidden
       />
       <View style={styles.tileText}>
-        <SimpleTextView text={title} translate size={15} weight={600} />
+        <SimpleTextView text={title} translate size={TextSize.t15} weight={600} />
         {subtitle === null ? null : (
           <SimpleTextView
             text={subtitle}
             translate
-            size={discount === 0 ? 14 : 12.5}
+            size={discount === 0 ? TextSize.t14 : TextSize.t12_5}
             weight={300}
             color={AppColors.description}
           />
         )}
       </View>
       {discount === 0 ? (
-        <SimpleTextView text={`₹ ${cost}`} size={16} color={AppColors.black} />
+        <SimpleTextView text={`₹ ${cost}`} size={TextSize.t16} color={AppColors.black} />
       ) : (
         <View style={styles.tilePrice}>
-          <SimpleTextView text={`₹ ${cost - discount}`} size={16} weight={700} color={CART_GREEN} />
-          <SimpleTextView text={`₹ ${cost}`} size={14} color={CART_RED} decoration="line-through" />
+          <SimpleTextView
+            text={`₹ ${cost - discount}`}
+            size={TextSize.t16}
+            weight={700}
+            color={ColorRoles.discount}
+          />
+          <SimpleTextView
+            text={`₹ ${cost}`}
+            size={TextSize.t14}
+            color={ColorRoles.strikePrice}
+            decoration="line-through"
+          />
         </View>
       )}
     </Pressable>
@@ -220,15 +233,20 @@ export function CartPackageCard({
   onShippingChosen,
 }: CartPackageCardProps) {
   return (
-    <View style={styles.card} testID={`cart-package-${packageIndex + 1}`}>
+    <Card testID={`cart-package-${packageIndex + 1}`}>
       <View style={styles.row}>
-        <MaterialIcons name="card-giftcard" size={20} color={CART_ORANGE} aria-hidden />
+        <MaterialIcons
+          name="card-giftcard"
+          size={IconSize.i20}
+          color={AppColors.orange}
+          aria-hidden
+        />
         <SimpleTextView
           text={`Order Package #${packageIndex + 1}`}
           color={AppColors.orangeText}
-          size={16}
+          size={TextSize.t16}
           weight={600}
-          paddingLeft={6}
+          paddingLeft={Space.s6}
         />
       </View>
       {cartPackage.cart.map((line, lineIndex) => (
@@ -238,7 +256,7 @@ export function CartPackageCard({
         </View>
       ))}
       <View style={styles.thickDivider} />
-      <SimpleTextView text="Choose Shipping Method" translate size={15} weight={600} />
+      <SimpleTextView text="Choose Shipping Method" translate size={TextSize.t15} weight={600} />
       {cartPackage.delivery.length === 0 ? (
         <View style={styles.cannotShip}>
           <SimpleTextView
@@ -247,7 +265,7 @@ export function CartPackageCard({
             }
             translate
             color={AppColors.red}
-            size={14}
+            size={TextSize.t14}
           />
         </View>
       ) : (
@@ -268,20 +286,20 @@ export function CartPackageCard({
             text="Estimated Delivery By:"
             translate
             color={AppColors.description}
-            size={13}
+            size={TextSize.t13}
             maxLines={1}
           />
           <SimpleTextView
             text={eta}
             color={AppColors.black}
-            size={13}
+            size={TextSize.t13}
             maxLines={3}
             overflow="ellipsis"
-            paddingLeft={4}
+            paddingLeft={Space.s4}
           />
         </View>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -292,16 +310,6 @@ export function firstOptionType(cartPackage: CartProductModel): number | null {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.hintGrey,
-    gap: 6,
-  },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   target: {
     minWidth: MIN_TOUCH_SIZE,
@@ -309,15 +317,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.s6 },
   imageBox: {
-    backgroundColor: 'rgba(0, 51, 152, 0.1)',
-    borderRadius: 7,
+    backgroundColor: ColorRoles.selectedWash,
+    borderRadius: Radius.r7,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineText: { flex: 1, paddingHorizontal: 8, gap: 4 },
+  lineText: { flex: 1, paddingHorizontal: Space.s8, gap: Space.s4 },
   quantityColumn: { alignItems: 'center' },
   quantityTarget: {
     width: MIN_TOUCH_SIZE,
@@ -328,30 +336,35 @@ const styles = StyleSheet.create({
   quantityCircle: {
     width: 26,
     height: 26,
-    borderRadius: 13,
-    backgroundColor: CART_ORANGE,
+    borderRadius: Radius.r13,
+    backgroundColor: AppColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lineDivider: { height: 1, backgroundColor: AppColors.divider },
-  thickDivider: { height: 2, backgroundColor: AppColors.black, marginVertical: 6 },
-  tiles: { gap: 8 },
+  thickDivider: { height: 2, backgroundColor: AppColors.black, marginVertical: Space.s6 },
+  tiles: { gap: Space.s8 },
   tile: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    borderRadius: 12,
-    gap: 8,
+    padding: Space.s10,
+    borderRadius: Radius.r12,
+    gap: Space.s8,
   },
   tileSelected: {
     borderWidth: 2,
-    borderColor: CART_BLUE,
-    backgroundColor: 'rgba(0, 51, 152, 0.1)',
+    borderColor: AppColors.primary,
+    backgroundColor: ColorRoles.selectedWash,
   },
-  tileIdle: { borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.5)' },
+  tileIdle: { borderWidth: 1, borderColor: ColorRoles.homeShimmerHighlight },
   tileText: { flex: 1 },
   tilePrice: { alignItems: 'flex-end' },
-  cannotShip: { borderWidth: 1, borderColor: AppColors.red, borderRadius: 8, padding: 10 },
+  cannotShip: {
+    borderWidth: 1,
+    borderColor: AppColors.red,
+    borderRadius: Radius.r8,
+    padding: Space.s10,
+  },
   eta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
 });
