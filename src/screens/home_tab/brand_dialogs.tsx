@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
-import { HOME_BLUE, HOME_ORANGE } from '@/widgets/home_tab/home_sections';
 
 export type BrandDialog =
   | { kind: 'selectedCarFound'; brand: BrandsHomeModel }
@@ -32,8 +32,9 @@ export function BrandDialogView({ dialog, onClose, onFirst, onProceed }: BrandDi
       <Text style={styles.title}>{found ? 'Selected Car Found' : 'Garage Empty!'}</Text>
       {found ? (
         <Text style={styles.text} testID="brand-dialog-text">
-          The OEM Brand <Text style={{ color: HOME_ORANGE }}>{dialog.brand.name}</Text> matches your
-          Selected Car, do you want to proceed to Part Search or add another car to your garage?
+          The OEM Brand <Text style={{ color: AppColors.orange }}>{dialog.brand.name}</Text> matches
+          your Selected Car, do you want to proceed to Part Search or add another car to your
+          garage?
         </Text>
       ) : (
         <Text style={styles.text} testID="brand-dialog-text">
@@ -45,9 +46,9 @@ export function BrandDialogView({ dialog, onClose, onFirst, onProceed }: BrandDi
           role="button"
           testID="brand-dialog-first"
           onPress={run(onFirst)}
-          style={[styles.action, { borderColor: HOME_BLUE, borderWidth: 1 }]}
+          style={[styles.action, { borderColor: AppColors.primary, borderWidth: 1 }]}
         >
-          <Text style={[styles.actionText, { color: HOME_BLUE }]}>
+          <Text style={[styles.actionText, { color: AppColors.primary }]}>
             {found ? 'Add Another Car' : 'Go to Garage'}
           </Text>
         </Pressable>
@@ -55,7 +56,7 @@ export function BrandDialogView({ dialog, onClose, onFirst, onProceed }: BrandDi
           role="button"
           testID="brand-dialog-proceed"
           onPress={run(onProceed)}
-          style={[styles.action, { backgroundColor: HOME_ORANGE }]}
+          style={[styles.action, { backgroundColor: AppColors.orange }]}
         >
           <Text style={[styles.actionText, { color: AppColors.white }]}> Proceed to Search </Text>
         </Pressable>
@@ -65,17 +66,27 @@ export function BrandDialogView({ dialog, onClose, onFirst, onProceed }: BrandDi
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 18, margin: 24 },
-  title: { fontFamily: dmSans(700), fontSize: 18, color: AppColors.title },
-  text: { fontFamily: dmSans(400), fontSize: 15, color: AppColors.black, paddingTop: 10 },
-  actions: { flexDirection: 'row', gap: 10, paddingTop: 16 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r12,
+    padding: Space.s18,
+    margin: Space.s24,
+  },
+  title: { fontFamily: dmSans(700), fontSize: TextSize.t18, color: AppColors.title },
+  text: {
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t15,
+    color: AppColors.black,
+    paddingTop: Space.s10,
+  },
+  actions: { flexDirection: 'row', gap: Space.s10, paddingTop: Space.s16 },
   action: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: Space.s6,
   },
-  actionText: { fontFamily: dmSans(600), fontSize: 14, textAlign: 'center' },
+  actionText: { fontFamily: dmSans(600), fontSize: TextSize.t14, textAlign: 'center' },
 });

@@ -22,7 +22,9 @@ import {
 } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { createHomeTabHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
 import type { HomeTabView as HomeView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { toCapitalized } from '@/utils/common/string_casing';
@@ -36,8 +38,6 @@ import { BannerCarousel } from '@/widgets/home_tab/banner_carousel';
 import { FuelPriceCard, isFuelShown } from '@/widgets/home_tab/fuel_price_card';
 import {
   HeaderShimmer,
-  HOME_BLUE,
-  HOME_ORANGE,
   HomeShimmer,
   ImageTile,
   SectionHeader,
@@ -129,17 +129,17 @@ function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
       onPress={() => void PageNavigator.pushPageTopToBottom('SearchTab', { homeCubit: home })}
       style={styles.searchBar}
     >
-      <MaterialIcons name="search" size={24} color={AppColors.hintGrey} />
+      <MaterialIcons name="search" size={IconSize.i24} color={AppColors.hintGrey} />
       <View style={styles.searchHint}>
         <SimpleTextView
           text={hint === '' ? 'Search Here !!' : hint}
-          size={15}
+          size={TextSize.t15}
           color={AppColors.hintGrey}
           testID="home-search-hint"
         />
       </View>
       <View style={styles.searchDivider} />
-      <MaterialIcons name="mic" size={24} color={HOME_ORANGE} />
+      <MaterialIcons name="mic" size={IconSize.i24} color={AppColors.orange} />
     </Pressable>
   );
 }
@@ -159,12 +159,12 @@ function SearchTile(props: {
       onPress={props.onPress}
       style={styles.searchTile}
     >
-      <MaterialCommunityIcons name={props.icon} size={28} color={props.colour} />
+      <MaterialCommunityIcons name={props.icon} size={IconSize.i28} color={props.colour} />
       <View style={styles.searchTileText}>
-        <SimpleTextView text={props.title} size={15} weight={700} color={props.colour} />
-        <SimpleTextView text={props.line} size={12} color={AppColors.description} />
+        <SimpleTextView text={props.title} size={TextSize.t15} weight={700} color={props.colour} />
+        <SimpleTextView text={props.line} size={TextSize.t12} color={AppColors.description} />
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={props.colour} />
+      <MaterialIcons name="arrow-forward-ios" size={IconSize.i16} color={props.colour} />
     </Pressable>
   );
 }
@@ -172,19 +172,19 @@ function SearchTile(props: {
 function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate: () => void }) {
   return (
     <View style={styles.searchCard} testID="home-parts-search">
-      <TitleTextView text="Parts Search" size={18} />
+      <TitleTextView text="Parts Search" size={TextSize.t18} />
       <SimpleTextView
         text="Find your car parts quickly using one of the methods below."
         translate
-        size={13}
+        size={TextSize.t13}
         color={AppColors.description}
-        paddingBottom={6}
+        paddingBottom={Space.s6}
       />
       <SearchTile
         icon="car"
         title="Search by Car"
         line="Select your car's make, model, and year"
-        colour={HOME_BLUE}
+        colour={AppColors.primary}
         testID="home-search-by-car"
         onPress={() => {
           Keyboard.dismiss();
@@ -196,7 +196,7 @@ function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate:
         icon="card-text"
         title="Search by Number Plate"
         line="Search via your car's number plate"
-        colour={HOME_ORANGE}
+        colour={AppColors.orange}
         testID="home-search-by-plate"
         onPress={onNumberPlate}
       />
@@ -219,7 +219,7 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
         style={styles.carButton}
       >
         {home.carImage === null ? (
-          <MaterialCommunityIcons name="car" size={28} color={HOME_BLUE} />
+          <MaterialCommunityIcons name="car" size={IconSize.i28} color={AppColors.primary} />
         ) : (
           <View style={styles.carButtonInner}>
             <View
@@ -236,7 +236,12 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
               />
             </View>
             {home.model !== null ? (
-              <SimpleTextView text={home.model} size={10} maxLines={1} testID="home-car-model" />
+              <SimpleTextView
+                text={home.model}
+                size={TextSize.t10}
+                maxLines={1}
+                testID="home-car-model"
+              />
             ) : null}
           </View>
         )}
@@ -246,10 +251,7 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
   return atTop ? (
     <View style={[styles.topBar, { backgroundColor: AppColors.white }]}>{inner}</View>
   ) : (
-    <LinearGradient
-      colors={['rgba(254, 102, 51, 0.1)', 'rgba(0, 51, 152, 0.1)']}
-      style={styles.topBar}
-    >
+    <LinearGradient colors={[ColorRoles.accentWash, ColorRoles.selectedWash]} style={styles.topBar}>
       {inner}
     </LinearGradient>
   );
@@ -447,9 +449,9 @@ function HomeBody(props: BodyProps) {
             <SimpleTextView
               text={service.label}
               translate
-              size={12}
+              size={TextSize.t12}
               weight={600}
-              color={HOME_BLUE}
+              color={AppColors.primary}
               align="center"
               maxLines={2}
             />
@@ -515,7 +517,7 @@ function HomeBody(props: BodyProps) {
             <View key={category.id} testID={`home-feature-block-${index}`}>
               {gap}
               <View style={styles.padded}>
-                <TitleTextView text={category.featureName} size={19} />
+                <TitleTextView text={category.featureName} size={TextSize.t19} />
               </View>
               {products.length > 0 ? (
                 <ProductRow
@@ -638,7 +640,7 @@ export function registerHomeTabScreens(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
-  topBar: { height: 60, justifyContent: 'center', paddingHorizontal: 12 },
+  topBar: { height: 60, justifyContent: 'center', paddingHorizontal: Space.s12 },
   topBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   carButton: {
     minWidth: MIN_TOUCH_SIZE,
@@ -653,28 +655,33 @@ const styles = StyleSheet.create({
     borderColor: AppColors.black,
     overflow: 'hidden',
   },
-  bodyContent: { paddingBottom: 24 },
+  bodyContent: { paddingBottom: Space.s24 },
   searchBar: {
     height: 50,
-    marginHorizontal: 15,
-    marginTop: 6,
-    paddingHorizontal: 12,
+    marginHorizontal: Space.s15,
+    marginTop: Space.s6,
+    paddingHorizontal: Space.s12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.4)',
+    borderColor: ColorRoles.cardOutline,
   },
-  searchHint: { flex: 1, paddingHorizontal: 8 },
-  searchDivider: { width: 1, height: 26, backgroundColor: AppColors.grey, marginHorizontal: 8 },
+  searchHint: { flex: 1, paddingHorizontal: Space.s8 },
+  searchDivider: {
+    width: 1,
+    height: 26,
+    backgroundColor: AppColors.grey,
+    marginHorizontal: Space.s8,
+  },
   gap: { height: 10 },
-  padded: { paddingHorizontal: 15 },
+  padded: { paddingHorizontal: Space.s15 },
   searchCard: {
-    margin: 15,
-    padding: 14,
+    margin: Space.s15,
+    padding: Space.s14,
     backgroundColor: AppColors.white,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -684,25 +691,25 @@ const styles = StyleSheet.create({
   searchTile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.s12,
     minHeight: MIN_TOUCH_SIZE + 8,
-    paddingVertical: 6,
+    paddingVertical: Space.s6,
   },
   searchTileText: { flex: 1 },
   shortRule: { height: 1, width: '40%', alignSelf: 'center', backgroundColor: AppColors.divider },
-  cardShimmer: { marginHorizontal: 5 },
-  services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  cardShimmer: { marginHorizontal: Space.s5 },
+  services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: Space.s6 },
   serviceTile: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: Space.s4,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
-  serviceImage: { width: 40, height: 40, marginBottom: 4 },
-  centred: { alignItems: 'center', padding: 16 },
+  serviceImage: { width: 40, height: 40, marginBottom: Space.s4 },
+  centred: { alignItems: 'center', padding: Space.s16 },
 });

@@ -17,7 +17,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NO_VARIANT_CHOSEN } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { NumberPlateView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
@@ -28,7 +30,6 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
-import { HOME_BLUE, HOME_ORANGE } from '@/widgets/home_tab/home_sections';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { openGarageFromHome, openPartsSearch } from './home_tab_navigation';
@@ -48,9 +49,19 @@ function VehicleLabels({ result, testID }: { result: NumberPlatData; testID: str
   if (result.model === '' || result.configrationName === '') return null;
   return (
     <View style={styles.labels}>
-      <SimpleTextView text={yearsText(result)} translate size={13} testID={`${testID}-years`} />
-      <SimpleTextView text={` ${result.engineType}`} translate size={13} />
-      <SimpleTextView text={`[${result.configrationName}]`} translate size={13} weight={600} />
+      <SimpleTextView
+        text={yearsText(result)}
+        translate
+        size={TextSize.t13}
+        testID={`${testID}-years`}
+      />
+      <SimpleTextView text={` ${result.engineType}`} translate size={TextSize.t13} />
+      <SimpleTextView
+        text={`[${result.configrationName}]`}
+        translate
+        size={TextSize.t13}
+        weight={600}
+      />
     </View>
   );
 }
@@ -138,7 +149,12 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
       <SafeAreaView style={styles.barrier}>
         <KeyboardAvoidingView behavior="height" style={styles.sheet}>
           <View style={styles.header}>
-            <SimpleTextView text="Search by Number Plate" translate size={18} weight={700} />
+            <SimpleTextView
+              text="Search by Number Plate"
+              translate
+              size={TextSize.t18}
+              weight={700}
+            />
             <Pressable
               role="button"
               aria-label={l10n.translate('Close')}
@@ -146,7 +162,7 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
               onPress={clearAndClose}
               style={styles.iconButton}
             >
-              <MaterialIcons name="close" size={24} color={AppColors.black} />
+              <MaterialIcons name="close" size={IconSize.i24} color={AppColors.black} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -173,9 +189,13 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
                 style={styles.searchButton}
               >
                 {home.isLoading ? (
-                  <ActivityIndicator testID="plate-sheet-spinner" size="small" color="#FFFFFF" />
+                  <ActivityIndicator
+                    testID="plate-sheet-spinner"
+                    size="small"
+                    color={AppColors.white}
+                  />
                 ) : (
-                  <MaterialIcons name="search" size={26} color={AppColors.white} />
+                  <MaterialIcons name="search" size={IconSize.i26} color={AppColors.white} />
                 )}
               </Pressable>
             </View>
@@ -183,7 +203,10 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
               <View testID="plate-sheet-results">
                 <View
                   testID={promptFlag ? 'plate-sheet-prompt-detected' : 'plate-sheet-prompt-select'}
-                  style={[styles.prompt, { backgroundColor: promptFlag ? HOME_ORANGE : '#D32F2F' }]}
+                  style={[
+                    styles.prompt,
+                    { backgroundColor: promptFlag ? AppColors.orange : ColorRoles.plateNotFound },
+                  ]}
                 >
                   <SimpleTextView
                     text={
@@ -192,7 +215,7 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
                         : 'Please Select a Variant to Search'
                     }
                     translate
-                    size={14}
+                    size={TextSize.t14}
                     weight={600}
                     color={AppColors.white}
                   />
@@ -200,10 +223,15 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
                 <View style={styles.makerRow}>
                   <NetworkImageView uri={first.brandIcon} boxFit="contain" width={40} height={40} />
                   {first.carMaker !== '' ? (
-                    <SimpleTextView text={first.carMaker} translate size={15} weight={700} />
+                    <SimpleTextView
+                      text={first.carMaker}
+                      translate
+                      size={TextSize.t15}
+                      weight={700}
+                    />
                   ) : null}
                   {first.model !== '' ? (
-                    <SimpleTextView text={first.model} translate size={15} />
+                    <SimpleTextView text={first.model} translate size={TextSize.t15} />
                   ) : null}
                 </View>
                 {results.length === 1 ? (
@@ -262,28 +290,28 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
                   role="button"
                   testID="plate-sheet-search-parts"
                   onPress={searchParts}
-                  style={[styles.action, { backgroundColor: HOME_BLUE }]}
+                  style={[styles.action, { backgroundColor: AppColors.primary }]}
                 >
                   <SimpleTextView
                     text="SEARCH PARTS"
                     translate
-                    size={14}
+                    size={TextSize.t14}
                     weight={700}
-                    color="#FFFFFF"
+                    color={AppColors.white}
                   />
                 </Pressable>
                 <Pressable
                   role="button"
                   testID="plate-sheet-catalogue"
                   onPress={() => void openCatalogue()}
-                  style={[styles.action, { backgroundColor: HOME_ORANGE }]}
+                  style={[styles.action, { backgroundColor: AppColors.orange }]}
                 >
                   <SimpleTextView
                     text="Open OEM Catalogue"
                     translate
-                    size={14}
+                    size={TextSize.t14}
                     weight={700}
-                    color="#FFFFFF"
+                    color={AppColors.white}
                   />
                 </Pressable>
               </View>
@@ -297,8 +325,8 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
               <SimpleTextView
                 text="Select your car manually"
                 translate
-                size={14}
-                color={HOME_BLUE}
+                size={TextSize.t14}
+                color={AppColors.primary}
                 decoration="underline"
               />
             </Pressable>
@@ -310,11 +338,11 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.transparent },
   sheet: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radius.r16,
+    borderTopRightRadius: Radius.r16,
     maxHeight: '100%',
     shadowColor: AppColors.black,
     shadowOpacity: 0.25,
@@ -325,7 +353,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: Space.s16,
   },
   iconButton: {
     width: MIN_TOUCH_SIZE,
@@ -333,54 +361,59 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { paddingHorizontal: 16, paddingBottom: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  content: { paddingHorizontal: Space.s16, paddingBottom: Space.s8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, marginBottom: Space.s12 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    borderRadius: Radius.r8,
+    paddingHorizontal: Space.s8,
     minHeight: MIN_TOUCH_SIZE,
   },
   plate: { width: 30, height: 30 },
-  input: { flex: 1, fontFamily: dmSans(600), fontSize: 16, paddingHorizontal: 8 },
+  input: { flex: 1, fontFamily: dmSans(600), fontSize: TextSize.t16, paddingHorizontal: Space.s8 },
   searchButton: {
     width: MIN_TOUCH_SIZE + 4,
     height: MIN_TOUCH_SIZE + 4,
-    borderRadius: 8,
-    backgroundColor: HOME_BLUE,
+    borderRadius: Radius.r8,
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  prompt: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8 },
-  makerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  vehicle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  prompt: {
+    borderRadius: Radius.r6,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s8,
+    marginBottom: Space.s8,
+  },
+  makerRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, marginBottom: Space.s8 },
+  vehicle: { flexDirection: 'row', alignItems: 'center', gap: Space.s12 },
   labels: { flexShrink: 1 },
   variant: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 8,
-    marginBottom: 8,
-    borderRadius: 8,
+    gap: Space.s12,
+    padding: Space.s8,
+    marginBottom: Space.s8,
+    borderRadius: Radius.r8,
     borderWidth: 1,
     borderColor: AppColors.black,
   },
   variantChosen: {
     borderWidth: 3,
-    borderColor: HOME_ORANGE,
-    backgroundColor: 'rgba(254, 102, 51, 0.1)',
+    borderColor: AppColors.orange,
+    backgroundColor: ColorRoles.accentWash,
   },
-  scan: { alignItems: 'center', paddingVertical: 12 },
-  pinned: { paddingHorizontal: 16, paddingBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  scan: { alignItems: 'center', paddingVertical: Space.s12 },
+  pinned: { paddingHorizontal: Space.s16, paddingBottom: Space.s12 },
+  buttons: { flexDirection: 'row', gap: Space.s10 },
   action: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },

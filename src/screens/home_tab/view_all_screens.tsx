@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { FeaturedProductDataResModel } from '@/models/home_tab/featured_product_data_res_model';
@@ -67,7 +68,7 @@ function AppBar({ title }: { title: string }) {
   return (
     <View style={styles.appBar}>
       <BackArrowButtonView testID="view-all-back" />
-      <TitleTextView text={title} size={19} />
+      <TitleTextView text={title} size={TextSize.t19} />
     </View>
   );
 }
@@ -82,7 +83,7 @@ function ViewAllFeaturedProductScreen({ params }: ScreenProps<'ViewAllFeaturedPr
     <SafeAreaView style={styles.page} testID="view-all-featured">
       <AppBar title="Featured Products" />
       <View style={[styles.filter, { borderWidth: focused ? 2 : 1 }]}>
-        <MaterialIcons name="search" size={22} color={AppColors.hintGrey} />
+        <MaterialIcons name="search" size={IconSize.i22} color={AppColors.hintGrey} />
         <TextInput
           testID="view-all-featured-filter"
           aria-label={l10n.translate('Search Products...')}
@@ -139,7 +140,7 @@ function BrandGrid({ brands, title, testID, square, nameOf, onTap, empty }: Bran
       {brands.length === 0 ? (
         empty !== null ? (
           <View style={styles.emptyPage}>
-            <SimpleTextView text={empty} translate size={15} testID={`${testID}-empty`} />
+            <SimpleTextView text={empty} translate size={TextSize.t15} testID={`${testID}-empty`} />
           </View>
         ) : null
       ) : (
@@ -166,7 +167,7 @@ function BrandGrid({ brands, title, testID, square, nameOf, onTap, empty }: Bran
               <View style={styles.rule} />
               <SimpleTextView
                 text={nameOf(brand)}
-                size={square ? 14 : 16}
+                size={square ? TextSize.t14 : TextSize.t16}
                 maxLines={1}
                 overflow="ellipsis"
                 align="center"
@@ -241,37 +242,42 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingRight: 15,
+    paddingRight: Space.s15,
   },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 15,
-    marginBottom: 10,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    marginHorizontal: Space.s15,
+    marginBottom: Space.s10,
+    paddingHorizontal: Space.s10,
+    borderRadius: Radius.r10,
     borderColor: AppColors.outlineGrey,
     backgroundColor: AppColors.white,
     minHeight: 48,
   },
-  filterInput: { flex: 1, fontFamily: dmSans(400), fontSize: 15, paddingHorizontal: 8 },
-  grid: { paddingHorizontal: 8 },
-  gridCell: { padding: 4 },
+  filterInput: {
+    flex: 1,
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t15,
+    paddingHorizontal: Space.s8,
+  },
+  grid: { paddingHorizontal: Space.s8 },
+  gridCell: { padding: Space.s4 },
   footer: { height: 60 },
   emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brandGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 15 },
+  brandGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: Space.s15 },
   brandCard: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    paddingVertical: Space.s6,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
-  squarePadding: { padding: 10 },
+  squarePadding: { padding: Space.s10 },
   rule: {
     height: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',

@@ -14,7 +14,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchTabView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import { activateSpeech, installSpeechHandlers, listen } from '@/platform/speech_recognition';
@@ -187,7 +189,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
           <Animated.View style={{ transform: [{ scale }] }}>
             <MaterialIcons
               name="mic"
-              size={26}
+              size={IconSize.i26}
               color={isListening ? AppColors.primary : AppColors.orangeText}
             />
           </Animated.View>
@@ -199,7 +201,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
           onPress={submit}
           style={styles.searchButton}
         >
-          <MaterialIcons name="search" size={26} color={AppColors.white} />
+          <MaterialIcons name="search" size={IconSize.i26} color={AppColors.white} />
         </Pressable>
       </View>
       {suggestions.length === 0 ? (
@@ -220,7 +222,7 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
               onPress={() => void openSuggestion(item)}
               style={styles.row}
             >
-              <MaterialIcons name="search" size={20} color={AppColors.primary} />
+              <MaterialIcons name="search" size={IconSize.i20} color={AppColors.primary} />
               <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
                 {suggestionText(item)}
               </Text>
@@ -247,16 +249,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     // The accent at 80 %.
-    backgroundColor: 'rgba(254, 102, 51, 0.8)',
+    backgroundColor: ColorRoles.accentBar,
     minHeight: 56,
   },
-  barTitle: { fontSize: 18, fontWeight: '600', color: AppColors.black },
+  barTitle: { fontSize: TextSize.t18, fontWeight: '600', color: AppColors.black },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
+    margin: Space.s12,
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -266,8 +268,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: Space.s12,
+    fontSize: TextSize.t16,
     color: AppColors.black,
   },
   separator: { width: 1, height: 28, backgroundColor: AppColors.grey },
@@ -283,17 +285,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.orangeText,
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
+    borderTopRightRadius: Radius.r10,
+    borderBottomRightRadius: Radius.r10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 16,
-    gap: 10,
+    paddingHorizontal: Space.s16,
+    gap: Space.s10,
   },
-  rowText: { flex: 1, fontSize: 15, color: AppColors.black },
+  rowText: { flex: 1, fontSize: TextSize.t15, color: AppColors.black },
   rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

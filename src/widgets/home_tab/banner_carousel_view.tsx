@@ -2,6 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ColorRoles } from '@/config/app_color_roles';
+import { Space } from '@/config/app_scales';
 import type { HomeSliderModel } from '@/models/home_tab/home_slider_model';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 
@@ -53,9 +55,9 @@ export function BannerCarousel({ banners, index, onIndexChange }: BannerCarousel
                 width: radius * 2,
                 height: radius * 2,
                 borderRadius: radius,
-                marginHorizontal: 3,
+                marginHorizontal: Space.s3,
                 // White under the orange tint: 60 % for the current banner, 10 % for the rest.
-                backgroundColor: current ? 'rgb(254, 163, 133)' : 'rgb(255, 240, 235)',
+                backgroundColor: current ? ColorRoles.bannerDotCurrent : ColorRoles.bannerDot,
               }}
             />
           );

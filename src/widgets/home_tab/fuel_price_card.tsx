@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
-import { HOME_ORANGE } from './home_sections';
 import { amountText } from './product_card_rules';
 
 /** The fuel card shows only for these messages; anything else keeps its placeholder. */
@@ -20,9 +21,14 @@ function PriceColumn({ label, price, testID }: { label: string; price: string; t
   const amount = amountText(price);
   return (
     <View style={styles.column} testID={testID}>
-      <SimpleTextView text={label} translate size={11} color={AppColors.hintGrey} />
+      <SimpleTextView text={label} translate size={TextSize.t11} color={AppColors.hintGrey} />
       {amount !== null ? (
-        <SimpleTextView text={amount} size={14} weight={700} testID={`${testID}-amount`} />
+        <SimpleTextView
+          text={amount}
+          size={TextSize.t14}
+          weight={700}
+          testID={`${testID}-amount`}
+        />
       ) : null}
     </View>
   );
@@ -33,9 +39,15 @@ export function FuelPriceCard({ city, petrolPrice, dieselPrice }: FuelPriceCardP
   return (
     <View style={styles.card} testID="home-fuel-card">
       <View style={styles.title}>
-        <MaterialCommunityIcons name="fire" size={22} color="rgba(254, 102, 51, 0.7)" />
-        <SimpleTextView text="Fuel Prices in " translate size={13} weight={600} />
-        <SimpleTextView text={city} size={13} weight={600} color={HOME_ORANGE} maxLines={1} />
+        <MaterialCommunityIcons name="fire" size={IconSize.i22} color={ColorRoles.accentSoft} />
+        <SimpleTextView text="Fuel Prices in " translate size={TextSize.t13} weight={600} />
+        <SimpleTextView
+          text={city}
+          size={TextSize.t13}
+          weight={600}
+          color={AppColors.orange}
+          maxLines={1}
+        />
       </View>
       <View style={styles.prices}>
         <PriceColumn label="Petrol" price={petrolPrice} testID="home-fuel-petrol" />
@@ -50,16 +62,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 15,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    marginHorizontal: Space.s15,
+    marginTop: Space.s8,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s8,
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.4)',
+    borderColor: ColorRoles.cardOutline,
   },
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
-  prices: { flexDirection: 'row', gap: 14 },
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: Space.s4 },
+  prices: { flexDirection: 'row', gap: Space.s14 },
   column: { alignItems: 'flex-end' },
 });

@@ -2,24 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { Shimmer } from '@/widgets/common/shimmer';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 
-export const HOME_BLUE = '#003398';
-export const HOME_ORANGE = '#FE6633';
-// Grey at 10 % and 50 %, the home placeholders' shimmer.
-const SHIMMER_BASE = 'rgba(158, 158, 158, 0.1)';
-const SHIMMER_HIGHLIGHT = 'rgba(158, 158, 158, 0.5)';
-
 export function HomeShimmer(props: { width: number; height: number; testID?: string }) {
   return (
     <Shimmer
       {...props}
-      baseColor={SHIMMER_BASE}
-      highlightColor={SHIMMER_HIGHLIGHT}
+      baseColor={ColorRoles.homeShimmerBase}
+      highlightColor={ColorRoles.homeShimmerHighlight}
       style={styles.shimmer}
     />
   );
@@ -35,7 +31,7 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, onViewAll, testID }: SectionHeaderProps) {
   return (
     <View style={styles.header} testID={testID}>
-      <TitleTextView text={title} size={19} />
+      <TitleTextView text={title} size={TextSize.t19} />
       {onViewAll ? (
         <Pressable
           role="link"
@@ -44,8 +40,13 @@ export function SectionHeader({ title, onViewAll, testID }: SectionHeaderProps) 
           onPress={onViewAll}
           style={styles.viewAll}
         >
-          <SimpleTextView text="View All " translate size={13} color={AppColors.hintGrey} />
-          <MaterialIcons name="arrow-forward-ios" size={12} color={AppColors.hintGrey} />
+          <SimpleTextView
+            text="View All "
+            translate
+            size={TextSize.t13}
+            color={AppColors.hintGrey}
+          />
+          <MaterialIcons name="arrow-forward-ios" size={IconSize.i12} color={AppColors.hintGrey} />
         </Pressable>
       ) : null}
     </View>
@@ -139,13 +140,13 @@ export function ImageTile(props: ImageTileProps) {
       {props.name !== undefined ? (
         <SimpleTextView
           text={props.name}
-          size={12}
+          size={TextSize.t12}
           weight={600}
-          color={HOME_BLUE}
+          color={AppColors.primary}
           maxLines={1}
           overflow="ellipsis"
           align="center"
-          paddingTop={4}
+          paddingTop={Space.s4}
         />
       ) : null}
     </Pressable>
@@ -153,26 +154,26 @@ export function ImageTile(props: ImageTileProps) {
 }
 
 const styles = StyleSheet.create({
-  shimmer: { borderRadius: 8 },
+  shimmer: { borderRadius: Radius.r8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 6,
+    paddingHorizontal: Space.s15,
+    paddingTop: Space.s16,
+    paddingBottom: Space.s6,
   },
-  viewAll: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, gap: 2 },
-  strip: { paddingHorizontal: 10, paddingBottom: 8 },
-  column: { gap: 8, marginHorizontal: 4 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, gap: Space.s2 },
+  strip: { paddingHorizontal: Space.s10, paddingBottom: Space.s8 },
+  column: { gap: Space.s8, marginHorizontal: Space.s4 },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tile: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  tile: { alignItems: 'center', justifyContent: 'center', padding: Space.s6 },
 });

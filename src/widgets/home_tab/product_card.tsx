@@ -1,14 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
-import { HOME_BLUE, HOME_ORANGE } from './home_sections';
 import type { ProductCardView } from './product_card_rules';
-
-const GREEN = '#388E3C';
-const RED = '#EF5350';
 
 export type ProductCardFamily = 'featured' | 'recent' | 'category';
 
@@ -16,9 +14,17 @@ const BADGE_COLOURS: Record<
   ProductCardFamily,
   { offer: string; percent: string; percentText: string }
 > = {
-  featured: { offer: 'rgba(0, 51, 152, 0.8)', percent: HOME_ORANGE, percentText: AppColors.white },
-  recent: { offer: HOME_BLUE, percent: HOME_ORANGE, percentText: AppColors.white },
-  category: { offer: '#FF6633', percent: 'rgba(56, 142, 60, 0.3)', percentText: GREEN },
+  featured: {
+    offer: ColorRoles.offerBadge,
+    percent: AppColors.orange,
+    percentText: AppColors.white,
+  },
+  recent: { offer: AppColors.primary, percent: AppColors.orange, percentText: AppColors.white },
+  category: {
+    offer: ColorRoles.categoryOffer,
+    percent: ColorRoles.discountWash,
+    percentText: ColorRoles.discount,
+  },
 };
 
 export interface ProductCardProps {
@@ -57,7 +63,7 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
           <View style={[styles.badge, offerSide, { backgroundColor: colours.offer }]}>
             <SimpleTextView
               text="Online Offer"
-              size={11}
+              size={TextSize.t11}
               color={AppColors.white}
               testID={`${testID}-offer`}
             />
@@ -68,7 +74,7 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
             <SimpleTextView
               text={view.percentBadge}
               translate
-              size={11}
+              size={TextSize.t11}
               color={colours.percentText}
               testID={`${testID}-percent`}
             />
@@ -78,9 +84,9 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
       <SimpleTextView
         text={view.name}
         translate
-        size={15}
+        size={TextSize.t15}
         weight={600}
-        color={HOME_BLUE}
+        color={AppColors.primary}
         maxLines={2}
         overflow="ellipsis"
         testID={`${testID}-name`}
@@ -89,7 +95,7 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
         <SimpleTextView
           text={view.label}
           translate
-          size={12}
+          size={TextSize.t12}
           color={AppColors.black}
           maxLines={1}
           testID={`${testID}-label`}
@@ -100,9 +106,9 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
           <SimpleTextView
             text={view.sellingPrice}
             translate
-            size={14}
+            size={TextSize.t14}
             weight={700}
-            color={family === 'category' ? AppColors.black : GREEN}
+            color={family === 'category' ? AppColors.black : ColorRoles.discount}
             testID={`${testID}-selling`}
           />
         ) : null}
@@ -110,9 +116,9 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
           <SimpleTextView
             text={view.listPrice}
             translate
-            size={12}
+            size={TextSize.t12}
             decoration="line-through"
-            color={family === 'category' ? AppColors.black : RED}
+            color={family === 'category' ? AppColors.black : ColorRoles.strikePrice}
             testID={`${testID}-list`}
           />
         ) : null}
@@ -154,26 +160,37 @@ export function ProductRow({ views, family, onPress, testID, scrollbar }: Produc
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
+  row: { paddingHorizontal: Space.s10, paddingVertical: Space.s6, gap: Space.s10 },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 8,
+    borderRadius: Radius.r10,
+    padding: Space.s8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  imageBox: { alignItems: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 6 },
+  imageBox: {
+    alignItems: 'center',
+    borderRadius: Radius.r10,
+    overflow: 'hidden',
+    marginBottom: Space.s6,
+  },
   badge: {
     position: 'absolute',
     top: 0,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s2,
+    borderRadius: Radius.r4,
   },
   left: { left: 0 },
   right: { right: 0 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 4, flexWrap: 'wrap' },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s6,
+    paddingTop: Space.s4,
+    flexWrap: 'wrap',
+  },
 });
