@@ -9,7 +9,9 @@ import {
   type CouponResult,
   type CouponState,
 } from '@/bloc_and_cubit/tabs/cart_tab/coupon_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { VoucherModel } from '@/models/cart/voucher_model';
 import { formatMonthDayYear } from '@/utils/common/date_time';
@@ -46,22 +48,22 @@ export function CouponCard({
         <SimpleTextView
           text={coupon.voucherName ?? NONE}
           color={AppColors.black}
-          size={16}
+          size={TextSize.t16}
           weight={600}
-          paddingLeft={8}
+          paddingLeft={Space.s8}
         />
       </View>
       <View style={[styles.row, styles.spread]}>
         <SimpleTextView
           text={endDate === null ? '' : `Valid till - ${formatMonthDayYear(endDate)}`}
-          color="rgba(0, 0, 0, 0.5)"
-          size={14}
+          color={ColorRoles.scrim}
+          size={TextSize.t14}
         />
         <View style={styles.row}>
-          <SimpleTextView text={coupon.voucherCode ?? NONE} size={14} weight={600} />
+          <SimpleTextView text={coupon.voucherCode ?? NONE} size={TextSize.t14} weight={600} />
           <MaterialIcons
             name="content-copy"
-            size={15}
+            size={IconSize.i15}
             color={AppColors.hintGrey}
             style={styles.copy}
             aria-hidden
@@ -75,13 +77,18 @@ export function CouponCard({
         style={styles.useNow}
         onPress={() => onUse(coupon.voucherCode ?? '')}
       >
-        <MaterialIcons name="local-offer" size={18} color={AppColors.orange} aria-hidden />
+        <MaterialIcons
+          name="local-offer"
+          size={IconSize.i18}
+          color={AppColors.orange}
+          aria-hidden
+        />
         <SimpleTextView
           text="Use Now"
           color={AppColors.orangeText}
-          size={15}
+          size={TextSize.t15}
           weight={600}
-          paddingLeft={6}
+          paddingLeft={Space.s6}
         />
       </Pressable>
     </View>
@@ -97,7 +104,7 @@ function couponBody(state: CouponState, onUse: (code: string) => void) {
     case 'CouponEmptyState':
       return (
         <View style={[styles.fill, styles.centre]}>
-          <SimpleTextView text="No Coupon Found Yet!" translate size={16} />
+          <SimpleTextView text="No Coupon Found Yet!" translate size={TextSize.t16} />
         </View>
       );
     case 'CouponLoadedState':
@@ -131,7 +138,12 @@ export function ApplyCouponCode({ onCouponResult }: { onCouponResult: CouponResu
     <View style={styles.page} testID="apply-coupon-code">
       <View style={styles.appBar}>
         <BackArrowButtonView testID="coupon-back" />
-        <SimpleTextView text="Coupon code" color={AppColors.black} size={16} weight={500} />
+        <SimpleTextView
+          text="Coupon code"
+          color={AppColors.black}
+          size={TextSize.t16}
+          weight={500}
+        />
       </View>
       {couponBody(state, onUse)}
     </View>
@@ -151,29 +163,29 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
-  listContent: { padding: 12, gap: 12 },
+  list: { flex: 1, backgroundColor: ColorRoles.sunkenSurface },
+  listContent: { padding: Space.s12, gap: Space.s12 },
   card: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.black,
     borderWidth: 0.8,
-    borderRadius: 8,
-    padding: 12,
-    gap: 10,
+    borderRadius: Radius.r8,
+    padding: Space.s12,
+    gap: Space.s10,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   couponImage: { width: 25, height: 25 },
-  copy: { marginLeft: 4 },
+  copy: { marginLeft: Space.s4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   useNow: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(254, 102, 51, 0.1)',
+    backgroundColor: ColorRoles.accentWash,
     borderColor: AppColors.orange,
     borderWidth: 1.5,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
   },
 });

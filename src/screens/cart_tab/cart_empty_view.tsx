@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { CartHeaderView } from '@/widgets/cart/cart_header_view';
@@ -21,7 +22,7 @@ export function CartEmptyView({ isDashboardTab }: { isDashboardTab: boolean }) {
       <View style={styles.gap} />
       <View style={styles.body}>
         {commonEmpty(
-          <MaterialIcons name="card-travel" size={25} color={AppColors.black} />,
+          <MaterialIcons name="card-travel" size={IconSize.i25} color={AppColors.black} />,
           "Looks_like_you_haven't_made_your_cart_yet.",
           'your_bag_is_empty',
         )}
@@ -43,17 +44,17 @@ export function CartEmptyView({ isDashboardTab }: { isDashboardTab: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
   gap: { flex: 1 },
-  body: { paddingHorizontal: 15, paddingBottom: 20 },
+  body: { paddingHorizontal: Space.s15, paddingBottom: Space.s20 },
   button: {
-    marginTop: 20,
+    marginTop: Space.s20,
     minHeight: 48,
     borderWidth: 3,
     borderColor: AppColors.primary,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: AppColors.primary, fontSize: 16, fontFamily: dmSans(600) },
+  buttonText: { color: AppColors.primary, fontSize: TextSize.t16, fontFamily: dmSans(600) },
 });

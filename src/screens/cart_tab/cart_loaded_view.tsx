@@ -4,7 +4,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import type { CouponResult } from '@/bloc_and_cubit/tabs/cart_tab/coupon_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import type { CartModel } from '@/models/cart/cart_model';
 import type { VoucherModel } from '@/models/cart/voucher_model';
 import { userModelFromJson } from '@/models/user_details/user_model';
@@ -256,8 +258,8 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
             <SimpleTextView
               text={`You are Saving ${getINRTypeValue(discountOnOrder)} !`}
               translate
-              color="#2E7D32"
-              size={22}
+              color={ColorRoles.positive}
+              size={TextSize.t22}
               align="center"
             />
           </View>
@@ -266,7 +268,13 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
         <View style={styles.divider} />
         <View style={styles.review}>
           <Image source={reviewIcon} style={styles.reviewIcon} />
-          <SimpleTextView text="review_items" translate size={16} weight={600} paddingLeft={8} />
+          <SimpleTextView
+            text="review_items"
+            translate
+            size={TextSize.t16}
+            weight={600}
+            paddingLeft={Space.s8}
+          />
         </View>
         {record.vendor.map((cartPackage, packageIndex) => (
           <CartPackageCard
@@ -315,9 +323,14 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
-  list: { paddingBottom: 10 },
-  savings: { backgroundColor: 'rgba(76, 175, 80, 0.2)', paddingVertical: 10 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 4 },
-  review: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  list: { paddingBottom: Space.s10 },
+  savings: { backgroundColor: ColorRoles.savingsWash, paddingVertical: Space.s10 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Space.s4 },
+  review: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.s15,
+    paddingVertical: Space.s6,
+  },
   reviewIcon: { width: 25, height: 25 },
 });

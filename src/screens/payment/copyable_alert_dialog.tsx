@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { onBackKey } from '@/platform/back_key';
 import { setClipboardText } from '@/platform/clipboard';
@@ -26,10 +27,10 @@ export function CopyableAlertDialog({ params }: ScreenProps<'CopyableAlertDialog
   return (
     <View style={styles.barrier}>
       <View style={styles.dialog} role="alertdialog" testID="copyable-alert">
-        <BoldTextView text="Payment Link" size={20} />
+        <BoldTextView text="Payment Link" size={TextSize.t20} />
         <View style={styles.linkRow}>
           <View style={styles.link}>
-            <SimpleTextView text={params.link} size={15} testID="copyable-alert-link" />
+            <SimpleTextView text={params.link} size={TextSize.t15} testID="copyable-alert-link" />
           </View>
           <Pressable
             role="button"
@@ -42,7 +43,7 @@ export function CopyableAlertDialog({ params }: ScreenProps<'CopyableAlertDialog
             style={styles.copy}
             testID="copyable-alert-copy"
           >
-            <MaterialIcons name="content-copy" size={24} color={AppColors.orange} />
+            <MaterialIcons name="content-copy" size={IconSize.i24} color={AppColors.orange} />
           </Pressable>
         </View>
         <View style={styles.actions}>
@@ -52,7 +53,12 @@ export function CopyableAlertDialog({ params }: ScreenProps<'CopyableAlertDialog
             style={[styles.action, styles.close]}
             testID="copyable-alert-close"
           >
-            <SimpleTextView text="Close" translate color={AppColors.orangeText} size={16} />
+            <SimpleTextView
+              text="Close"
+              translate
+              color={AppColors.orangeText}
+              size={TextSize.t16}
+            />
           </Pressable>
           <Pressable
             role="button"
@@ -63,7 +69,7 @@ export function CopyableAlertDialog({ params }: ScreenProps<'CopyableAlertDialog
             style={[styles.action, styles.share]}
             testID="copyable-alert-share"
           >
-            <SimpleTextView text="Share" translate color={AppColors.white} size={16} />
+            <SimpleTextView text="Share" translate color={AppColors.white} size={TextSize.t16} />
           </Pressable>
         </View>
       </View>
@@ -76,10 +82,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.dialogBarrier,
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: Radius.r16, padding: Space.s20 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s12 },
   link: { flex: 1 },
   copy: {
     width: MIN_TOUCH_SIZE,
@@ -87,14 +93,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Space.s20,
+    gap: Space.s10,
+  },
   action: {
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: Space.s12,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   close: { borderWidth: 2, borderColor: AppColors.orange },
-  share: { backgroundColor: AppColors.orange, paddingHorizontal: 36 },
+  share: { backgroundColor: AppColors.orange, paddingHorizontal: Space.s36 },
 });

@@ -11,6 +11,7 @@ import { PaymentMethodCubit } from '@/bloc_and_cubit/payment/payment_method_cubi
 import type { PaymentMethod } from '@/bloc_and_cubit/payment/payment_rules';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { logFailure } from '@/utils/common/show_logs';
 import type { TextController } from '@/utils/common/text_controller';
 import { DigitsOnlyTextFormatter } from '@/utils/common/text_formatters';
@@ -73,8 +74,13 @@ function LinkSheet({
       <SafeAreaView edges={['bottom']} style={styles.panel}>
         {state.kind === 'PaymentMethodLoadedState' ? (
           <View>
-            <TitleTextView text="Generate Payment Link" size={20} />
-            <SimpleTextView text={hint} size={14} color={AppColors.hintGrey} paddingBottom={10} />
+            <TitleTextView text="Generate Payment Link" size={TextSize.t20} />
+            <SimpleTextView
+              text={hint}
+              size={TextSize.t14}
+              color={AppColors.hintGrey}
+              paddingBottom={Space.s10}
+            />
             <EndUserDetails
               labelText="Mobile Number *"
               value={phone}
@@ -143,8 +149,8 @@ const styles = StyleSheet.create({
   barrier: { flex: 1 },
   panel: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
+    borderTopLeftRadius: Radius.r20,
+    borderTopRightRadius: Radius.r20,
+    padding: Space.s20,
   },
 });

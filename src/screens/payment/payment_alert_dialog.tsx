@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
@@ -24,12 +26,17 @@ export function PaymentAlertDialog({ params }: ScreenProps<'PaymentAlertDialog'>
           text={params.title}
           translate
           color={AppColors.orangeText}
-          size={24}
+          size={TextSize.t24}
           weight={700}
-          paddingBottom={12}
+          paddingBottom={Space.s12}
         />
         <ScrollView style={styles.message}>
-          <SimpleTextView text={params.message} translate color="rgba(0, 0, 0, 0.87)" size={16} />
+          <SimpleTextView
+            text={params.message}
+            translate
+            color={ColorRoles.dialogText}
+            size={TextSize.t16}
+          />
         </ScrollView>
         <View style={styles.actions}>
           {/* Closes the top route of the app navigator, as the gateway's own alert does. */}
@@ -39,7 +46,7 @@ export function PaymentAlertDialog({ params }: ScreenProps<'PaymentAlertDialog'>
             style={styles.ok}
             testID="payment-alert-ok"
           >
-            <SimpleTextView text="OK" translate color={AppColors.orangeText} size={18} />
+            <SimpleTextView text="OK" translate color={AppColors.orangeText} size={TextSize.t18} />
           </Pressable>
         </View>
       </Pressable>
@@ -52,11 +59,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.dialogBarrier,
     justifyContent: 'center',
-    padding: 30,
+    padding: Space.s30,
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20, padding: 24 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: Radius.r20, padding: Space.s24 },
   message: { maxHeight: 240 },
-  actions: { alignItems: 'center', marginTop: 20 },
+  actions: { alignItems: 'center', marginTop: Space.s20 },
   ok: {
     minHeight: MIN_TOUCH_SIZE,
     minWidth: 96,
@@ -64,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: AppColors.orange,
-    borderRadius: 8,
-    paddingHorizontal: 20,
+    borderRadius: Radius.r8,
+    paddingHorizontal: Space.s20,
   },
 });

@@ -15,6 +15,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -93,12 +94,12 @@ function SheetColumn({
   const nothingToPay = amounts.amount === 0;
   return (
     <>
-      <BoldTextView text="payment_methods" size={18} paddingBottom={4} />
-      <SimpleTextView text={subtitle} translate color={AppColors.hintGrey} size={14} />
+      <BoldTextView text="payment_methods" size={TextSize.t18} paddingBottom={Space.s4} />
+      <SimpleTextView text={subtitle} translate color={AppColors.hintGrey} size={TextSize.t14} />
       <DividerView topMargin={10} bottomMargin={10} />
       {nothingToPay ? (
         <MethodTile method={3} selected={method} cubit={cubit}>
-          <BoldTextView text="Place Order" size={15} />
+          <BoldTextView text="Place Order" size={TextSize.t15} />
         </MethodTile>
       ) : (
         <MethodTile method={1} selected={method} cubit={cubit}>
@@ -137,18 +138,18 @@ function SheetColumn({
 function FullPaymentTexts({ amounts }: { amounts: PaymentAmounts }) {
   const l10n = useAppLocalizations();
   const f = fullPaymentDiscount(amounts.fullPaymentPer);
-  if (f === 0) return <BoldTextView text="Pay Now" size={15} />;
+  if (f === 0) return <BoldTextView text="Pay Now" size={TextSize.t15} />;
   const payable = roundToCents(methodAmount(1, amounts));
   return (
     <View>
       <SimpleTextView
         text={`${l10n.translate('Pay Now [Additional ')}${f.toFixed(0)}${l10n.translate('% Discount !]')}`}
-        size={15}
+        size={TextSize.t15}
         weight={600}
       />
       <SimpleTextView
         text={`${l10n.translate('Payable Amt: ')}${getINRTypeValue(payable)} `}
-        size={14}
+        size={TextSize.t14}
         color={AppColors.title}
         testID="payable-amount"
       />
@@ -165,12 +166,12 @@ function PartialPaymentTexts({ amounts }: { amounts: PaymentAmounts }) {
       <View style={styles.row}>
         <SimpleTextView
           text={`${l10n.translate('Partial Payment [')}${percent(p)}%] `}
-          size={15}
+          size={TextSize.t15}
           weight={600}
         />
         <SimpleTextView
           text={`[${getINRTypeValue(methodAmount(4, amounts))}]`}
-          size={15}
+          size={TextSize.t15}
           weight={600}
           testID="partial-amount"
         />
@@ -178,12 +179,12 @@ function PartialPaymentTexts({ amounts }: { amounts: PaymentAmounts }) {
       <DividerView topMargin={6} bottomMargin={6} />
       <SimpleTextView
         text={`${l10n.translate('Remaining [')}${remainingPer.toFixed(0)}${l10n.translate('%] Before Dispatch')}`}
-        size={14}
+        size={TextSize.t14}
         color={AppColors.title}
       />
       <SimpleTextView
         text={`${l10n.translate('Remaining Payment: ')}${getINRTypeValue(remainingAmount(amounts))}`}
-        size={14}
+        size={TextSize.t14}
         color={AppColors.title}
         testID="remaining-amount"
       />
@@ -213,7 +214,7 @@ function MethodTile({
     >
       <MaterialIcons
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
+        size={IconSize.i24}
         color={checked ? AppColors.orange : AppColors.grey}
       />
       <View style={styles.tileBody}>{children}</View>
@@ -227,18 +228,18 @@ const styles = StyleSheet.create({
   panel: {
     maxHeight: '80%',
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: Radius.r20,
+    borderTopRightRadius: Radius.r20,
   },
-  column: { padding: 20 },
+  column: { padding: Space.s20 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tile: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     borderWidth: 1,
-    padding: 12,
+    padding: Space.s12,
     backgroundColor: AppColors.white,
   },
   tileSelected: {
@@ -250,5 +251,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   tileIdle: { borderColor: AppColors.white },
-  tileBody: { flex: 1, marginLeft: 10 },
+  tileBody: { flex: 1, marginLeft: Space.s10 },
 });

@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { PendingCartDetailCubit } from '@/bloc_and_cubit/pending_carts/pending_cart_detail_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type {
   PendingCartDetailModel,
@@ -63,13 +65,13 @@ function PackageCard({
   return (
     <View style={styles.card} testID={`pending-package-${index + 1}`}>
       <View style={styles.row}>
-        <MaterialIcons name="card-giftcard" size={20} color={AppColors.orange} />
+        <MaterialIcons name="card-giftcard" size={IconSize.i20} color={AppColors.orange} />
         <SimpleTextView
           text={`${l10n.translate('Order Package #')}${index + 1}`}
-          size={15}
+          size={TextSize.t15}
           weight={700}
           color={AppColors.orangeText}
-          paddingLeft={6}
+          paddingLeft={Space.s6}
         />
       </View>
       {cartPackage.cart.map((line, lineIndex) => (
@@ -87,7 +89,7 @@ function PackageCard({
             <View style={styles.lineBody}>
               <SimpleTextView
                 text={line.name}
-                size={14}
+                size={TextSize.t14}
                 color={AppColors.hintGrey}
                 maxLines={3}
                 overflow="ellipsis"
@@ -95,21 +97,25 @@ function PackageCard({
               <View style={styles.row}>
                 <SimpleTextView
                   text={getINRTypeValue(line.price * line.quantity, { isSpaceAvailable: false })}
-                  size={14}
+                  size={TextSize.t14}
                   weight={600}
                 />
                 {line.mrp !== line.price ? (
                   <SimpleTextView
                     text={getINRTypeValue(line.mrp * line.quantity, { isSpaceAvailable: false })}
-                    size={13}
+                    size={TextSize.t13}
                     color={AppColors.hintGrey}
                     decoration="line-through"
-                    paddingLeft={8}
+                    paddingLeft={Space.s8}
                   />
                 ) : null}
               </View>
             </View>
-            <SimpleTextView text={`Qty: ${line.quantity}`} size={14} color={AppColors.primary} />
+            <SimpleTextView
+              text={`Qty: ${line.quantity}`}
+              size={TextSize.t14}
+              color={AppColors.primary}
+            />
           </View>
         </View>
       ))}
@@ -117,23 +123,27 @@ function PackageCard({
       {cartPackage.delivery.length > 0 ? (
         cartPackage.delivery.map((option, optionIndex) => (
           <View key={`${option.id}-${optionIndex}`} style={styles.option}>
-            <SimpleTextView text={DELIVERY_LABELS[option.type] ?? ''} size={14} translate />
+            <SimpleTextView
+              text={DELIVERY_LABELS[option.type] ?? ''}
+              size={TextSize.t14}
+              translate
+            />
             {option.deliveryCostDiscount === 0 ? (
-              <SimpleTextView text={`₹ ${option.deliveryCost}`} size={14} />
+              <SimpleTextView text={`₹ ${option.deliveryCost}`} size={TextSize.t14} />
             ) : (
               <View style={styles.row}>
                 <SimpleTextView
                   text={`₹ ${option.deliveryCost - option.deliveryCostDiscount}`}
-                  size={14}
+                  size={TextSize.t14}
                   weight={700}
                   color={AppColors.successBar}
                 />
                 <SimpleTextView
                   text={`₹ ${option.deliveryCost}`}
-                  size={13}
+                  size={TextSize.t13}
                   color={AppColors.red}
                   decoration="line-through"
-                  paddingLeft={6}
+                  paddingLeft={Space.s6}
                 />
               </View>
             )}
@@ -146,7 +156,7 @@ function PackageCard({
               'This package cannot be shipped to your selected delivery location. \nPlease choose a different delivery location'
             }
             translate
-            size={13}
+            size={TextSize.t13}
             color={AppColors.red}
           />
         </View>
@@ -156,16 +166,16 @@ function PackageCard({
           <SimpleTextView
             text="Estimated Delivery By:"
             translate
-            size={13}
+            size={TextSize.t13}
             color={AppColors.hintGrey}
             maxLines={1}
           />
           <SimpleTextView
             text={first.estimatedTime}
-            size={13}
+            size={TextSize.t13}
             maxLines={3}
             overflow="ellipsis"
-            paddingLeft={4}
+            paddingLeft={Space.s4}
           />
         </View>
       ) : null}
@@ -206,12 +216,12 @@ function LedgerCard({
       >
         <MaterialIcons
           name={holder.isLedgerUsed ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
+          size={IconSize.i24}
           color={holder.isLedgerUsed ? AppColors.orange : AppColors.hintGrey}
         />
       </Pressable>
       <Pressable style={styles.flexible} onPress={flip} testID="pending-ledger-text">
-        <SimpleTextView text={text} size={14} />
+        <SimpleTextView text={text} size={TextSize.t14} />
       </Pressable>
       <Pressable
         role="button"
@@ -219,7 +229,7 @@ function LedgerCard({
         onPress={() => void PageNavigator.pushPage('LedgerScreen')}
         style={styles.check}
       >
-        <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.orange} />
+        <MaterialIcons name="arrow-forward-ios" size={IconSize.i18} color={AppColors.orange} />
       </Pressable>
     </View>
   );
@@ -240,7 +250,7 @@ function LoadedColumn({
     <ScrollView contentContainerStyle={styles.column} testID="pending-cart-detail">
       <View style={[styles.row, styles.heading]}>
         <Image source={reviewIcon} style={styles.icon} contentFit="contain" />
-        <BoldTextView text="review_items" size={16} paddingLeft={8} />
+        <BoldTextView text="review_items" size={TextSize.t16} paddingLeft={Space.s8} />
       </View>
       {record.vendor.map((cartPackage, index) => (
         <PackageCard
@@ -251,10 +261,10 @@ function LoadedColumn({
       ))}
       {String(packing) !== '0' ? (
         <View style={[styles.card, styles.spread]} testID="pending-packaging">
-          <SimpleTextView text="Seller Packaging Charges" translate size={14} />
+          <SimpleTextView text="Seller Packaging Charges" translate size={TextSize.t14} />
           <SimpleTextView
             text={`₹ ${plainDecimal(packaging)}`}
-            size={14}
+            size={TextSize.t14}
             color={
               String(record.packingDiscountPer) === '0' ? AppColors.black : AppColors.successBar
             }
@@ -272,10 +282,10 @@ function LoadedColumn({
         testID="pending-gateways"
       />
       <View style={[styles.card, styles.spread]}>
-        <BoldTextView text="Cart Total" size={16} />
+        <BoldTextView text="Cart Total" size={TextSize.t16} />
         <SimpleTextView
           text={getINRTypeValue(holder.amountDue)}
-          size={22}
+          size={TextSize.t22}
           weight={700}
           color={AppColors.orangeText}
           testID="pending-cart-total"
@@ -380,7 +390,7 @@ function CheckoutLabel() {
   return (
     <SimpleTextView
       text={l10n.translate('checkout').toUpperCase()}
-      size={16}
+      size={TextSize.t16}
       weight={700}
       color={AppColors.primary}
     />
@@ -398,28 +408,38 @@ export function registerPendingCartDetailScreen(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  column: { padding: 12 },
-  heading: { marginBottom: 8 },
+  column: { padding: Space.s12 },
+  heading: { marginBottom: Space.s8 },
   icon: { width: 25, height: 25 },
   card: pendingCardStyle,
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  picture: { borderRadius: 8, overflow: 'hidden' },
-  lineBody: { flex: 1, marginHorizontal: 10 },
+  picture: { borderRadius: Radius.r8, overflow: 'hidden' },
+  lineBody: { flex: 1, marginHorizontal: Space.s10 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: AppColors.primary,
-    backgroundColor: '#EAF1FF',
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 6,
+    backgroundColor: ColorRoles.chosenCartFill,
+    borderRadius: Radius.r8,
+    padding: Space.s10,
+    marginBottom: Space.s6,
   },
-  unshippable: { borderWidth: 1, borderColor: AppColors.red, borderRadius: 8, padding: 10 },
-  eta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
+  unshippable: {
+    borderWidth: 1,
+    borderColor: AppColors.red,
+    borderRadius: Radius.r8,
+    padding: Space.s10,
+  },
+  eta: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: Space.s6,
+  },
   check: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
@@ -428,11 +448,11 @@ const styles = StyleSheet.create({
   },
   flexible: { flex: 1 },
   checkout: {
-    margin: 12,
+    margin: Space.s12,
     minHeight: MIN_TOUCH_SIZE,
     borderWidth: 3,
     borderColor: AppColors.primary,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import {
   type PendingCartListState,
 } from '@/bloc_and_cubit/pending_carts/pending_cart_list_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import type { PendingCartListModel } from '@/models/pending_cart/pending_cart_list_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { logFailure } from '@/utils/common/show_logs';
@@ -51,12 +52,12 @@ function PendingCartCard({
       <View style={styles.row}>
         <SimpleTextView
           text={`${l10n.translate('Pending Cart No. : ')}${id}`}
-          size={15}
+          size={TextSize.t15}
           weight={700}
         />
         <SimpleTextView
           text={getINRTypeValue(cart.totalPayableAmount, { isSpaceAvailable: false })}
-          size={16}
+          size={TextSize.t16}
           weight={700}
           color={AppColors.orangeText}
           testID={`pending-cart-${id}-amount`}
@@ -64,17 +65,21 @@ function PendingCartCard({
       </View>
       <SimpleTextView
         text={cart.orderDates ?? ''}
-        size={13}
+        size={TextSize.t13}
         color={AppColors.hintGrey}
-        paddingTop={4}
+        paddingTop={Space.s4}
       />
       <View style={[styles.row, styles.spaced]}>
-        <SimpleTextView text={itemCountText(cart.count ?? 0)} size={14} color={AppColors.title} />
+        <SimpleTextView
+          text={itemCountText(cart.count ?? 0)}
+          size={TextSize.t14}
+          color={AppColors.title}
+        />
         <View style={styles.badge}>
           <SimpleTextView
             text="Status: UNPAID"
             translate
-            size={12}
+            size={TextSize.t12}
             weight={600}
             color={AppColors.red}
           />
@@ -143,15 +148,15 @@ export function registerPendingCartsScreens(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  list: { padding: 12 },
+  list: { padding: Space.s12 },
   card: pendingCardStyle,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  spaced: { marginTop: 6, marginBottom: 10 },
+  spaced: { marginTop: Space.s6, marginBottom: Space.s10 },
   badge: {
     borderWidth: 1,
     borderColor: AppColors.red,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radius.r6,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
   },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { cardFace } from '@/widgets/common/card';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 
 /** The back arrow and a centred bold title (shown as given). */
@@ -10,7 +12,7 @@ export function PendingCartsAppBar({ title }: { title: string }) {
     <View style={styles.bar}>
       <BackArrowButtonView />
       <View style={styles.title}>
-        <SimpleTextView text={title} size={18} weight={700} />
+        <SimpleTextView text={title} size={TextSize.t18} weight={700} />
       </View>
       <View style={styles.barEnd} />
     </View>
@@ -21,7 +23,7 @@ export function PendingCartsAppBar({ title }: { title: string }) {
 export function CentredTitle({ title, testID }: { title: string; testID: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <TitleTextView text={title} size={20} />
+      <TitleTextView text={title} size={TextSize.t20} />
     </View>
   );
 }
@@ -39,11 +41,4 @@ const styles = StyleSheet.create({
 });
 
 /** The rounded card the pending cart screens draw their parts in. */
-export const pendingCardStyle = {
-  padding: 12,
-  marginBottom: 10,
-  borderRadius: 10,
-  borderWidth: StyleSheet.hairlineWidth,
-  borderColor: AppColors.hintGrey,
-  backgroundColor: AppColors.white,
-} as const;
+export const pendingCardStyle = { ...cardFace, marginBottom: Space.s10 } as const;
