@@ -7,6 +7,7 @@ import {
   type ReportedPlace,
 } from '@/bloc_and_cubit/addresses/google_map_address_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space } from '@/config/app_scales';
 import { buildSettings } from '@/config/build_settings';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { PlacePicker } from '@/widgets/addresses/place_picker';
@@ -100,11 +101,11 @@ const styles = StyleSheet.create({
   emptyBox: { backgroundColor: AppColors.white },
   card: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 12,
+    borderTopLeftRadius: Radius.r16,
+    borderTopRightRadius: Radius.r16,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s16,
+    paddingBottom: Space.s12,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,

@@ -12,6 +12,7 @@ import {
 } from '@/bloc_and_cubit/addresses/address_cubit';
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { logFailure } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -112,8 +113,18 @@ function formBody(state: AddressState, form: AddressCubit, onEdited: () => void)
             }}
             testID="address-search-on-map"
           >
-            <MaterialIcons name="directions" size={24} color={AppColors.primary} aria-hidden />
-            <TitleTextView text="searching_address" size={15} weight={500} paddingLeft={10} />
+            <MaterialIcons
+              name="directions"
+              size={IconSize.i24}
+              color={AppColors.primary}
+              aria-hidden
+            />
+            <TitleTextView
+              text="searching_address"
+              size={TextSize.t15}
+              weight={500}
+              paddingLeft={Space.s10}
+            />
           </Pressable>
           <Divider />
           {field('shopNoText', 'Apartment/ Shop No.')}
@@ -164,7 +175,7 @@ export function AddressScreen({ params }: ScreenProps<'AddressScreen'>) {
     <SafeAreaView style={styles.page} edges={['bottom']} testID="address-screen">
       <View style={styles.appBar}>
         <BackArrowButtonView testID="address-back" />
-        <TitleTextView text="add_new_address" size={18} />
+        <TitleTextView text="add_new_address" size={TextSize.t18} />
       </View>
       {formBody(state, form, redraw)}
     </SafeAreaView>
@@ -173,17 +184,22 @@ export function AddressScreen({ params }: ScreenProps<'AddressScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, paddingRight: 16 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: Space.s4,
+    paddingRight: Space.s16,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fields: { paddingHorizontal: 16, paddingBottom: 32 },
-  divider: { height: 1, backgroundColor: AppColors.grey, marginVertical: 8 },
+  fields: { paddingHorizontal: Space.s16, paddingBottom: Space.s32 },
+  divider: { height: 1, backgroundColor: AppColors.grey, marginVertical: Space.s8 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
   },
 });

@@ -9,7 +9,9 @@ import {
   type SelectAddressState,
 } from '@/bloc_and_cubit/addresses/select_address_cubit';
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { AddressModel } from '@/models/cart/address_model';
 import { logFailure } from '@/utils/common/show_logs';
@@ -50,33 +52,43 @@ export function AddressCard({ address, contactNumber, onSelect, onDelete }: Addr
         style={styles.cardBody}
         onPress={onSelect}
       >
-        <MaterialIcons name="home" size={28} color={AppColors.primary} aria-hidden />
+        <MaterialIcons name="home" size={IconSize.i28} color={AppColors.primary} aria-hidden />
         <View style={styles.lines}>
           <SimpleTextView
             text={title}
             color={AppColors.black}
-            size={16}
+            size={TextSize.t16}
             weight={600}
             testID="address-name"
           />
           {contactNumber === '' ? null : (
             <View style={styles.line} testID="address-phone">
-              <MaterialIcons name="phone" size={18} color={AppColors.hintGrey} aria-hidden />
-              <SimpleTextView text={contactNumber} size={14} paddingLeft={6} />
+              <MaterialIcons
+                name="phone"
+                size={IconSize.i18}
+                color={AppColors.hintGrey}
+                aria-hidden
+              />
+              <SimpleTextView text={contactNumber} size={TextSize.t14} paddingLeft={Space.s6} />
             </View>
           )}
           {street.trim() === '' ? null : (
             <View style={styles.line} testID="address-street">
-              <MaterialIcons name="location-on" size={18} color={AppColors.hintGrey} aria-hidden />
-              <SimpleTextView text={street} size={14} paddingLeft={6} />
+              <MaterialIcons
+                name="location-on"
+                size={IconSize.i18}
+                color={AppColors.hintGrey}
+                aria-hidden
+              />
+              <SimpleTextView text={street} size={TextSize.t14} paddingLeft={Space.s6} />
             </View>
           )}
           <View style={styles.line}>
             <Image source={zipCodeImage} style={styles.zipImage} aria-hidden />
             <SimpleTextView
               text={address.pinCode ?? NONE}
-              size={14}
-              paddingLeft={6}
+              size={TextSize.t14}
+              paddingLeft={Space.s6}
               testID="address-pin"
             />
           </View>
@@ -89,7 +101,7 @@ export function AddressCard({ address, contactNumber, onSelect, onDelete }: Addr
         onPress={onDelete}
         testID={`address-delete-${address.id ?? ''}`}
       >
-        <MaterialIcons name="delete" size={24} color={AppColors.red} aria-hidden />
+        <MaterialIcons name="delete" size={IconSize.i24} color={AppColors.red} aria-hidden />
       </Pressable>
     </View>
   );
@@ -109,7 +121,7 @@ function bookBody(
     case 'SelectAddressEmptyState':
       return (
         <View style={[styles.fill, styles.centre]}>
-          <TitleTextView text="no_addresses_found" size={18} />
+          <TitleTextView text="no_addresses_found" size={TextSize.t18} />
         </View>
       );
     case 'SelectAddressLoadedState':
@@ -151,7 +163,7 @@ export function SelectAddressScreen({ params }: ScreenProps<'SelectAddressScreen
     <SafeAreaView style={styles.page} edges={['bottom']} testID="select-address-screen">
       <View style={styles.appBar}>
         <BackArrowButtonView testID="select-address-back" />
-        <TitleTextView text="select_address" size={18} />
+        <TitleTextView text="select_address" size={TextSize.t18} />
       </View>
       {bookBody(state, params.contactNumber, book)}
       <Pressable
@@ -164,13 +176,18 @@ export function SelectAddressScreen({ params }: ScreenProps<'SelectAddressScreen
         }}
         testID="add-address"
       >
-        <MaterialIcons name="add-location-alt" size={22} color={AppColors.white} aria-hidden />
+        <MaterialIcons
+          name="add-location-alt"
+          size={IconSize.i22}
+          color={AppColors.white}
+          aria-hidden
+        />
         <SimpleTextView
           text="Add Address"
           color={AppColors.white}
-          size={15}
+          size={TextSize.t15}
           weight={600}
-          paddingLeft={8}
+          paddingLeft={Space.s8}
         />
       </Pressable>
     </SafeAreaView>
@@ -179,22 +196,27 @@ export function SelectAddressScreen({ params }: ScreenProps<'SelectAddressScreen
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, paddingRight: 16 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: Space.s4,
+    paddingRight: Space.s16,
+  },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 12, paddingBottom: 96 },
+  list: { padding: Space.s12, paddingBottom: Space.s96 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    marginBottom: 12,
+    borderColor: ColorRoles.subtleOutline,
+    marginBottom: Space.s12,
     backgroundColor: AppColors.white,
   },
   selectedCard: { borderWidth: 2, borderColor: AppColors.black },
-  cardBody: { flex: 1, flexDirection: 'row', padding: 12, minHeight: MIN_TOUCH_SIZE },
-  lines: { flex: 1, paddingLeft: 10, gap: 4 },
+  cardBody: { flex: 1, flexDirection: 'row', padding: Space.s12, minHeight: MIN_TOUCH_SIZE },
+  lines: { flex: 1, paddingLeft: Space.s10, gap: Space.s4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   zipImage: { width: 18, height: 18 },
   delete: {
@@ -208,8 +230,8 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 24,
     minHeight: MIN_TOUCH_SIZE + 8,
-    paddingHorizontal: 20,
-    borderRadius: 28,
+    paddingHorizontal: Space.s20,
+    borderRadius: Radius.r28,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.primary,

@@ -10,7 +10,9 @@ import {
   type CarStepState,
 } from '@/bloc_and_cubit/car_step/car_step_cubit';
 import { stepPosition, unhandledStep } from '@/bloc_and_cubit/car_step/car_step_state';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { onBackKey } from '@/platform/back_key';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -45,8 +47,6 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 const TITLES = ['Car Brands', 'Car Models', 'Car Years', 'Car Varients'] as const;
-// White to a pale accent tint, one shade deeper per step.
-const TINTS = ['#FFF3EE', '#FFE4D9', '#FFD3C2', '#FFC1AA'] as const;
 const nativeDriver = Platform.OS !== 'web';
 
 /** Fades its content in whenever `changeKey` changes. */
@@ -92,7 +92,7 @@ function goBack(cubit: CarStepCubit): void {
 function TopBar({ step, cubit }: { step: number; cubit: CarStepCubit }) {
   const { translate } = useAppLocalizations();
   return (
-    <LinearGradient colors={[AppColors.white, TINTS[step]]} style={styles.bar}>
+    <LinearGradient colors={[AppColors.white, ColorRoles.carStepTints[step]]} style={styles.bar}>
       <Pressable
         testID="car-step-back"
         role="button"
@@ -100,14 +100,14 @@ function TopBar({ step, cubit }: { step: number; cubit: CarStepCubit }) {
         onPress={() => goBack(cubit)}
         style={styles.barButton}
       >
-        <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
+        <MaterialIcons name="arrow-back" size={IconSize.i24} color={AppColors.black} />
       </Pressable>
       <View style={styles.barMiddle}>
         <SimpleTextView
           testID="car-step-title"
           text={TITLES[step]}
           translate
-          size={16}
+          size={TextSize.t16}
           weight="600"
           align="center"
         />
@@ -133,7 +133,7 @@ function TopBar({ step, cubit }: { step: number; cubit: CarStepCubit }) {
         onPress={() => PageNavigator.pop()}
         style={styles.barButton}
       >
-        <MaterialIcons name="close" size={24} color={AppColors.black} />
+        <MaterialIcons name="close" size={IconSize.i24} color={AppColors.black} />
       </Pressable>
     </LinearGradient>
   );
@@ -225,7 +225,7 @@ export function registerCarSelectionScreens(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.s6 },
   barButton: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
@@ -233,13 +233,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barMiddle: { flex: 1 },
-  progress: { flexDirection: 'row', gap: 6, marginTop: 6 },
-  progressBar: { flex: 1, height: 4, borderRadius: 2 },
+  progress: { flexDirection: 'row', gap: Space.s6, marginTop: Space.s6 },
+  progressBar: { flex: 1, height: 4, borderRadius: Radius.r2 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: ColorRoles.scrim,
     justifyContent: 'center',
-    padding: 16,
+    padding: Space.s16,
   },
-  dialog: { height: '85%', backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden' },
+  dialog: {
+    height: '85%',
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r16,
+    overflow: 'hidden',
+  },
 });

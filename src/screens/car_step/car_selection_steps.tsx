@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'rea
 import { type CarStepCubit, type CarStepState } from '@/bloc_and_cubit/car_step/car_step_cubit';
 import { useCubit } from '@/widgets/state/cubit_provider';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import type {
   CarBrandsListModel,
   CarBrandsModel,
   Varient,
 } from '@/models/car_step/car_step_models';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { DividerView } from '@/widgets/common/divider_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
@@ -63,7 +65,7 @@ function SearchBox(props: {
 }) {
   return (
     <View style={styles.searchBox}>
-      <MaterialIcons name="search" size={22} color={AppColors.hintGrey} />
+      <MaterialIcons name="search" size={IconSize.i22} color={AppColors.hintGrey} />
       <TextInput
         testID={props.testID}
         style={styles.searchInput}
@@ -105,7 +107,7 @@ function Tile(props: {
       <SimpleTextView
         text={props.label}
         translate
-        size={props.small ? 10 : undefined}
+        size={props.small ? TextSize.t10 : undefined}
         maxLines={props.small ? 1 : undefined}
         overflow="ellipsis"
         align="center"
@@ -241,7 +243,7 @@ export function CarSelectionStepThree({ cubit, state }: StepProps) {
             onPress={() => cubit.chooseYear(year)}
             style={styles.yearTile}
           >
-            <SimpleTextView text={String(year)} translate size={16} align="center" />
+            <SimpleTextView text={String(year)} translate size={TextSize.t16} align="center" />
           </Pressable>
         )}
       />
@@ -335,32 +337,32 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
+    margin: Space.s10,
+    paddingHorizontal: Space.s10,
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     minHeight: MIN_TOUCH_SIZE,
   },
-  searchInput: { flex: 1, minHeight: MIN_TOUCH_SIZE, marginLeft: 6, fontSize: 15 },
-  notFound: { padding: 20, alignItems: 'center' },
+  searchInput: { flex: 1, minHeight: MIN_TOUCH_SIZE, marginLeft: Space.s6, fontSize: TextSize.t15 },
+  notFound: { padding: Space.s20, alignItems: 'center' },
   tile: {
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
-    padding: 4,
+    padding: Space.s4,
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
   },
   yearTile: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 8,
+    borderColor: ColorRoles.stepOutline,
+    borderRadius: Radius.r8,
   },
-  fuelRow: { flexDirection: 'row', padding: 10 },
-  fuelColumn: { flex: 1, paddingHorizontal: 4 },
+  fuelRow: { flexDirection: 'row', padding: Space.s10 },
+  fuelColumn: { flex: 1, paddingHorizontal: Space.s4 },
   variant: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

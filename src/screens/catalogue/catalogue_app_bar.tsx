@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -12,7 +13,7 @@ export function CatalogueAppBar({ title, right }: { title: string; right?: React
     <View style={styles.bar}>
       <BackArrowButtonView testID="catalogue-back" />
       <View style={styles.title} role="heading">
-        <SimpleTextView text={title} size={18} weight={600} align="center" maxLines={1} />
+        <SimpleTextView text={title} size={TextSize.t18} weight={600} align="center" maxLines={1} />
       </View>
       <View style={styles.side}>{right}</View>
     </View>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { CatalogueStep1Cubit } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import type { JsonValue } from '@/models/common/json_rules';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -62,12 +63,12 @@ function CatalogueStep1View({
           align="center"
           maxLines={2}
           overflow="ellipsis"
-          size={16}
+          size={TextSize.t16}
           weight={600}
-          paddingLeft={16}
-          paddingRight={16}
+          paddingLeft={Space.s16}
+          paddingRight={Space.s16}
         />
-        <DividedHeading text="Choose Category" size={16} />
+        <DividedHeading text="Choose Category" size={TextSize.t16} />
         <CatalogueTileGrid tiles={tiles} aspect={10 / 11} />
       </ScrollView>
       {dialogs}

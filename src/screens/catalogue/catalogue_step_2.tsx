@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { CatalogueStep1Cubit } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { AppColors } from '@/config/app_colors';
+import { TextSize } from '@/config/app_scales';
 import type { JsonValue } from '@/models/common/json_rules';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -52,7 +53,7 @@ function CatalogueStep2View({
       <CatalogueAppBar title="Choose Sub-Category" />
       <ScrollView>
         <HeaderPicture uri={categoryImage} width={width / 1.4} height={width / 1.6} />
-        <DividedHeading text={categoryName} size={20} />
+        <DividedHeading text={categoryName} size={TextSize.t20} />
         <CatalogueTileGrid tiles={tiles} aspect={5 / 6} />
       </ScrollView>
       {dialogs}

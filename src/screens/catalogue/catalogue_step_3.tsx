@@ -5,7 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CatalogueStep1Cubit } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { type CatalogueStepThree, pncText } from '@/models/catalogue/catalogue_step_3_model';
 import { decimalFromTextForm } from '@/models/common/json_rules';
@@ -29,9 +31,6 @@ import {
   untickRow,
 } from './catalogue_selection';
 import { ChoiceList } from './choice_list';
-
-const DARK_BLUE = AppColors.primary;
-const HOTSPOT_BLUE = '#1565C0';
 /** After a successful add the ticks stay this long, then clear. */
 const CLEAR_AFTER_MS = 1000;
 
@@ -153,20 +152,20 @@ function CatalogueStep3View({
           <View style={styles.rule} />
           <SimpleTextView
             text={title}
-            size={12}
+            size={TextSize.t12}
             color={AppColors.orangeText}
             align="center"
             maxLines={2}
-            paddingTop={6}
+            paddingTop={Space.s6}
           />
           <SimpleTextView
             text={subCategoryName}
-            size={20}
+            size={TextSize.t20}
             weight={600}
             color={AppColors.orangeText}
             align="center"
             maxLines={2}
-            paddingBottom={6}
+            paddingBottom={Space.s6}
           />
           <View style={styles.rule} />
         </View>
@@ -220,8 +219,18 @@ function CatalogueStep3View({
           onPress={() => void addToCart()}
           testID="catalogue-add-to-cart"
         >
-          <MaterialIcons name="shopping-cart" size={22} color={AppColors.white} aria-hidden />
-          <SimpleTextView text="Add To Cart" color={AppColors.white} weight={600} paddingLeft={8} />
+          <MaterialIcons
+            name="shopping-cart"
+            size={IconSize.i22}
+            color={AppColors.white}
+            aria-hidden
+          />
+          <SimpleTextView
+            text="Add To Cart"
+            color={AppColors.white}
+            weight={600}
+            paddingLeft={Space.s8}
+          />
         </Pressable>
       ) : null}
       {dialogs}
@@ -243,7 +252,13 @@ function Breadcrumb({
       style={[styles.crumb, { maxWidth: width / 3 }]}
       testID={testID}
     >
-      <SimpleTextView text={text} translate color={DARK_BLUE} maxLines={1} overflow="ellipsis" />
+      <SimpleTextView
+        text={text}
+        translate
+        color={AppColors.primary}
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </Pressable>
   );
   return (
@@ -256,9 +271,9 @@ function Breadcrumb({
         },
         'breadcrumb-title',
       )}
-      <SimpleTextView text="> " color={DARK_BLUE} />
+      <SimpleTextView text="> " color={AppColors.primary} />
       {part(categoryName, () => PageNavigator.pop(), 'breadcrumb-category')}
-      <SimpleTextView text="> " color={DARK_BLUE} />
+      <SimpleTextView text="> " color={AppColors.primary} />
       {part(subCategoryName, undefined, 'breadcrumb-sub-category')}
     </View>
   );
@@ -286,10 +301,13 @@ function Hotspot({
       onPress={onPress}
       // The drawn box is small; the touch area around it is not.
       hitSlop={16}
-      style={[styles.hotspot, { left, top, backgroundColor: on ? AppColors.orange : HOTSPOT_BLUE }]}
+      style={[
+        styles.hotspot,
+        { left, top, backgroundColor: on ? AppColors.orange : ColorRoles.hotspot },
+      ]}
       testID={`hotspot-${pnc}`}
     >
-      <SimpleTextView text={pnc} size={10} color={AppColors.white} />
+      <SimpleTextView text={pnc} size={TextSize.t10} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -334,15 +352,23 @@ function PartRow(props: PartRowProps) {
     >
       {on ? (
         <LinearGradient
-          colors={['rgba(254, 102, 51, 0.12)', 'rgba(254, 102, 51, 0.02)']}
+          colors={[ColorRoles.accentGlowTop, ColorRoles.accentGlowBottom]}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
       <View style={styles.lineSpread}>
-        <ButtonTextView text={pnc} color={on ? AppColors.black : AppColors.title} size={16} />
+        <ButtonTextView
+          text={pnc}
+          color={on ? AppColors.black : AppColors.title}
+          size={TextSize.t16}
+        />
         <View style={styles.line}>
-          <ButtonTextView text="Part No: " size={13} color={AppColors.description} />
-          <ButtonTextView text={part.productSku ?? ''} size={13} color={AppColors.title} />
+          <ButtonTextView text="Part No: " size={TextSize.t13} color={AppColors.description} />
+          <ButtonTextView
+            text={part.productSku ?? ''}
+            size={TextSize.t13}
+            color={AppColors.title}
+          />
         </View>
       </View>
       <View style={styles.lineSpread}>
@@ -422,12 +448,12 @@ function TickLine({
     >
       <MaterialIcons
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
+        size={IconSize.i24}
         color={ticked ? AppColors.primary : AppColors.outlineGrey}
         aria-hidden
       />
-      <ButtonTextView text={kind} color={AppColors.title} paddingLeft={6} />
-      <ButtonTextView text={price} color={AppColors.title} paddingLeft={10} />
+      <ButtonTextView text={kind} color={AppColors.title} paddingLeft={Space.s6} />
+      <ButtonTextView text={price} color={AppColors.title} paddingLeft={Space.s10} />
     </Pressable>
   );
 }
@@ -440,28 +466,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s4,
   },
   crumb: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  picture: { borderRadius: 10, overflow: 'hidden', alignSelf: 'center' },
+  picture: { borderRadius: Radius.r10, overflow: 'hidden', alignSelf: 'center' },
   hotspot: {
     position: 'absolute',
     borderWidth: 1,
     borderColor: AppColors.black,
-    paddingHorizontal: 3,
+    paddingHorizontal: Space.s3,
     minWidth: 16,
     alignItems: 'center',
   },
-  heading: { width: '90%', alignSelf: 'center', marginVertical: 8 },
+  heading: { width: '90%', alignSelf: 'center', marginVertical: Space.s8 },
   rule: { height: 1, backgroundColor: AppColors.grey },
   card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 10,
-    borderRadius: 10,
+    marginHorizontal: Space.s10,
+    marginVertical: Space.s6,
+    padding: Space.s10,
+    borderRadius: Radius.r10,
     overflow: 'hidden',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.white,
   },
   cardOn: { borderWidth: 4, borderColor: AppColors.orange },
@@ -471,7 +497,7 @@ const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   check: {
     minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 6,
+    borderRadius: Radius.r6,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -487,8 +513,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 20,
-    borderRadius: 28,
+    paddingHorizontal: Space.s20,
+    borderRadius: Radius.r28,
     backgroundColor: AppColors.primary,
     elevation: 6,
   },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space } from '@/config/app_scales';
 import { NetworkImageView2 } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
@@ -55,8 +56,8 @@ export function DividedHeading({ text, size }: { text: string; size: number }) {
         align="center"
         maxLines={2}
         overflow="ellipsis"
-        paddingTop={8}
-        paddingBottom={8}
+        paddingTop={Space.s8}
+        paddingBottom={Space.s8}
       />
       <View style={styles.rule} />
     </View>
@@ -83,8 +84,8 @@ export function HeaderPicture({
 const styles = StyleSheet.create({
   headerFrame: {
     alignSelf: 'center',
-    margin: 12,
-    borderRadius: 12,
+    margin: Space.s12,
+    borderRadius: Radius.r12,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
     shadowColor: AppColors.orange,
@@ -95,14 +96,19 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: GAP },
   tile: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     borderWidth: 1,
     borderColor: AppColors.divider,
     overflow: 'hidden',
   },
-  picture: { height: 115, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  picture: {
+    height: 115,
+    borderTopLeftRadius: Radius.r10,
+    borderTopRightRadius: Radius.r10,
+    overflow: 'hidden',
+  },
   divider: { height: 1, backgroundColor: AppColors.divider },
-  name: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
-  heading: { marginHorizontal: 16, marginVertical: 8 },
+  name: { flex: 1, justifyContent: 'center', paddingHorizontal: Space.s6 },
+  heading: { marginHorizontal: Space.s16, marginVertical: Space.s8 },
   rule: { height: 1, backgroundColor: AppColors.grey },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 
 export interface Choice {
@@ -38,7 +39,12 @@ export function ChoiceList({
         <Text style={styles.text} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={AppColors.title} aria-hidden />
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={IconSize.i22}
+          color={AppColors.title}
+          aria-hidden
+        />
       </Pressable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -73,19 +79,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 6,
+    borderRadius: Radius.r6,
     minWidth: 72,
   },
-  text: { flexShrink: 1, color: AppColors.title, fontSize: 14 },
+  text: { flexShrink: 1, color: AppColors.title, fontSize: TextSize.t14 },
   barrier: {
     flex: 1,
     backgroundColor: AppColors.dialogBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: AppColors.white, borderRadius: 8, width: 240, maxHeight: 420 },
-  option: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 16 },
+  sheet: { backgroundColor: AppColors.white, borderRadius: Radius.r8, width: 240, maxHeight: 420 },
+  option: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: Space.s16 },
 });

@@ -1,21 +1,21 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sellerEntries } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { APIResponse } from '@/networking/api_response';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
-const STOCK_GREEN = '#2E7D32';
-
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.line}>
-      <SimpleTextView text={label} translate size={13} />
+      <SimpleTextView text={label} translate size={TextSize.t13} />
       {color === undefined ? (
-        <BoldTextView text={value} size={13} />
+        <BoldTextView text={value} size={TextSize.t13} />
       ) : (
-        <SimpleTextView text={value} translate size={13} color={color} weight={600} />
+        <SimpleTextView text={value} translate size={TextSize.t13} color={color} weight={600} />
       )}
     </View>
   );
@@ -37,7 +37,13 @@ export function SellerAvailabilityDialog({
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View style={styles.dialog} role="alert" testID="seller-dialog">
-          <SimpleTextView text="Product Details" translate size={18} weight={600} align="center" />
+          <SimpleTextView
+            text="Product Details"
+            translate
+            size={TextSize.t18}
+            weight={600}
+            align="center"
+          />
           <View style={styles.divider} />
           {failure !== null ? (
             <SimpleTextView text={failure} translate color={AppColors.red} testID="seller-error" />
@@ -63,7 +69,11 @@ export function SellerAvailabilityDialog({
                 >
                   <Line label="Seller: " value={seller.supplierCode} />
                   <Line label="Location: " value={seller.city} />
-                  <Line label="Stock Status: " value={seller.availability} color={STOCK_GREEN} />
+                  <Line
+                    label="Stock Status: "
+                    value={seller.availability}
+                    color={ColorRoles.positive}
+                  />
                   {seller.availability === 'Available' ? null : (
                     <Line
                       label="Currently Available: "
@@ -91,24 +101,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16, maxWidth: '92%' },
-  divider: { height: 1, backgroundColor: AppColors.grey, marginVertical: 10 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r8,
+    padding: Space.s16,
+    maxWidth: '92%',
+  },
+  divider: { height: 1, backgroundColor: AppColors.grey, marginVertical: Space.s10 },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 10,
-    marginVertical: 5,
+    borderRadius: Radius.r10,
+    padding: Space.s10,
+    marginVertical: Space.s5,
     alignSelf: 'center',
     elevation: 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
   },
-  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 2 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Space.s2 },
   close: {
     alignSelf: 'flex-end',
     minHeight: MIN_TOUCH_SIZE,
     minWidth: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
 });

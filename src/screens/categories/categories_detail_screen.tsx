@@ -8,7 +8,9 @@ import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
 import type { CategoriesInitialState } from '@/bloc_and_cubit/categories/categories_state';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
 import type { SearchTag } from '@/models/categories/search_tag';
@@ -162,7 +164,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
       <View style={styles.appBar}>
         <BackArrowButtonView testID="search-results-back" />
         <View style={styles.title} role="heading">
-          <BoldTextView text="Search Product" size={18} maxLines={1} />
+          <BoldTextView text="Search Product" size={TextSize.t18} maxLines={1} />
         </View>
         <IconButtonView
           icon="search"
@@ -247,7 +249,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
               text="No Parts Found for the Current Search"
               color={AppColors.hintGrey}
               align="center"
-              size={15}
+              size={TextSize.t15}
               testID="search-results-none"
             />
           </View>
@@ -266,10 +268,10 @@ function ResultCount({ shown, total }: { shown: number; total: number }) {
   return (
     <SimpleTextView
       text={`${l10n.translate('Showing ')}${shown}${l10n.translate(' results out of ')}${total}`}
-      size={13}
-      paddingLeft={12}
-      paddingTop={8}
-      paddingBottom={4}
+      size={TextSize.t13}
+      paddingLeft={Space.s12}
+      paddingTop={Space.s8}
+      paddingBottom={Space.s4}
       testID="search-results-count"
     />
   );
@@ -294,7 +296,13 @@ function VehicleCard(props: { tag: SearchTag; onOpen: () => void; onRemove: () =
         </View>
       )}
       <View style={styles.grow}>
-        <SimpleTextView text={name} size={14} weight={600} maxLines={2} overflow="ellipsis" />
+        <SimpleTextView
+          text={name}
+          size={TextSize.t14}
+          weight={600}
+          maxLines={2}
+          overflow="ellipsis"
+        />
       </View>
       <Pressable
         testID="search-results-vehicle-remove"
@@ -303,7 +311,7 @@ function VehicleCard(props: { tag: SearchTag; onOpen: () => void; onRemove: () =
         onPress={props.onRemove}
         style={[styles.remove, { width: Math.max(width / 6, MIN_TOUCH_SIZE) }]}
       >
-        <SimpleTextView text="Remove" translate size={12} color={AppColors.orangeText} />
+        <SimpleTextView text="Remove" translate size={TextSize.t12} color={AppColors.orangeText} />
       </Pressable>
     </Pressable>
   );
@@ -315,7 +323,7 @@ function Chip({ tag, index, onRemove }: { tag: SearchTag; index: number; onRemov
   return (
     <View style={styles.chip} testID={`search-results-chip-${index}`}>
       <View style={styles.chipText}>
-        <SimpleTextView text={name} size={12} maxLines={2} overflow="ellipsis" />
+        <SimpleTextView text={name} size={TextSize.t12} maxLines={2} overflow="ellipsis" />
       </View>
       <Pressable
         testID={`search-results-chip-${index}-remove`}
@@ -324,7 +332,7 @@ function Chip({ tag, index, onRemove }: { tag: SearchTag; index: number; onRemov
         onPress={onRemove}
         style={styles.chipClear}
       >
-        <MaterialIcons name="clear" size={18} color={AppColors.black} />
+        <MaterialIcons name="clear" size={IconSize.i18} color={AppColors.black} />
       </Pressable>
     </View>
   );
@@ -376,20 +384,18 @@ function FilterButton(props: {
       onPress={props.onPress}
       style={styles.filterButton}
     >
-      <MaterialIcons name={props.icon} size={20} color={AppColors.primary} />
+      <MaterialIcons name={props.icon} size={IconSize.i20} color={AppColors.primary} />
       <SimpleTextView
         text={props.text}
         translate
-        size={14}
+        size={TextSize.t14}
         weight={600}
         color={AppColors.primary}
-        paddingLeft={6}
+        paddingLeft={Space.s6}
       />
     </Pressable>
   );
 }
-
-const LIGHT_BLUE = '#E8F0FE';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -401,33 +407,38 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   grow: { flex: 1 },
-  band: { backgroundColor: LIGHT_BLUE, paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
+  band: {
+    backgroundColor: ColorRoles.categorySurface,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s6,
+    gap: Space.s6,
+  },
   vehicle: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 8,
-    padding: 6,
-    gap: 8,
+    borderRadius: Radius.r8,
+    padding: Space.s6,
+    gap: Space.s8,
   },
-  carImage: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
+  carImage: { width: 50, height: 50, borderRadius: Radius.r8, overflow: 'hidden' },
   remove: {
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColors.orange,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
   },
   chipRow: { flexGrow: 0 },
-  chips: { paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
+  chips: { paddingHorizontal: Space.s8, paddingVertical: Space.s6, gap: Space.s6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 18,
-    paddingLeft: 10,
+    borderRadius: Radius.r18,
+    paddingLeft: Space.s10,
   },
   chipText: { width: 135 },
   chipClear: {
@@ -438,9 +449,9 @@ const styles = StyleSheet.create({
   },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: LIGHT_BLUE,
-    padding: 8,
-    gap: 8,
+    backgroundColor: ColorRoles.categorySurface,
+    padding: Space.s8,
+    gap: Space.s8,
   },
   filterButton: {
     flex: 1,
@@ -450,7 +461,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColors.primary,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     backgroundColor: AppColors.white,
   },
 });

@@ -6,7 +6,9 @@ import { createCategoryBrowserHolder } from '@/bloc_and_cubit/tabs/home_tab/home
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { CategoriesView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { CategoriesCubit } from '@/bloc_and_cubit/categories/categories_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchTag } from '@/models/categories/search_tag';
 import type {
@@ -31,9 +33,6 @@ declare module '@/utils/navigation/screen_registry' {
     CategoriesScreen: { categoryId: number; categoryName: string; index: number };
   }
 }
-
-const LIGHT_BLUE = '#E8F0FE';
-const LIGHT_GREY = '#EEEEEE';
 const GRID_GAP = 15;
 
 /** Browses the part categories: tabs on the left, sub-categories and their tiles on the right. */
@@ -101,7 +100,7 @@ function BrowserBody() {
       <View style={styles.appBar}>
         <BackArrowButtonView testID="categories-back" />
         <View role="heading" style={styles.grow}>
-          <BoldTextView text="Categories" size={18} />
+          <BoldTextView text="Categories" size={TextSize.t18} />
         </View>
       </View>
       <View style={styles.panes}>
@@ -183,7 +182,13 @@ function CategoryTab(props: {
       <View style={[styles.tabImage, selected ? null : styles.tabImageIdle]}>
         <NetworkImageView uri={category.image} width={40} height={40} boxFit="contain" />
       </View>
-      <SimpleTextView text={name} size={10} align="center" maxLines={2} overflow="ellipsis" />
+      <SimpleTextView
+        text={name}
+        size={TextSize.t10}
+        align="center"
+        maxLines={2}
+        overflow="ellipsis"
+      />
     </Pressable>
   );
 }
@@ -201,7 +206,7 @@ function SubCategorySection(props: {
   return (
     <View style={styles.section} testID={`categories-section-${props.index}`}>
       <View style={styles.header}>
-        <SimpleTextView text={l10n.translate(sub.name ?? ' ')} size={14} weight={600} />
+        <SimpleTextView text={l10n.translate(sub.name ?? ' ')} size={TextSize.t14} weight={600} />
         <View style={styles.headerLine} />
       </View>
       <View style={styles.grid}>
@@ -221,7 +226,7 @@ function SubCategorySection(props: {
               </View>
               <SimpleTextView
                 text={label}
-                size={10}
+                size={TextSize.t10}
                 align="center"
                 maxLines={2}
                 overflow="ellipsis"
@@ -238,11 +243,11 @@ function NoCarDialog(props: { onClose: () => void; onAddCar: () => void; onProce
   return (
     <DismissibleDialog testID="no-car-dialog" onClose={props.onClose} style={styles.dialog}>
       <View role="dialog" aria-label="No Car in Garage">
-        <BoldTextView text="No Car in Garage" size={17} paddingBottom={8} />
+        <BoldTextView text="No Car in Garage" size={TextSize.t17} paddingBottom={Space.s8} />
         <SimpleTextView
           text=" No Car Found in you Garage, do you want to proceed to Part Search or add a car to your garage?"
           translate
-          size={14}
+          size={TextSize.t14}
         />
         <View style={styles.dialogActions}>
           <Pressable
@@ -285,18 +290,18 @@ const styles = StyleSheet.create({
   rail: {
     backgroundColor: AppColors.white,
     borderRightWidth: 1,
-    borderRightColor: LIGHT_GREY,
+    borderRightColor: ColorRoles.sectionDivider,
   },
   tab: {
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: Space.s8,
+    paddingHorizontal: Space.s4,
     minHeight: MIN_TOUCH_SIZE,
   },
   tabSelected: {
-    backgroundColor: LIGHT_BLUE,
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
+    backgroundColor: ColorRoles.categorySurface,
+    borderTopRightRadius: Radius.r10,
+    borderBottomRightRadius: Radius.r10,
   },
   tabBar: {
     position: 'absolute',
@@ -305,34 +310,50 @@ const styles = StyleSheet.create({
     width: 6,
     height: 55,
     backgroundColor: AppColors.primary,
-    borderTopRightRadius: 6,
-    borderBottomRightRadius: 6,
+    borderTopRightRadius: Radius.r6,
+    borderBottomRightRadius: Radius.r6,
   },
   tabImage: {
     width: 50,
     height: 55,
-    borderRadius: 27,
+    borderRadius: Radius.r27,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginBottom: 4,
+    marginBottom: Space.s4,
   },
-  tabImageIdle: { backgroundColor: LIGHT_GREY },
-  pane: { padding: 10, flexGrow: 1 },
+  tabImageIdle: { backgroundColor: ColorRoles.sectionDivider },
+  pane: { padding: Space.s10, flexGrow: 1 },
   centreBox: { flex: 1, minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  section: { marginBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
-  headerLine: { flex: 1, height: 1, backgroundColor: LIGHT_GREY },
+  section: { marginBottom: Space.s10 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.s8, gap: Space.s8 },
+  headerLine: { flex: 1, height: 1, backgroundColor: ColorRoles.sectionDivider },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP },
   tile: { height: 100, alignItems: 'center' },
-  tileImage: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginBottom: 4 },
-  dialog: { width: '86%', backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
+  tileImage: {
+    width: 60,
+    height: 60,
+    borderRadius: Radius.r30,
+    overflow: 'hidden',
+    marginBottom: Space.s4,
+  },
+  dialog: {
+    width: '86%',
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r10,
+    padding: Space.s16,
+  },
+  dialogActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Space.s10,
+    marginTop: Space.s16,
+  },
   dialogButton: {
     minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
   filled: { backgroundColor: AppColors.orangeText },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { noImagePlaceholderUrl } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
@@ -42,7 +43,7 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
         />
         {badge === null ? null : (
           <View style={styles.badge} testID={`search-card-${index}-badge`}>
-            <SimpleTextView text={badge} size={11} weight={700} color={AppColors.white} />
+            <SimpleTextView text={badge} size={TextSize.t11} weight={700} color={AppColors.white} />
           </View>
         )}
       </View>
@@ -50,36 +51,36 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
         <BoldTextView
           text={name}
           color={AppColors.primary}
-          size={14}
+          size={TextSize.t14}
           maxLines={2}
           overflow="ellipsis"
           testID={`search-card-${index}-name`}
         />
-        <SimpleTextView text={searchCardLabel(product)} size={12} maxLines={1} />
+        <SimpleTextView text={searchCardLabel(product)} size={TextSize.t12} maxLines={1} />
         <SimpleTextView
           text={`${l10n.translate('Part No:- ')}${product.productSku ?? ''}`}
-          size={12}
+          size={TextSize.t12}
           maxLines={1}
         />
         {price.selling === null ? (
           <SimpleTextView
             text={`${l10n.translate('MRP: ')}${price.listPrice}`}
-            size={14}
+            size={TextSize.t14}
             weight={600}
             testID={`search-card-${index}-price`}
           />
         ) : (
           <View style={styles.priceRow} testID={`search-card-${index}-price`}>
-            <SimpleTextView text={price.selling} size={14} weight={700} />
+            <SimpleTextView text={price.selling} size={TextSize.t14} weight={700} />
             <SimpleTextView
               text={l10n.translate('MRP: ')}
-              size={11}
+              size={TextSize.t11}
               color={AppColors.hintGrey}
-              paddingLeft={6}
+              paddingLeft={Space.s6}
             />
             <SimpleTextView
               text={price.listPrice}
-              size={11}
+              size={TextSize.t11}
               color={AppColors.hintGrey}
               decoration="line-through"
             />
@@ -94,7 +95,7 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
           <SimpleTextView
             text="Add to Cart"
             translate
-            size={13}
+            size={TextSize.t13}
             weight={600}
             color={AppColors.white}
           />
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.divider,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 6,
+    borderRadius: Radius.r8,
+    marginHorizontal: Space.s10,
+    marginVertical: Space.s5,
+    padding: Space.s6,
     shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
@@ -125,19 +126,19 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     backgroundColor: AppColors.orangeText,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
+    borderRadius: Radius.r4,
+    paddingHorizontal: Space.s4,
+    paddingVertical: Space.s1,
   },
-  details: { flex: 1, paddingLeft: 8, gap: 2 },
+  details: { flex: 1, paddingLeft: Space.s8, gap: Space.s2 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   add: {
     alignSelf: 'flex-start',
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    marginTop: 4,
-    borderRadius: 5,
+    paddingHorizontal: Space.s14,
+    marginTop: Space.s4,
+    borderRadius: Radius.r5,
     backgroundColor: AppColors.primary,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoriesInitialState } from '@/bloc_and_cubit/categories/categories_state';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { DividerView } from '@/widgets/common/divider_view';
@@ -32,16 +33,16 @@ interface CarBlockProps {
 function CarBlock(props: CarBlockProps) {
   return (
     <View style={styles.block}>
-      <SimpleTextView text={props.heading} translate size={14} weight={600} />
+      <SimpleTextView text={props.heading} translate size={TextSize.t14} weight={600} />
       <View style={styles.maker}>
         <NetworkImageView uri={props.icon} width={50} height={50} boxFit="contain" />
         <SimpleTextView
           text={props.name}
           translate
-          size={16}
+          size={TextSize.t16}
           weight={700}
           color={props.color}
-          paddingLeft={10}
+          paddingLeft={Space.s10}
         />
       </View>
       <Pressable
@@ -72,7 +73,12 @@ export function VehicleDialog({ mismatch, onClose, onChangeCar }: VehicleDialogP
   return (
     <DismissibleDialog testID="vehicle-dialog" onClose={onClose} style={styles.dialog}>
       <View role="dialog" aria-label="CAR SELECTION">
-        <BoldTextView text="CAR SELECTION" size={17} align="center" paddingBottom={8} />
+        <BoldTextView
+          text="CAR SELECTION"
+          size={TextSize.t17}
+          align="center"
+          paddingBottom={Space.s8}
+        />
         <DividerView />
         <CarBlock
           heading="Selected Car:"
@@ -85,7 +91,7 @@ export function VehicleDialog({ mismatch, onClose, onChangeCar }: VehicleDialogP
           testID="vehicle-dialog-continue"
         />
         <View style={styles.arrows}>
-          <MaterialIcons name="swap-vert" size={28} color={AppColors.hintGrey} />
+          <MaterialIcons name="swap-vert" size={IconSize.i28} color={AppColors.hintGrey} />
         </View>
         <CarBlock
           heading="Searched Car:"
@@ -107,17 +113,17 @@ const styles = StyleSheet.create({
   dialog: {
     width: '86%',
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 16,
+    borderRadius: Radius.r10,
+    padding: Space.s16,
   },
-  block: { paddingVertical: 8, gap: 8 },
+  block: { paddingVertical: Space.s8, gap: Space.s8 },
   maker: { flexDirection: 'row', alignItems: 'center' },
   arrows: { alignItems: 'center' },
   button: {
     minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s6,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { CartCubit, type CartState } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
@@ -51,9 +52,14 @@ const styles = StyleSheet.create({
   circle: {
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 12, fontFamily: dmSans(400), textAlign: 'center', includeFontPadding: false },
+  count: {
+    fontSize: TextSize.t12,
+    fontFamily: dmSans(400),
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
 });

@@ -14,6 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DashboardCubit, type DashboardTab } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import {
   sendAnalyticsBottomNavigatorSwitch,
@@ -219,10 +220,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.s10,
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: Radius.r10,
+    borderTopRightRadius: Radius.r10,
     // A soft grey shadow above the bar.
     shadowColor: AppColors.grey,
     shadowOffset: { width: 0, height: -2 },
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    fontSize: 13,
+    fontSize: TextSize.t13,
     fontFamily: dmSans(400),
     textAlign: 'center',
   },

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { exitApp } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
-
-// The orange at 60 %: the circle behind the logout icon.
-const ORANGE_60 = 'rgba(254, 102, 51, 0.6)';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -26,17 +25,17 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
     <DismissibleDialog testID="exit-dialog" onClose={onClose} style={styles.dialog}>
       <View style={styles.titleRow}>
         <View style={styles.iconCircle}>
-          <MaterialIcons name="logout" size={30} color={AppColors.black} />
+          <MaterialIcons name="logout" size={IconSize.i30} color={AppColors.black} />
         </View>
         <Text style={styles.title}>Exit ?</Text>
       </View>
       <SimpleTextView
         text="Are you sure you want to exit the App?"
         translate
-        size={16}
+        size={TextSize.t16}
         maxLines={2}
         color={AppColors.black}
-        paddingTop={15}
+        paddingTop={Space.s15}
       />
       <View style={styles.actions}>
         <Pressable
@@ -64,23 +63,28 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 20,
+    borderRadius: Radius.r10,
+    padding: Space.s20,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   iconCircle: {
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: Radius.r25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ORANGE_60,
-    marginRight: 15,
+    backgroundColor: ColorRoles.accentMuted,
+    marginRight: Space.s15,
   },
-  title: { fontSize: 30, fontFamily: dmSans(400), color: AppColors.black },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
-  action: { borderRadius: 5, paddingHorizontal: 20, paddingVertical: 8 },
+  title: { fontSize: TextSize.t30, fontFamily: dmSans(400), color: AppColors.black },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Space.s20,
+    gap: Space.s10,
+  },
+  action: { borderRadius: Radius.r5, paddingHorizontal: Space.s20, paddingVertical: Space.s8 },
   yes: { borderWidth: 2, borderColor: AppColors.orange },
   no: { backgroundColor: AppColors.orange, borderWidth: 2, borderColor: AppColors.orange },
-  actionText: { fontSize: 15, fontFamily: dmSans(600) },
+  actionText: { fontSize: TextSize.t15, fontFamily: dmSans(600) },
 });

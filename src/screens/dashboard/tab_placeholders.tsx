@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
@@ -50,6 +51,6 @@ export function ProfileTabPlaceholder() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  name: { fontSize: 20, fontFamily: dmSans(600), color: AppColors.title },
-  logout: { alignSelf: 'stretch', marginTop: 20 },
+  name: { fontSize: TextSize.t20, fontFamily: dmSans(600), color: AppColors.title },
+  logout: { alignSelf: 'stretch', marginTop: Space.s20 },
 });

@@ -6,7 +6,9 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { createFilterScreenHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
 import { HIGHEST_PRICE, HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { FilterView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import type { SubSubCategory } from '@/models/categories/categories_sub_categories_model';
@@ -387,8 +389,13 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
         testID="filter"
         action={
           <Pressable role="button" onPress={reset} style={styles.reset} testID="filter-reset">
-            <MaterialIcons name="refresh" size={20} color={AppColors.orangeText} />
-            <SimpleTextView text="Reset Filters" translate size={13} color={AppColors.orangeText} />
+            <MaterialIcons name="refresh" size={IconSize.i20} color={AppColors.orangeText} />
+            <SimpleTextView
+              text="Reset Filters"
+              translate
+              size={TextSize.t13}
+              color={AppColors.orangeText}
+            />
           </Pressable>
         }
       />
@@ -404,13 +411,13 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
               testID={`filter-tab-${index}`}
             >
               <View style={styles.grow}>
-                <BoldTextView text={tab} size={13} />
+                <BoldTextView text={tab} size={TextSize.t13} />
               </View>
               {badges[index] === '' ? null : (
                 <View style={styles.badge}>
                   <SimpleTextView
                     text={badges[index] ?? ''}
-                    size={11}
+                    size={TextSize.t11}
                     color={AppColors.white}
                     testID={`filter-tab-${index}-badge`}
                   />
@@ -451,37 +458,42 @@ export function registerFilterScreen(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, flexDirection: 'row' },
-  tabs: { width: '33.3%', backgroundColor: '#F1F1F1' },
+  tabs: { width: '33.3%', backgroundColor: ColorRoles.sideTabs },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
     borderLeftWidth: 4,
-    borderLeftColor: 'transparent',
+    borderLeftColor: AppColors.transparent,
   },
   openTab: { backgroundColor: AppColors.white, borderLeftColor: AppColors.orange },
   grow: { flex: 1 },
   badge: {
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 4,
+    borderRadius: Radius.r11,
+    paddingHorizontal: Space.s4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.orangeText,
   },
   pane: { flex: 1 },
-  paneContent: { padding: 12 },
+  paneContent: { padding: Space.s12 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  slider: { alignItems: 'center', paddingVertical: 16 },
+  slider: { alignItems: 'center', paddingVertical: Space.s16 },
   sliderTrack: { backgroundColor: AppColors.orange },
-  sliderMarker: { backgroundColor: AppColors.orange, height: 24, width: 24, borderRadius: 12 },
+  sliderMarker: {
+    backgroundColor: AppColors.orange,
+    height: 24,
+    width: 24,
+    borderRadius: Radius.r12,
+  },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.s4,
   },
-  bottomBar: { padding: 10, borderTopWidth: 1, borderTopColor: AppColors.divider },
+  bottomBar: { padding: Space.s10, borderTopWidth: 1, borderTopColor: AppColors.divider },
 });

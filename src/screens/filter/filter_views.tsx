@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { TextController } from '@/utils/common/text_controller';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -40,11 +41,11 @@ export function CheckRow({
     >
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
+        size={IconSize.i24}
         color={checked ? AppColors.orange : AppColors.black}
       />
       <View style={styles.grow}>
-        <SimpleTextView text={label} size={14} maxLines={maxLines} overflow="ellipsis" />
+        <SimpleTextView text={label} size={TextSize.t14} maxLines={maxLines} overflow="ellipsis" />
       </View>
     </Pressable>
   );
@@ -69,11 +70,11 @@ export function ExpandTile({ title, children, testID }: ExpandTileProps) {
         testID={testID}
       >
         <View style={styles.grow}>
-          <SimpleTextView text={title} size={14} weight={600} />
+          <SimpleTextView text={title} size={TextSize.t14} weight={600} />
         </View>
         <MaterialIcons
           name={open ? 'expand-less' : 'expand-more'}
-          size={24}
+          size={IconSize.i24}
           color={AppColors.black}
         />
       </Pressable>
@@ -102,7 +103,7 @@ export function ControllerField(props: ControllerFieldProps) {
   return (
     <View style={[styles.field, props.error === true ? styles.fieldError : null]}>
       {props.icon === undefined ? null : (
-        <MaterialIcons name={props.icon} size={20} color={AppColors.hintGrey} />
+        <MaterialIcons name={props.icon} size={IconSize.i20} color={AppColors.hintGrey} />
       )}
       <TextInput
         value={value}
@@ -120,29 +121,36 @@ export function ControllerField(props: ControllerFieldProps) {
 }
 
 export function NoResult() {
-  return <BoldTextView text="No Result Found" size={14} paddingTop={16} align="center" />;
+  return (
+    <BoldTextView
+      text="No Result Found"
+      size={TextSize.t14}
+      paddingTop={Space.s16}
+      align="center"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, paddingLeft: 8 },
+  grow: { flex: 1, paddingLeft: Space.s8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
-  tileBody: { paddingLeft: 8 },
+  tileBody: { paddingLeft: Space.s8 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    marginVertical: 8,
+    borderRadius: Radius.r6,
+    paddingHorizontal: Space.s8,
+    marginVertical: Space.s8,
   },
   fieldError: { borderColor: AppColors.red, borderWidth: 2 },
   input: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 6,
-    fontSize: 14,
+    paddingHorizontal: Space.s6,
+    fontSize: TextSize.t14,
     color: AppColors.black,
   },
 });

@@ -12,6 +12,7 @@ import {
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import type { GarageView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import type { SearchTag } from '@/models/categories/search_tag';
@@ -173,8 +174,8 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
             <View onLayout={onHeadingLayout}>
               <BoldTextView
                 text="Selected Car"
-                size={16}
-                paddingBottom={8}
+                size={TextSize.t16}
+                paddingBottom={Space.s8}
                 testID="garage-selected-heading"
               />
             </View>
@@ -199,13 +200,13 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
                 <View style={styles.grow}>
                   <SimpleTextView
                     text={home.model ?? ''}
-                    size={16}
+                    size={TextSize.t16}
                     weight={600}
                     testID="garage-car-model"
                   />
                   <SimpleTextView
                     text={home.varient ?? ''}
-                    size={14}
+                    size={TextSize.t14}
                     color={AppColors.description}
                   />
                 </View>
@@ -214,7 +215,12 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
           ) : null}
           {vehicles.length > 0 ? (
             <>
-              <BoldTextView text="Vehicle List" size={16} paddingTop={12} paddingBottom={8} />
+              <BoldTextView
+                text="Vehicle List"
+                size={TextSize.t16}
+                paddingTop={Space.s12}
+                paddingBottom={Space.s8}
+              />
               {vehicles.map((vehicle, index) => (
                 <VehicleRow
                   key={`${vehicle.id}-${index}`}
@@ -237,7 +243,7 @@ export function GarageScreen({ params }: ScreenProps<'GarageScreen'>) {
             >
               <SimpleTextView
                 text="Click Here to Add a Car to your Garage"
-                size={15}
+                size={TextSize.t15}
                 align="center"
               />
             </Pressable>
@@ -316,12 +322,17 @@ function VehicleRow({
         <View style={styles.grow}>
           <SimpleTextView
             text={vehicle.model}
-            size={15}
+            size={TextSize.t15}
             weight={600}
             maxLines={1}
             overflow="ellipsis"
           />
-          <SimpleTextView text={vehicle.varient} size={13} maxLines={1} overflow="ellipsis" />
+          <SimpleTextView
+            text={vehicle.varient}
+            size={TextSize.t13}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </View>
         <Pressable
           role="button"
@@ -330,16 +341,16 @@ function VehicleRow({
           style={styles.delete}
           testID={`garage-vehicle-${index}-delete`}
         >
-          <MaterialIcons name="delete" size={24} color={AppColors.red} />
+          <MaterialIcons name="delete" size={IconSize.i24} color={AppColors.red} />
         </Pressable>
       </View>
       <View style={styles.row}>
         <SimpleTextView
           text={`${l10n.translate('Model:  ')}${vehicle.brandName}`}
-          size={13}
-          paddingRight={16}
+          size={TextSize.t13}
+          paddingRight={Space.s16}
         />
-        <SimpleTextView text={`${l10n.translate('year:  ')}${vehicle.year}`} size={13} />
+        <SimpleTextView text={`${l10n.translate('year:  ')}${vehicle.year}`} size={TextSize.t13} />
       </View>
     </Pressable>
   );
@@ -352,19 +363,19 @@ export function registerGarageScreen(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 15 },
+  content: { padding: Space.s15 },
   card: {
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     borderWidth: 1,
     borderColor: AppColors.divider,
-    padding: 10,
-    marginBottom: 10,
+    padding: Space.s10,
+    marginBottom: Space.s10,
     backgroundColor: AppColors.white,
   },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, paddingHorizontal: 8 },
-  vehicle: { borderRadius: 8, padding: 8, marginBottom: 10 },
+  grow: { flex: 1, paddingHorizontal: Space.s8 },
+  vehicle: { borderRadius: Radius.r8, padding: Space.s8, marginBottom: Space.s10 },
   marked: { borderWidth: 4, borderColor: AppColors.blue },
   unmarked: { borderWidth: 1, borderColor: AppColors.outlineGrey },
   delete: {
@@ -377,14 +388,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
-    padding: 24,
+    borderRadius: Radius.r8,
+    padding: Space.s24,
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
   },
   bottomBar: {
     flexDirection: 'row',
-    padding: 10,
+    padding: Space.s10,
     borderTopWidth: 1,
     borderTopColor: AppColors.divider,
   },

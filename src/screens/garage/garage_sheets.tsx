@@ -12,6 +12,7 @@ import {
 
 import type { GarageSheetsView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -155,7 +156,7 @@ export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
             {home.isLoading ? (
               <ActivityIndicator size="small" color={AppColors.white} />
             ) : (
-              <MaterialIcons name="search" size={24} color={AppColors.white} />
+              <MaterialIcons name="search" size={IconSize.i24} color={AppColors.white} />
             )}
           </Pressable>
         </View>
@@ -163,14 +164,14 @@ export function AddCarSheets({ home, sheet, onSheet }: AddCarSheetsProps) {
           <View testID="garage-plate-result">
             <BoldTextView
               text="Details of the Detected Car"
-              size={15}
-              paddingTop={16}
-              paddingBottom={8}
+              size={TextSize.t15}
+              paddingTop={Space.s16}
+              paddingBottom={Space.s8}
             />
             <View style={styles.chips}>
               {plateChips(found).map((chip) => (
                 <View key={chip} style={styles.chip}>
-                  <SimpleTextView text={chip} size={13} />
+                  <SimpleTextView text={chip} size={TextSize.t13} />
                 </View>
               ))}
             </View>
@@ -187,16 +188,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
-    marginTop: 16,
-    paddingLeft: 8,
+    borderRadius: Radius.r8,
+    marginTop: Space.s16,
+    paddingLeft: Space.s8,
   },
   plateImage: { width: 30, height: 30 },
   plateInput: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 8,
-    fontSize: 16,
+    paddingHorizontal: Space.s8,
+    fontSize: TextSize.t16,
     color: AppColors.black,
   },
   searchButton: {
@@ -205,17 +206,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.blue,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
+    borderTopRightRadius: Radius.r8,
+    borderBottomRightRadius: Radius.r8,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 8,
+    borderRadius: Radius.r16,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s6,
+    marginRight: Space.s8,
+    marginBottom: Space.s8,
   },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import type { ScreenName, ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -27,13 +28,18 @@ export function PlaceholderScreen({ name, params }: PlaceholderScreenProps) {
     <View style={styles.page} testID="placeholder-screen">
       <BackArrowButtonView testID="placeholder-screen-back" />
       <View style={styles.body}>
-        <SimpleTextView text={name} size={18} weight={600} testID="placeholder-screen-name" />
+        <SimpleTextView
+          text={name}
+          size={TextSize.t18}
+          weight={600}
+          testID="placeholder-screen-name"
+        />
         {shown === null ? null : (
           <SimpleTextView
             text={shown}
-            size={12}
+            size={TextSize.t12}
             color={AppColors.hintGrey}
-            paddingTop={8}
+            paddingTop={Space.s8}
             testID="placeholder-screen-params"
           />
         )}
@@ -53,5 +59,5 @@ export function placeholderFor<N extends ScreenName>(name: N): ComponentType<Scr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: 15, paddingTop: 10 },
+  body: { paddingHorizontal: Space.s15, paddingTop: Space.s10 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Space } from '@/config/app_scales';
 
 /** One dot per page: the current one larger and blue. */
 export function PageDots({
@@ -38,5 +39,5 @@ export function PageDots({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { marginHorizontal: 3 },
+  dot: { marginHorizontal: Space.s3 },
 });

@@ -17,7 +17,9 @@ import {
   type ProductDetailsLoadedState,
 } from '@/bloc_and_cubit/product_details/product_details_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { productShareAddress } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type {
@@ -175,7 +177,7 @@ function PriceRowView({
       <SimpleTextView
         testID="product-price"
         text={row.big}
-        size={row.bigIsSmall ? 18 : 25}
+        size={row.bigIsSmall ? TextSize.t18 : TextSize.t25}
         weight={row.bigIsSmall ? 600 : 700}
         color={AppColors.black}
       />
@@ -183,10 +185,10 @@ function PriceRowView({
         <SimpleTextView
           testID="product-struck-price"
           text={row.struck}
-          size={14}
+          size={TextSize.t14}
           color={AppColors.hintGrey}
           decoration="line-through"
-          paddingLeft={8}
+          paddingLeft={Space.s8}
         />
       )}
       <View style={styles.flexible} />
@@ -195,17 +197,20 @@ function PriceRowView({
           testID={row.badgeIsGreen ? 'product-badge-green' : 'product-badge-orange'}
           style={[
             styles.badge,
-            { backgroundColor: row.badgeIsGreen ? BADGE_GREEN : AppColors.orange },
+            { backgroundColor: row.badgeIsGreen ? ColorRoles.positive : AppColors.orange },
           ]}
         >
-          <SimpleTextView text={row.badge} color={AppColors.white} size={13} weight={600} />
+          <SimpleTextView
+            text={row.badge}
+            color={AppColors.white}
+            size={TextSize.t13}
+            weight={600}
+          />
         </View>
       )}
     </View>
   );
 }
-
-const BADGE_GREEN = '#2E7D32';
 
 function InformationRow({ product }: { product: ProductDetailModel }) {
   const { width } = useWindowDimensions();
@@ -214,19 +219,39 @@ function InformationRow({ product }: { product: ProductDetailModel }) {
   return (
     <View style={styles.infoRow}>
       <View style={column}>
-        <SimpleTextView text="Part Number : " translate size={12} color={AppColors.hintGrey} />
-        <SimpleTextView testID="product-sku" text={product.productSku} size={13} weight={600} />
+        <SimpleTextView
+          text="Part Number : "
+          translate
+          size={TextSize.t12}
+          color={AppColors.hintGrey}
+        />
+        <SimpleTextView
+          testID="product-sku"
+          text={product.productSku}
+          size={TextSize.t13}
+          weight={600}
+        />
       </View>
       <View style={column}>
         {product.brand === null ? null : (
           <>
-            <SimpleTextView text="Origin" translate size={12} color={AppColors.hintGrey} />
-            <SimpleTextView text={product.skuClass} size={13} weight={600} />
+            <SimpleTextView
+              text="Origin"
+              translate
+              size={TextSize.t12}
+              color={AppColors.hintGrey}
+            />
+            <SimpleTextView text={product.skuClass} size={TextSize.t13} weight={600} />
           </>
         )}
       </View>
       <View style={column}>
-        <SimpleTextView text="Category :" translate size={12} color={AppColors.hintGrey} />
+        <SimpleTextView
+          text="Category :"
+          translate
+          size={TextSize.t12}
+          color={AppColors.hintGrey}
+        />
         {subCategory === null || subCategory === '' ? null : (
           <Pressable
             testID="product-category"
@@ -240,7 +265,7 @@ function InformationRow({ product }: { product: ProductDetailModel }) {
           >
             <SimpleTextView
               text={subCategory}
-              size={13}
+              size={TextSize.t13}
               weight={600}
               color={AppColors.primary}
               maxLines={1}
@@ -283,7 +308,7 @@ function QuantityRow({ cubit }: { cubit: ProductDetailsCubit }) {
   const l10n = useAppLocalizations();
   return (
     <View style={styles.quantityRow}>
-      <SimpleTextView text="Quantity : " translate size={16} weight={600} />
+      <SimpleTextView text="Quantity : " translate size={TextSize.t16} weight={600} />
       <View style={styles.flexible} />
       <IconButtonView
         icon="remove"
@@ -301,10 +326,10 @@ function QuantityRow({ cubit }: { cubit: ProductDetailsCubit }) {
         <SimpleTextView
           testID="quantity-value"
           text={String(cubit.quantity)}
-          size={16}
+          size={TextSize.t16}
           weight={600}
         />
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+        <MaterialIcons name="arrow-drop-down" size={IconSize.i24} color={AppColors.black} />
       </Pressable>
       <IconButtonView
         icon="add"
@@ -339,7 +364,7 @@ function QuantityRow({ cubit }: { cubit: ProductDetailsCubit }) {
                   }}
                   style={[styles.option, item === cubit.quantity ? styles.optionChosen : null]}
                 >
-                  <SimpleTextView text={String(item)} size={16} />
+                  <SimpleTextView text={String(item)} size={TextSize.t16} />
                 </Pressable>
               )}
             />
@@ -372,9 +397,9 @@ function DescriptionBlocks({
       <SimpleTextView
         text="Product Description"
         translate
-        size={18}
+        size={TextSize.t18}
         weight={600}
-        paddingBottom={8}
+        paddingBottom={Space.s8}
       />
       {listed.map((block, index) => (
         <View key={index} testID={`description-block-${index}`}>
@@ -384,10 +409,10 @@ function DescriptionBlocks({
             onPress={() => cubit.showHideProductDescription(index)}
             style={styles.blockBar}
           >
-            <SimpleTextView text={block.title ?? '--'} size={15} weight={600} />
+            <SimpleTextView text={block.title ?? '--'} size={TextSize.t15} weight={600} />
             <MaterialIcons
               name={block.isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-              size={24}
+              size={IconSize.i24}
               color={AppColors.black}
             />
           </Pressable>
@@ -516,22 +541,22 @@ function ProductPage({
               testID="product-brand"
               text={product.brand}
               color={AppColors.hintGrey}
-              size={14}
+              size={TextSize.t14}
             />
           ) : null}
           <SimpleTextView
             testID="product-name"
             text={(product.productName ?? '').toUpperCase()}
-            size={22}
+            size={TextSize.t22}
             weight={600}
             color={AppColors.black}
           />
           <SimpleTextView
             text="MRP"
             translate
-            size={13}
+            size={TextSize.t13}
             color={AppColors.hintGrey}
-            paddingTop={6}
+            paddingTop={Space.s6}
           />
           <PriceRowView product={product} sellingPrice={sellingPrice} />
           <View style={styles.smallGap} />
@@ -554,7 +579,7 @@ function ProductPage({
             align="center"
             weight={700}
             color={AppColors.primary}
-            paddingTop={10}
+            paddingTop={Space.s10}
           />
         )}
         <DescriptionBlocks
@@ -624,7 +649,7 @@ function AppBar({ cubit, product }: { cubit: ProductDetailsCubit; product: Produ
       >
         <MaterialIcons
           name={wishListed ? 'favorite' : 'favorite-border'}
-          size={24}
+          size={IconSize.i24}
           color={wishListed ? AppColors.red : AppColors.black}
         />
       </Pressable>
@@ -663,7 +688,7 @@ function ProductDetailsBody({ productId, sku }: { productId: number; sku: string
       // The change-in-place states are followed at once by a snapshot.
       return (
         <View testID="product-not-found" style={styles.centre}>
-          <TitleTextView text="no_product_details_found" size={18} />
+          <TitleTextView text="no_product_details_found" size={TextSize.t18} />
         </View>
       );
   }
@@ -702,7 +727,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingRight: 4,
+    paddingRight: Space.s4,
   },
   iconTarget: {
     width: MIN_TOUCH_SIZE,
@@ -712,23 +737,27 @@ const styles = StyleSheet.create({
   },
   imageArea: { alignItems: 'center', justifyContent: 'center' },
   imagePage: { alignItems: 'center', justifyContent: 'center' },
-  imageFrame: { borderRadius: 10, overflow: 'hidden' },
+  imageFrame: { borderRadius: Radius.r10, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
-  section: { paddingHorizontal: 15 },
+  section: { paddingHorizontal: Space.s15 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  badge: { paddingHorizontal: Space.s8, paddingVertical: Space.s4, borderRadius: Radius.r4 },
   smallGap: { height: 10 },
   bigGap: { height: 20 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tiers: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,
-    borderRadius: 4,
-    marginBottom: 10,
+    borderRadius: Radius.r4,
+    marginBottom: Space.s10,
   },
-  tierRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  thickDivider: { height: 10, backgroundColor: '#EEEEEE', marginVertical: 10 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  tierRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Space.s8 },
+  thickDivider: {
+    height: 10,
+    backgroundColor: ColorRoles.sectionDivider,
+    marginVertical: Space.s10,
+  },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.s15 },
   dropdown: {
     minHeight: MIN_TOUCH_SIZE,
     minWidth: 72,
@@ -737,7 +766,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
   },
   barrier: {
     flex: 1,
@@ -745,20 +774,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  options: { width: 160, maxHeight: '60%', backgroundColor: AppColors.white, borderRadius: 6 },
+  options: {
+    width: 160,
+    maxHeight: '60%',
+    backgroundColor: AppColors.white,
+    borderRadius: Radius.r6,
+  },
   option: { height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
-  optionChosen: { backgroundColor: 'rgba(0, 51, 152, 0.1)' },
+  optionChosen: { backgroundColor: ColorRoles.selectedWash },
   blockBar: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F2F2F2',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    marginTop: 8,
+    backgroundColor: ColorRoles.blockBar,
+    borderRadius: Radius.r6,
+    paddingHorizontal: Space.s12,
+    marginTop: Space.s8,
   },
-  blockText: { paddingHorizontal: 12, paddingTop: 6 },
+  blockText: { paddingHorizontal: Space.s12, paddingTop: Space.s6 },
   footer: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -767,5 +801,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.divider,
   },
   half: { flex: 1 },
-  footerDivider: { width: 1, backgroundColor: AppColors.grey, marginVertical: 8 },
+  footerDivider: { width: 1, backgroundColor: AppColors.grey, marginVertical: Space.s8 },
 });

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space } from '@/config/app_scales';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 
@@ -59,7 +61,7 @@ function Thumbnail({
         <MaterialIcons
           testID={`image-viewer-thumbnail-error-${index}`}
           name="error"
-          size={30}
+          size={IconSize.i30}
           color={AppColors.grey}
         />
       ) : (
@@ -157,14 +159,14 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 20, top: 0 },
   flexible: { flex: 1 },
   stripBox: { flexGrow: 0 },
-  strip: { padding: 10, gap: 5 },
+  strip: { padding: Space.s10, gap: Space.s5 },
   thumbnail: {
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     borderWidth: 1,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   thumbnailSelected: { borderColor: AppColors.primary },
-  thumbnailResting: { borderColor: 'rgba(158, 158, 158, 0.5)' },
+  thumbnailResting: { borderColor: ColorRoles.homeShimmerHighlight },
 });

@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-
-/** The green of "in stock" and "Available" on the product page. */
-export const STOCK_GREEN = '#2E7D32';
+import { Radius, Space } from '@/config/app_scales';
 
 export const productPageStyles = StyleSheet.create({
   /** A raised card of the page's horizontal lists: sellers and related products. */
   card: {
-    margin: 10,
-    padding: 10,
-    borderRadius: 10,
+    margin: Space.s10,
+    padding: Space.s10,
+    borderRadius: Radius.r10,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { ProductCompatibilityModel } from '@/models/categories/product_compatibility_response_model';
 import { openProductPage } from '@/widgets/home_tab/product_card_rules';
@@ -19,7 +21,7 @@ import {
   type ProductCard,
   undiscountedPrice,
 } from './product_page_rules';
-import { productPageStyles, STOCK_GREEN } from './product_page_styles';
+import { productPageStyles } from './product_page_styles';
 import { ShowMoreToggle } from './show_more_toggle';
 
 const imageNotAvailable = require('../../../assets/image/image-not-available.png') as number;
@@ -74,17 +76,17 @@ function ProductCardView({
           <SimpleTextView
             text={`${String(card.discountPercent)}% OFF`}
             color={AppColors.white}
-            size={12}
+            size={TextSize.t12}
             weight={600}
           />
         </View>
       ) : null}
       <View style={{ height: height * 0.12 }}>
-        <BoldTextView text={name} size={14} maxLines={2} overflow="ellipsis" />
+        <BoldTextView text={name} size={TextSize.t14} maxLines={2} overflow="ellipsis" />
         <View style={styles.flexible} />
         <SimpleTextView
           text={line}
-          size={12}
+          size={TextSize.t12}
           color={AppColors.hintGrey}
           maxLines={1}
           overflow="ellipsis"
@@ -93,21 +95,21 @@ function ProductCardView({
           <View style={styles.prices}>
             <SimpleTextView
               text={cardPrice(card.discount)}
-              size={16}
+              size={TextSize.t16}
               weight={600}
-              color={STOCK_GREEN}
+              color={ColorRoles.positive}
             />
             <SimpleTextView
               text={cardPrice(card.price)}
-              size={12}
+              size={TextSize.t12}
               color={AppColors.red}
               decoration="line-through"
-              paddingLeft={4}
+              paddingLeft={Space.s4}
               maxLines={1}
             />
           </View>
         ) : (
-          <SimpleTextView text={undiscountedPrice(card, list)} size={16} maxLines={1} />
+          <SimpleTextView text={undiscountedPrice(card, list)} size={TextSize.t16} maxLines={1} />
         )}
       </View>
     </Pressable>
@@ -127,7 +129,13 @@ function CardRow({
   if (cards.length === 0) return null;
   return (
     <View testID={`${list}-section`}>
-      <SimpleTextView text={title} translate size={20} weight={600} paddingLeft={10} />
+      <SimpleTextView
+        text={title}
+        translate
+        size={TextSize.t20}
+        weight={600}
+        paddingLeft={Space.s10}
+      />
       <ScrollView
         horizontal
         bounces={list === 'oem'}
@@ -151,11 +159,11 @@ function VehicleFacts({ facts }: { facts: readonly (readonly [string, string])[]
           <SimpleTextView
             text={label}
             translate
-            size={13}
+            size={TextSize.t13}
             color={AppColors.hintGrey}
-            paddingTop={index === 0 ? undefined : 8}
+            paddingTop={index === 0 ? undefined : Space.s8}
           />
-          <SimpleTextView text={value} size={14} />
+          <SimpleTextView text={value} size={TextSize.t14} />
         </View>
       ))}
     </View>
@@ -172,17 +180,17 @@ function VehicleRow({ vehicle, index }: { vehicle: ProductCompatibilityModel; in
         onPress={() => setOpen(!open)}
         style={[
           styles.vehicleTitle,
-          { backgroundColor: open ? 'rgba(254, 102, 51, 0.25)' : 'rgba(254, 102, 51, 0.1)' },
+          { backgroundColor: open ? ColorRoles.accentWashOpen : ColorRoles.accentWash },
         ]}
       >
         <SimpleTextView
           text={`${vehicle.make} ${vehicle.model} ${vehicle.varient}`}
-          size={15}
+          size={TextSize.t15}
           weight={600}
         />
         <MaterialIcons
           name={open ? 'expand-less' : 'expand-more'}
-          size={24}
+          size={IconSize.i24}
           color={AppColors.black}
         />
       </Pressable>
@@ -222,7 +230,13 @@ function CompatibilitySection({
   const more = vehicles.length > rowCount;
   return (
     <View testID="compatibility-section">
-      <SimpleTextView text="Compatibility" translate size={20} weight={600} paddingLeft={10} />
+      <SimpleTextView
+        text="Compatibility"
+        translate
+        size={TextSize.t20}
+        weight={600}
+        paddingLeft={Space.s10}
+      />
       {vehicles.slice(0, listed).map((vehicle, index) => (
         <VehicleRow key={`${vehicle.id}-${index}`} vehicle={vehicle} index={index} />
       ))}
@@ -283,22 +297,27 @@ const styles = StyleSheet.create({
   gap: { height: 28 },
   smallGap: { height: 20 },
   flexible: { flex: 1 },
-  imageFrame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', marginBottom: 6 },
+  imageFrame: {
+    borderRadius: Radius.r8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    marginBottom: Space.s6,
+  },
   badge: {
     position: 'absolute',
     right: 0,
     top: 10,
     backgroundColor: AppColors.orange,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s2,
+    borderTopLeftRadius: Radius.r10,
+    borderBottomLeftRadius: Radius.r10,
   },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   vehicleCard: {
-    marginHorizontal: 12,
-    marginVertical: 5,
-    borderRadius: 12,
+    marginHorizontal: Space.s12,
+    marginVertical: Space.s5,
+    borderRadius: Radius.r12,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
     elevation: 1,
@@ -312,8 +331,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
-  vehicleDetails: { flexDirection: 'row', padding: 12 },
+  vehicleDetails: { flexDirection: 'row', padding: Space.s12 },
   column: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { ProductAvailabilityResModel } from '@/models/home_tab/availability_res_model';
@@ -12,9 +14,7 @@ import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { deliveryLabel } from './product_page_rules';
-import { productPageStyles, STOCK_GREEN } from './product_page_styles';
-
-const ORANGE = AppColors.orange;
+import { productPageStyles } from './product_page_styles';
 const AVAILABLE = 'Available';
 const DIALOG_SHARE = 0.92;
 const DIALOG_PADDING = 12;
@@ -36,9 +36,9 @@ function LabelledLine({ label, value, testID }: { label: string; value: string; 
 function DeliveryLine({ offer, testID }: { offer: SupplierProductModel; testID: string }) {
   return (
     <View style={styles.line} testID={testID}>
-      <SimpleTextView text={deliveryLabel(offer)} translate size={13} />
-      <SimpleTextView text={String(offer.delivery ?? '')} size={13} />
-      <SimpleTextView text=" days" translate size={13} />
+      <SimpleTextView text={deliveryLabel(offer)} translate size={TextSize.t13} />
+      <SimpleTextView text={String(offer.delivery ?? '')} size={TextSize.t13} />
+      <SimpleTextView text=" days" translate size={TextSize.t13} />
     </View>
   );
 }
@@ -66,21 +66,25 @@ function SellerCard({
             />
           </View>
           <View style={styles.offBadge} testID={`seller-card-${index}-badge`}>
-            <SimpleTextView text={`${offer.discount}% off`} color={AppColors.white} size={12} />
+            <SimpleTextView
+              text={`${offer.discount}% off`}
+              color={AppColors.white}
+              size={TextSize.t12}
+            />
           </View>
         </View>
         <DeliveryLine offer={offer} testID={`seller-card-${index}-delivery`} />
         <View style={styles.line}>
-          <SimpleTextView text="Price: " translate size={13} />
-          <SimpleTextView text={getINRTypeValue(offer.price)} size={16} weight={700} />
+          <SimpleTextView text="Price: " translate size={TextSize.t13} />
+          <SimpleTextView text={getINRTypeValue(offer.price)} size={TextSize.t16} weight={700} />
           {offer.discount >= 1 ? (
             <SimpleTextView
               testID={`seller-card-${index}-list-price`}
               text={indianCommaFormat(listPrice)}
-              size={12}
+              size={TextSize.t12}
               color={AppColors.hintGrey}
               decoration="line-through"
-              paddingLeft={4}
+              paddingLeft={Space.s4}
             />
           ) : null}
         </View>
@@ -100,7 +104,7 @@ function SellerCard({
             <ButtonView
               testID={`seller-card-${index}-add-to-cart`}
               text="add_to_cart"
-              buttonColor={ORANGE}
+              buttonColor={AppColors.orange}
               onPress={() => onAdd(offer, false)}
               leftMargin={4}
               rightMargin={0}
@@ -131,7 +135,7 @@ export function SellersSection({
   return (
     <View testID="sellers-section">
       <View style={styles.header}>
-        <SimpleTextView text="Sellers" translate size={20} weight={600} />
+        <SimpleTextView text="Sellers" translate size={TextSize.t20} weight={600} />
         <Pressable
           testID="check-availability"
           role="button"
@@ -141,7 +145,7 @@ export function SellersSection({
           <SimpleTextView
             text="Check Availability"
             translate
-            size={14}
+            size={TextSize.t14}
             weight={800}
             color={AppColors.orangeText}
           />
@@ -176,21 +180,21 @@ function StockLines({
   return (
     <>
       <View style={styles.line} testID={`availability-row-${index}-status`}>
-        <SimpleTextView text="Stock Status: " translate size={13} />
+        <SimpleTextView text="Stock Status: " translate size={TextSize.t13} />
         <SimpleTextView
           text={answer.availability ?? '--'}
           translate
-          size={13}
+          size={TextSize.t13}
           weight={600}
-          color={available ? STOCK_GREEN : AppColors.red}
+          color={available ? ColorRoles.positive : AppColors.red}
         />
       </View>
       {available ? null : (
         <View style={styles.line} testID={`availability-row-${index}-quantity`}>
-          <SimpleTextView text="Currently Available: " translate size={13} />
+          <SimpleTextView text="Currently Available: " translate size={TextSize.t13} />
           <SimpleTextView
             text={String(answer.quantity ?? 0)}
-            size={13}
+            size={TextSize.t13}
             weight={600}
             color={AppColors.red}
           />
@@ -217,7 +221,13 @@ export function AvailabilityDialog({
   const inner = Math.min(width / 0.8, width * DIALOG_SHARE) - 2 * DIALOG_PADDING;
   return (
     <DismissibleDialog testID="availability-dialog" onClose={onClose} style={styles.dialog}>
-      <SimpleTextView text="Product Details" translate size={18} weight={600} align="center" />
+      <SimpleTextView
+        text="Product Details"
+        translate
+        size={TextSize.t18}
+        weight={600}
+        align="center"
+      />
       <ScrollView style={{ maxHeight: height / 2, width: inner }}>
         {offers.map((offer, index) => (
           <View
@@ -229,14 +239,18 @@ export function AvailabilityDialog({
             <LabelledLine label="Location: " value={offer.city ?? ''} />
             <DeliveryLine offer={offer} testID={`availability-row-${index}-delivery`} />
             <View style={styles.line}>
-              <SimpleTextView text="Price: " translate size={13} />
-              <SimpleTextView text={getINRTypeValue(offer.price)} size={16} weight={700} />
+              <SimpleTextView text="Price: " translate size={TextSize.t13} />
+              <SimpleTextView
+                text={getINRTypeValue(offer.price)}
+                size={TextSize.t16}
+                weight={700}
+              />
             </View>
             <StockLines answer={answers[index]} index={index} />
             <ButtonView
               testID={`availability-row-${index}-add-to-cart`}
               text="add_to_cart"
-              buttonColor={ORANGE}
+              buttonColor={AppColors.orange}
               onPress={() => onAdd(offer, false)}
               leftMargin={0}
               rightMargin={0}
@@ -259,43 +273,53 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: Space.s10,
+    paddingTop: Space.s10,
   },
   checkButton: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.s10,
     backgroundColor: AppColors.white,
-    borderRadius: 7,
+    borderRadius: Radius.r7,
     borderWidth: 2,
-    borderColor: 'rgba(254, 102, 51, 0.6)',
+    borderColor: ColorRoles.accentMuted,
   },
   pressed: { opacity: 0.7 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1 },
   offBadge: {
-    backgroundColor: ORANGE,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-    marginRight: -10,
+    backgroundColor: AppColors.orange,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
+    borderTopLeftRadius: Radius.r10,
+    borderBottomLeftRadius: Radius.r10,
+    marginRight: -Space.s10,
   },
-  lineText: { fontFamily: dmSans(400), fontSize: 13, color: AppColors.title, paddingVertical: 2 },
+  lineText: {
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t13,
+    color: AppColors.title,
+    paddingVertical: Space.s2,
+  },
   bold: { fontFamily: dmSans(700) },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', paddingVertical: 2 },
-  buttons: { flexDirection: 'row', marginTop: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'nowrap',
+    paddingVertical: Space.s2,
+  },
+  buttons: { flexDirection: 'row', marginTop: Space.s8 },
   half: { flex: 1 },
   dialog: {
     backgroundColor: AppColors.white,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     padding: DIALOG_PADDING,
   },
   close: {
     alignSelf: 'flex-end',
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
 });

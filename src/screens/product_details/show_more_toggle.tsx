@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
@@ -29,7 +30,7 @@ export function ShowMoreToggle({
       <SimpleTextView text={label} color={AppColors.primary} weight={600} />
       <MaterialIcons
         name={folded ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
-        size={22}
+        size={IconSize.i22}
         color={AppColors.primary}
       />
     </Pressable>

@@ -3,6 +3,7 @@ import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLanguage, useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -60,7 +61,12 @@ export function PhoneNumberField({ inputRef, ...props }: PhoneNumberFieldProps) 
           style={styles.countryButton}
         >
           <Text style={styles.flag}>{props.country.flag}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} aria-hidden />
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={IconSize.i24}
+            color={AppColors.black}
+            aria-hidden
+          />
           <Text testID={`${props.testID}-dial-code`} style={styles.dialCode}>
             +{props.country.dialCode}
           </Text>
@@ -182,9 +188,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 4,
+    borderRadius: Radius.r4,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.s15,
   },
   countryButton: {
     flexDirection: 'row',
@@ -192,20 +198,20 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
   },
-  flag: { fontSize: 20 },
+  flag: { fontSize: TextSize.t20 },
   dialCode: {
     fontFamily: dmSans(400),
-    fontSize: 16,
+    fontSize: TextSize.t16,
     color: AppColors.black,
-    marginLeft: 4,
-    marginRight: 8,
+    marginLeft: Space.s4,
+    marginRight: Space.s8,
   },
   inputSlot: { flex: 1, justifyContent: 'center' },
   input: {
     fontFamily: dmSans(400),
-    fontSize: 16,
+    fontSize: TextSize.t16,
     color: AppColors.black,
-    paddingVertical: 16,
+    paddingVertical: Space.s16,
     paddingHorizontal: 0,
     margin: 0,
     // The box draws the border; a browser's own focus ring would double it.
@@ -225,7 +231,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 11,
     top: -FLOATED_LABEL_SIZE * 0.65,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.s4,
     backgroundColor: AppColors.white,
   },
   floatedLabelText: {
@@ -234,29 +240,29 @@ const styles = StyleSheet.create({
   },
   error: {
     fontFamily: dmSans(400),
-    fontSize: 12,
+    fontSize: TextSize.t12,
     color: AppColors.red,
-    marginTop: 6,
-    marginLeft: 15,
+    marginTop: Space.s6,
+    marginLeft: Space.s15,
   },
-  barrier: { alignItems: 'stretch', padding: 24 },
+  barrier: { alignItems: 'stretch', padding: Space.s24 },
   picker: {
     maxHeight: '80%',
     backgroundColor: AppColors.white,
-    borderRadius: 8,
-    paddingVertical: 8,
+    borderRadius: Radius.r8,
+    paddingVertical: Space.s8,
   },
   search: {
     fontFamily: dmSans(400),
-    fontSize: 16,
+    fontSize: TextSize.t16,
     color: AppColors.black,
-    marginHorizontal: 12,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    marginHorizontal: Space.s12,
+    marginBottom: Space.s4,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
     borderWidth: 1,
     borderColor: AppColors.outlineGrey,
-    borderRadius: 4,
+    borderRadius: Radius.r4,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
@@ -264,15 +270,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
   },
   countryName: {
     flex: 1,
     fontFamily: dmSans(400),
-    fontSize: 16,
+    fontSize: TextSize.t16,
     color: AppColors.black,
-    marginLeft: 12,
+    marginLeft: Space.s12,
   },
-  countryDial: { fontFamily: dmSans(400), fontSize: 16, color: AppColors.description },
+  countryDial: { fontFamily: dmSans(400), fontSize: TextSize.t16, color: AppColors.description },
 });

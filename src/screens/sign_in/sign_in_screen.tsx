@@ -8,6 +8,7 @@ import {
   SignInCubit,
 } from '@/bloc_and_cubit/sign_in/sign_in_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import {
   getSimCards,
   phoneStatePermissionGranted,
@@ -111,19 +112,19 @@ function SignInBody({ startLink }: { startLink: string | null }) {
             text="Login"
             translate
             color={AppColors.primary}
-            size={19}
+            size={TextSize.t19}
             weight={700}
             align="center"
-            paddingTop={40}
-            paddingBottom={5}
+            paddingTop={Space.s40}
+            paddingBottom={Space.s5}
           />
           <SimpleTextView
             text="Please use your phone number to Login"
             translate
             color={AppColors.black}
-            size={15}
+            size={TextSize.t15}
             align="center"
-            paddingBottom={25}
+            paddingBottom={Space.s25}
           />
           <PhoneNumberField
             testID="sign-in-phone-field"
@@ -177,8 +178,8 @@ export function registerSignInScreen(): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  sides: { paddingHorizontal: 20 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: Space.s20 },
+  sides: { paddingHorizontal: Space.s20 },
   gap: { height: 25 },
   rule: { alignSelf: 'center', width: 70, height: 2, backgroundColor: AppColors.grey },
 });

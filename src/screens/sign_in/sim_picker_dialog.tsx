@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SimCard } from '@/platform/sim_cards';
@@ -39,7 +40,7 @@ export function SimPickerDialog({ cards, onPick, onClose }: SimPickerDialogProps
                 <SimpleTextView
                   text={card.carrierName}
                   translate
-                  size={16}
+                  size={TextSize.t16}
                   color={AppColors.orangeText}
                 />
               </View>
@@ -48,7 +49,7 @@ export function SimPickerDialog({ cards, onPick, onClose }: SimPickerDialogProps
                   testID={`sim-picker-entry-${index}-number`}
                   text={shownNumber(card.number)}
                   translate
-                  size={16}
+                  size={TextSize.t16}
                   color={AppColors.primary}
                 />
               </View>
@@ -68,18 +69,23 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxHeight: '70%',
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    borderRadius: Radius.r10,
+    paddingVertical: Space.s20,
+    paddingHorizontal: Space.s16,
   },
-  title: { fontFamily: dmSans(400), fontSize: 14, color: AppColors.black, marginBottom: 12 },
+  title: {
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t14,
+    color: AppColors.black,
+    marginBottom: Space.s12,
+  },
   list: { flexGrow: 0 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
   },
-  carrier: { flex: 1, paddingRight: 8 },
+  carrier: { flex: 1, paddingRight: Space.s8 },
   number: { flex: 3 },
 });

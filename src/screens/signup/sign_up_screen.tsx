@@ -18,7 +18,9 @@ import {
   NOTHING_CHOSEN,
   SignupCubit,
 } from '@/bloc_and_cubit/signup/signup_cubit';
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { buildSettings } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
@@ -47,9 +49,6 @@ export interface SignUpScreenProps {
 }
 
 const UPPER_CASE = [new UpperCaseTextFormatter()];
-
-/** Black at 70 %. */
-const GSTIN_LABEL_COLOR = 'rgba(0, 0, 0, 0.7)';
 
 /** The sign-up screen: the only screen on the stack, for a customer the server calls new. */
 export function SignUpScreen({ mobileNumber }: SignUpScreenProps) {
@@ -95,12 +94,12 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
       >
         <MaterialIcons
           name={cubit.termsAccepted ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
+          size={IconSize.i24}
           color={AppColors.primary}
         />
       </Pressable>
       <View style={styles.termsText}>
-        <SimpleTextView text="i_agree_with" translate color={AppColors.title} size={16} />
+        <SimpleTextView text="i_agree_with" translate color={AppColors.title} size={TextSize.t16} />
         <Pressable
           testID="signup-terms-link"
           role="link"
@@ -116,7 +115,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
             translate
             decoration="underline"
             color={AppColors.primary}
-            size={16}
+            size={TextSize.t16}
           />
         </Pressable>
       </View>
@@ -131,13 +130,18 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
     >
       <AppLogo />
       <View style={{ height: 40 }} />
-      <BoldTextView text="Enter Account Info" color={AppColors.primary} size={19} weight={700} />
+      <BoldTextView
+        text="Enter Account Info"
+        color={AppColors.primary}
+        size={TextSize.t19}
+        weight={700}
+      />
       <View style={{ height: 5 }} />
       <SimpleTextView
         text="To get started, please enter your details"
         translate
         color={AppColors.black}
-        size={15}
+        size={TextSize.t15}
         align="left"
       />
       <View style={{ height: 25 }} />
@@ -180,7 +184,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
           <OutlinedField
             testID="signup-gst"
             label="GSTIN"
-            labelColor={GSTIN_LABEL_COLOR}
+            labelColor={ColorRoles.strongLabel}
             labelSize={14}
             {...PLAIN_OUTLINE}
             value={gst}
@@ -260,7 +264,12 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
           {chosen ? value : hint}
         </Text>
         {/* The arrow is drawn from a font: read aloud it would be a stray letter. */}
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} aria-hidden />
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={IconSize.i24}
+          color={AppColors.black}
+          aria-hidden
+        />
       </Pressable>
       <DismissibleDialog
         testID={`${testID}-sheet`}
@@ -306,13 +315,13 @@ export function registerSignUpScreen(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   topBar: { flexDirection: 'row' },
-  form: { paddingHorizontal: 30 },
+  form: { paddingHorizontal: Space.s30 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   // The box and the link get the whole finger's width and height.
   termsBox: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
-    marginLeft: -12,
+    marginLeft: -Space.s12,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -321,8 +330,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginLeft: -4,
-    columnGap: 4,
+    marginLeft: -Space.s4,
+    columnGap: Space.s4,
   },
   termsLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   dropDown: {
@@ -331,12 +340,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.outlineGrey,
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
   },
-  dropDownText: { flex: 1, fontFamily: dmSans(400), fontSize: 16, color: AppColors.black },
+  dropDownText: {
+    flex: 1,
+    fontFamily: dmSans(400),
+    fontSize: TextSize.t16,
+    color: AppColors.black,
+  },
   dropDownHint: { color: AppColors.labelGrey },
   chosen: { fontFamily: dmSans(700), color: AppColors.primary },
-  sheetBarrier: { alignItems: 'stretch', paddingHorizontal: 30 },
-  sheet: { backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
-  sheetEntry: { paddingVertical: 14, paddingHorizontal: 20 },
+  sheetBarrier: { alignItems: 'stretch', paddingHorizontal: Space.s30 },
+  sheet: { backgroundColor: AppColors.white, borderRadius: Radius.r8, paddingVertical: Space.s8 },
+  sheetEntry: { paddingVertical: Space.s14, paddingHorizontal: Space.s20 },
 });

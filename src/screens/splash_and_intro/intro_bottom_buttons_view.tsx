@@ -7,6 +7,7 @@ import {
   type IntroState,
 } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { ButtonTextView } from '@/widgets/common/text_views';
 import { CubitBuilder } from '@/widgets/state/cubit_provider';
@@ -36,10 +37,10 @@ export function IntroBottomButtonsView({ cubit, index }: IntroBottomButtonsViewP
         <ButtonTextView
           text={last ? '' : 'skip'}
           color={AppColors.black}
-          paddingLeft={5}
-          paddingTop={5}
-          paddingRight={5}
-          paddingBottom={5}
+          paddingLeft={Space.s5}
+          paddingTop={Space.s5}
+          paddingRight={Space.s5}
+          paddingBottom={Space.s5}
         />
       </Pressable>
       {last ? null : (
@@ -67,10 +68,10 @@ export function IntroBottomButtonsView({ cubit, index }: IntroBottomButtonsViewP
         <ButtonTextView
           text={last ? '' : 'next'}
           color={AppColors.black}
-          paddingLeft={5}
-          paddingTop={5}
-          paddingRight={5}
-          paddingBottom={5}
+          paddingLeft={Space.s5}
+          paddingTop={Space.s5}
+          paddingRight={Space.s5}
+          paddingBottom={Space.s5}
         />
       </Pressable>
     </View>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 20,
+    padding: Space.s20,
   },
   // An empty text (on the sign-in index) still keeps the bar's three places.
   textButton: {
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: Radius.r5, marginHorizontal: Space.s4 },
 });

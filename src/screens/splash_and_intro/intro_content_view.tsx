@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import type { IntroModel } from '@/bloc_and_cubit/splash_and_intro/intro_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { showLogs } from '@/utils/common/show_logs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -38,7 +39,7 @@ export function IntroContentView({ page, index }: IntroContentViewProps) {
       <TitleTextView
         testID={`intro-page-${index}-title`}
         text={page.title}
-        size={25}
+        size={TextSize.t25}
         align="center"
       />
       {page.firstButtonKey !== '' ? (
@@ -56,11 +57,11 @@ export function IntroContentView({ page, index }: IntroContentViewProps) {
             <ButtonTextView
               text="Log In"
               color={AppColors.primary}
-              size={20}
-              paddingLeft={5}
-              paddingTop={5}
-              paddingRight={5}
-              paddingBottom={5}
+              size={TextSize.t20}
+              paddingLeft={Space.s5}
+              paddingTop={Space.s5}
+              paddingRight={Space.s5}
+              paddingBottom={Space.s5}
             />
           </Pressable>
         </View>
@@ -72,11 +73,11 @@ export function IntroContentView({ page, index }: IntroContentViewProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.s20,
     // Keeps the link clear of the bottom bar laid over the pager.
-    paddingBottom: 60,
+    paddingBottom: Space.s60,
     justifyContent: 'space-evenly',
   },
-  linkRow: { alignItems: 'center', marginBottom: 25 },
+  linkRow: { alignItems: 'center', marginBottom: Space.s25 },
   link: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   type SplashState,
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { registerScreen } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { ButtonView } from '@/widgets/common/buttons';
@@ -34,10 +35,10 @@ function checkOutcome(state: SplashState, retry: () => void): ReactNode {
             testID="splash-retry-message"
             text={state.message}
             translate
-            size={16}
+            size={TextSize.t16}
             align="center"
             color={AppColors.description}
-            paddingBottom={15}
+            paddingBottom={Space.s15}
           />
           <ButtonView testID="splash-retry-button" text="Retry" onPress={retry} />
         </View>

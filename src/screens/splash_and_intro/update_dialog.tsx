@@ -1,6 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { urlLauncher } from '@/platform/url_launcher';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -9,8 +11,6 @@ import { MessageHost } from '@/widgets/common/message_host';
 import { ButtonTextView, SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 
 const googlePlay = require('../../../assets/image/google-play.png') as number;
-
-const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
 
 export interface UpdateDialogProps {
   /** The reply's "play_store_link"; the app store's link is of no use on Android. */
@@ -58,13 +58,18 @@ export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
     >
       <View style={styles.barrier}>
         <View testID="update-dialog" style={[styles.dialog, { width: width * 0.8 }]}>
-          <TitleTextView text="Update VelKaro?" size={20} weight={600} color={AppColors.black} />
+          <TitleTextView
+            text="Update VelKaro?"
+            size={TextSize.t20}
+            weight={600}
+            color={AppColors.black}
+          />
           <SimpleTextView
             text="VelKaro recommends that you update to the latest version. You can keep using while downloading the update "
             translate
-            size={16}
-            color={HALF_BLACK}
-            paddingTop={10}
+            size={TextSize.t16}
+            color={ColorRoles.scrim}
+            paddingTop={Space.s10}
           />
           <View style={styles.actions}>
             <Pressable
@@ -73,7 +78,12 @@ export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
               onPress={() => void openStoreListing(playStoreLink, message)}
               style={({ pressed }) => [styles.updateButton, pressed ? styles.pressed : null]}
             >
-              <ButtonTextView text="Update" size={15} weight={600} color={AppColors.white} />
+              <ButtonTextView
+                text="Update"
+                size={TextSize.t15}
+                weight={600}
+                color={AppColors.white}
+              />
             </Pressable>
           </View>
           <DividerView topMargin={15} bottomMargin={10} />
@@ -87,10 +97,10 @@ export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
             <SimpleTextView
               text="Google Play"
               translate
-              size={16}
+              size={TextSize.t16}
               weight={600}
-              color={HALF_BLACK}
-              paddingLeft={10}
+              color={ColorRoles.scrim}
+              paddingLeft={Space.s10}
             />
           </View>
         </View>
@@ -109,13 +119,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.dialogBarrier,
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 10, padding: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: Radius.r10, padding: Space.s20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Space.s15 },
   updateButton: {
     backgroundColor: AppColors.primary,
-    borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: Radius.r5,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
   },
   pressed: { opacity: 0.85 },
   storeRow: { flexDirection: 'row', alignItems: 'center' },

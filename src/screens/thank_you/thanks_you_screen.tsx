@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Space, TextSize } from '@/config/app_scales';
 import { onBackKey } from '@/platform/back_key';
 import { showLogs } from '@/utils/common/show_logs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -56,14 +57,17 @@ export function ThanksYouScreen({ isPrime }: { isPrime: boolean }) {
           contentFit="contain"
           accessibilityIgnoresInvertColors
         />
-        <TitleTextView text={isPrime ? 'Prime Activated!' : 'Order Placed!'} paddingTop={20} />
+        <TitleTextView
+          text={isPrime ? 'Prime Activated!' : 'Order Placed!'}
+          paddingTop={Space.s20}
+        />
         <SimpleTextView
           text={isPrime ? PRIME_TEXT : ORDER_TEXT}
           translate
-          size={18}
+          size={TextSize.t18}
           align="center"
-          paddingTop={10}
-          paddingBottom={30}
+          paddingTop={Space.s10}
+          paddingBottom={Space.s30}
         />
         <View style={styles.button}>
           <ButtonView
@@ -93,7 +97,7 @@ export function registerThankYouScreens(): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.s20 },
   image: { width: 150, height: 150 },
   button: { alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import {
   VerificationCubit,
 } from '@/bloc_and_cubit/verification/verification_cubit';
 import { AppColors } from '@/config/app_colors';
+import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -30,9 +31,6 @@ export interface VerificationScreenProps {
   countryIsoCode: string;
   dialCode: string;
 }
-
-const DIGIT_BOX_BORDER = AppColors.primary;
-const RESEND_IDLE_COLOR = AppColors.grey;
 
 /** The one-time-password screen: six boxes (the sixth digit verifies) and the resend countdown. */
 export function VerificationScreen(props: VerificationScreenProps) {
@@ -74,18 +72,23 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <SimpleTextView text="Verification" size={25} weight={700} color={AppColors.title} />
+        <SimpleTextView
+          text="Verification"
+          size={TextSize.t25}
+          weight={700}
+          color={AppColors.title}
+        />
         <View style={{ height: 25 }} />
         <SimpleTextView
           text="Enter the code sent to the number"
-          size={16}
+          size={TextSize.t16}
           color={AppColors.description}
         />
         <View style={{ height: 25 }} />
         <SimpleTextView
           testID="verification-phone"
           text={`+${dialCode} ${phone}`}
-          size={16}
+          size={TextSize.t16}
           weight={600}
           color={AppColors.title}
         />
@@ -111,7 +114,7 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
         <SimpleTextView
           testID="verification-timer"
           text={running ? `Resend OTP in ${secondsLeft} seconds` : "Didn't receive the code?"}
-          size={16}
+          size={TextSize.t16}
           color={AppColors.description}
         />
         <Pressable
@@ -126,8 +129,8 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
             text="Resend OTP"
             translate
             weight={600}
-            size={16}
-            color={running ? RESEND_IDLE_COLOR : AppColors.primary}
+            size={TextSize.t16}
+            color={running ? AppColors.grey : AppColors.primary}
           />
         </Pressable>
       </ScrollView>
@@ -150,23 +153,23 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s24,
   },
   boxes: { width: '100%', justifyContent: 'space-evenly' },
   box: {
     width: 40,
     height: 50,
     borderWidth: 2,
-    borderColor: DIGIT_BOX_BORDER,
-    borderRadius: 5,
+    borderColor: AppColors.primary,
+    borderRadius: Radius.r5,
   },
-  digit: { fontFamily: dmSans(900), fontSize: 18, color: AppColors.black },
+  digit: { fontFamily: dmSans(900), fontSize: TextSize.t18, color: AppColors.black },
   cursor: { backgroundColor: AppColors.orange },
   resend: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: Space.s8,
+    paddingHorizontal: Space.s12,
   },
 });

@@ -8,6 +8,7 @@ import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { WishListCubit, type WishListState } from '@/bloc_and_cubit/wishlist/wish_list_cubit';
 import { AppColors } from '@/config/app_colors';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { WishListModel } from '@/models/wishlist/wishlist_model';
@@ -47,10 +48,10 @@ function WishListEmptyView() {
       <View style={styles.flexible} />
       <View style={styles.group}>
         {commonEmpty(
-          <MaterialIcons name="favorite-border" size={25} color={AppColors.black} />,
+          <MaterialIcons name="favorite-border" size={IconSize.i25} color={AppColors.black} />,
           "Tap any heart next to a product to favorite. we'll save them for you here!",
           'No favorites yet.',
-          { fontSize: 22, subFontSize: 15 },
+          { fontSize: TextSize.t22, subFontSize: TextSize.t15 },
         )}
       </View>
       <View style={styles.flexible} />
@@ -92,7 +93,11 @@ function WishListRow({ row, wishlist }: { row: WishListModel; wishlist: WishList
         onPress={() => wishlist.removeFromWishList(productId).catch(logFailure('Removal'))}
         style={styles.remove}
       >
-        <MaterialIcons name="remove-circle-outline" size={24} color={AppColors.hintGrey} />
+        <MaterialIcons
+          name="remove-circle-outline"
+          size={IconSize.i24}
+          color={AppColors.hintGrey}
+        />
       </Pressable>
       {image === '' ? (
         <Image
@@ -109,7 +114,7 @@ function WishListRow({ row, wishlist }: { row: WishListModel; wishlist: WishList
           translate
           text={row.productName ?? '--'}
           color={AppColors.black}
-          size={15}
+          size={TextSize.t15}
           weight={500}
           maxLines={2}
           overflow="ellipsis"
@@ -118,8 +123,8 @@ function WishListRow({ row, wishlist }: { row: WishListModel; wishlist: WishList
           translate
           text={`₹${row.price ?? '0.00'}/-`}
           color={AppColors.hintGrey}
-          size={14}
-          paddingTop={10}
+          size={TextSize.t14}
+          paddingTop={Space.s10}
         />
         <View style={styles.flexible} />
         <View style={styles.addButton}>
@@ -203,22 +208,22 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  title: { fontSize: 20, fontFamily: dmSans(700), color: AppColors.black },
+  title: { fontSize: TextSize.t20, fontFamily: dmSans(700), color: AppColors.black },
   body: { flex: 1 },
-  empty: { flex: 1, paddingBottom: 20 },
+  empty: { flex: 1, paddingBottom: Space.s20 },
   flexible: { flex: 1 },
-  group: { paddingHorizontal: 15 },
+  group: { paddingHorizontal: Space.s15 },
   outlined: {
-    marginTop: 12,
-    marginHorizontal: 15,
+    marginTop: Space.s12,
+    marginHorizontal: Space.s15,
     minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
     borderColor: AppColors.primary,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: AppColors.primary, fontSize: 15, fontFamily: dmSans(600) },
+  outlinedText: { color: AppColors.primary, fontSize: TextSize.t15, fontFamily: dmSans(600) },
   pressed: { opacity: 0.7 },
   row: {
     height: 140,
@@ -228,7 +233,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,
-    paddingRight: 12,
+    paddingRight: Space.s12,
   },
   remove: {
     width: MIN_TOUCH_SIZE,
@@ -237,6 +242,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 80, height: 80 },
-  details: { flex: 1, alignSelf: 'stretch', paddingVertical: 8, paddingLeft: 12 },
+  details: { flex: 1, alignSelf: 'stretch', paddingVertical: Space.s8, paddingLeft: Space.s12 },
   addButton: { alignSelf: 'flex-start' },
 });
