@@ -115,6 +115,16 @@ it('moves a row from OEM to OES when OES is ticked', async () => {
   expect([checked('oem-1'), checked('oes-1')]).toEqual([false, true]);
 });
 
+it('moves a row from OES to OEM when OEM is ticked, and sends it once', async () => {
+  await openPage();
+  await fireEvent.press(screen.getByTestId('oes-1'));
+  await fireEvent.press(screen.getByTestId('oem-1'));
+  expect([checked('oem-1'), checked('oes-1')]).toEqual([true, false]);
+  await fireEvent.press(screen.getByTestId('catalogue-add-to-cart'));
+  await waitFor(() => expect(sentOrder()).toBeDefined());
+  expect(sentOrder()).toEqual({ order: [{ quantity: 1, product_id: 1, index: 1 }] });
+});
+
 it('offers each brand once and ties the OES price and id to the chosen one', async () => {
   await openPage();
   await fireEvent.press(screen.getByTestId('brand-1'));

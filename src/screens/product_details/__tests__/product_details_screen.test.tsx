@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import {
   offer,
@@ -158,9 +159,18 @@ describe('images', () => {
     const viewer = within(screen.getByTestId('image-viewer'));
     expect(viewer.getByTestId('image-viewer-thumbnail-0')).toBeSelected();
     expect(viewer.getByTestId('image-viewer-dots-current')).toBeTruthy();
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
     await fireEvent.press(viewer.getByTestId('image-viewer-thumbnail-2'));
     expect(viewer.getByTestId('image-viewer-thumbnail-2')).toBeSelected();
     expect(viewer.getByTestId('image-viewer-thumbnail-0')).not.toBeSelected();
+    // The pager itself moves to the third page at once.
+    const pagerCalls = scrollTo.mock.calls.filter(
+      (_call, at) =>
+        (scrollTo.mock.contexts[at] as { props?: { testID?: string } } | undefined)?.props
+          ?.testID === 'image-viewer-pager',
+    );
+    expect(pagerCalls).toEqual([[{ x: 2 * Dimensions.get('window').width, animated: false }]]);
   });
 
   it('the viewer of one image has no dots, and a failed thumbnail shows the error icon', async () => {
