@@ -165,6 +165,34 @@ describe('the packages and lines', () => {
     await waitFor(() => expect(cart.deliveryTypes.slice(0, 2)).toEqual([3, 0]));
   });
 
+  it('resets the choices right after a removal, before the server answers and the cart reloads', async () => {
+    await openCart();
+    expect(cart.deliveryTypes.slice(0, 2)).toEqual([3, 1]);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    recording.answer('DELETE', 'cart/remove_item/:id', async () => {
+      await held;
+      return ok({}, 'Item removed from cart');
+    });
+    const loads = () =>
+      recording.sent.filter((entry) => entry.route === 'cart/get_cart_detail').length;
+    const loadsBefore = loads();
+
+    await fireEvent.press(within('cart-line-903').getByRole('button', { name: /^Remove / }));
+    await waitFor(() =>
+      expect(recording.sent.some((entry) => entry.route === 'cart/remove_item/:id')).toBe(true),
+    );
+    expect(cart.deliveryTypes).toEqual(Array(10).fill(0));
+    expect(cart.payableAmount).toBe(-999);
+    expect(loads()).toBe(loadsBefore);
+
+    answer();
+    await waitFor(() => expect(loads()).toBeGreaterThan(loadsBefore));
+    await act(() => requestsSettled(recording.sandbox));
+  });
+
   it('pull-to-refresh reloads the cart and resets the choices', async () => {
     await openCart();
     const before = recording.sent.filter((entry) => entry.route === 'cart/get_cart_detail').length;

@@ -1,5 +1,6 @@
-import { cart as cartJson } from '@/models/__fixtures__/records';
+import { cart as cartJson, monsoon } from '@/models/__fixtures__/records';
 import { CartModel } from '@/models/cart/cart_model';
+import { VoucherModel } from '@/models/cart/voucher_model';
 import { billView, type CartFigures, pointsView } from '@/widgets/cart/cart_bill_rows';
 
 const record = (changes: Record<string, unknown> = {}) =>
@@ -66,6 +67,13 @@ describe('billView', () => {
     [
       'a coupon tells what it saved',
       figures({ appliedCoupon: { amount: 150 } }),
+      record(),
+      { couponSaving: '₹\t150.00' },
+    ],
+    [
+      // The coupon dialog adds the shipping part to its "Saving"; the bill names the amount.
+      'a free-shipping coupon tells its amount only',
+      figures({ appliedCoupon: VoucherModel.fromJson(monsoon) }),
       record(),
       { couponSaving: '₹\t150.00' },
     ],

@@ -112,6 +112,24 @@ describe('applyCoupon', () => {
     },
   );
 
+  it.each(['R&D50', 'FEST#2', 'A&B#C?D=1'])(
+    'sends %s whole: "&", "#" and "?" are encoded, not taken for the query or a fragment',
+    async (code) => {
+      jest.spyOn(PageNavigator, 'pop').mockImplementation(() => undefined);
+      const received: Record<string, string>[] = [];
+      recording.answer('GET', 'check_coupon_valid', ({ query }) => {
+        received.push(query);
+        return ok({ voucher_code: code, amount: 10 }, 'Coupon applied successfully');
+      });
+      const results: boolean[] = [];
+
+      await coupons.applyCoupon(code, (applied) => results.push(applied));
+
+      expect(received).toEqual([{ coupon_code: code }]);
+      expect(results).toEqual([true]);
+    },
+  );
+
   it('emits no coupon state', async () => {
     jest.spyOn(PageNavigator, 'pop').mockImplementation(() => undefined);
     await coupons.applyCoupon('MONSOON150', () => undefined);
