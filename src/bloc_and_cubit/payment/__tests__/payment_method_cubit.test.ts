@@ -78,6 +78,15 @@ describe('offer rules and amounts', () => {
     expect(wholeRupeesUp(rupees)).toBe(whole);
   });
 
+  it.each<[string, PaymentAmounts, number, number]>([
+    // 5.56 − 0.556 = 5.004: to two decimals 5.00, so PayU asks for 5, not 6.
+    ['A 5.56 at f 10', amounts(5.56, 10, 0), 5, 501],
+    ['A 10.004 with no discount', amounts(10.004, 0, 0), 10, 1001],
+  ])('%s: PayU rounds to two decimals before rounding up', (_case, given, whole, paise) => {
+    expect(wholeRupeesUp(methodAmount(1, given))).toBe(whole);
+    expect(razorpayPaise(methodAmount(1, given))).toBe(paise);
+  });
+
   it('rounds to cents half away from zero', () => {
     expect(roundToCents(1.005)).toBe(1.01);
     expect(roundToCents(-200)).toBe(-200);

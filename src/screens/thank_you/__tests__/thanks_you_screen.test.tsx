@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
@@ -65,14 +65,43 @@ it.each<[boolean, string, RegExp]>([
   expect(routes().map((route) => route.name)).toEqual(['ThanksYouScreen']);
 });
 
-it('refuses the back key', async () => {
-  await openThanks(false);
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  expect(routes().map((route) => route.name)).toEqual(['ThanksYouScreen']);
-  expect(screen.getByTestId('thanks-you-screen')).toBeTruthy();
-});
+it.each<[string, () => Promise<unknown>, string[]]>([
+  [
+    'as the only route',
+    () => PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime: false }),
+    ['ThanksYouScreen'],
+  ],
+  [
+    'over other routes',
+    () => PageNavigator.pushPage('ThanksYouScreen', { isPrime: false }),
+    ['KYCScreen', 'LedgerScreen', 'ThanksYouScreen'],
+  ],
+])(
+  'uses up the back key %s: no route goes, and the system never hears it',
+  async (_case, open, stack) => {
+    await renderScreen(<AppNavigator initialScreen="KYCScreen" />, {
+      holders: [
+        { type: CartCubit, value: cart },
+        { type: DashboardCubit, value: dashboard },
+      ],
+    });
+    await act(async () => {
+      void PageNavigator.pushPage('LedgerScreen');
+      void open();
+    });
+    await screen.findByTestId('thanks-you-screen');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+    expect(routes().map((route) => route.name)).toEqual(stack);
+    expect(screen.getByTestId('thanks-you-screen')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  },
+);
 
 it.each<[string, number | null, number]>([
   ['no warehouse stored', null, 34],
