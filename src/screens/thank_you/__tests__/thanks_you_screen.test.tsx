@@ -41,7 +41,8 @@ afterEach(() => {
 
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 
-async function openThanks(isPrime: boolean): Promise<void> {
+/** Opens the screen as its openers do, the only route; `onTop` pushes it over the others. */
+async function openThanks(isPrime: boolean, onTop = false): Promise<void> {
   await renderScreen(<AppNavigator initialScreen="KYCScreen" />, {
     holders: [
       { type: CartCubit, value: cart },
@@ -50,7 +51,8 @@ async function openThanks(isPrime: boolean): Promise<void> {
   });
   await act(async () => {
     void PageNavigator.pushPage('LedgerScreen');
-    void PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime });
+    if (onTop) void PageNavigator.pushPage('ThanksYouScreen', { isPrime });
+    else void PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime });
   });
   await screen.findByTestId('thanks-you-screen');
 }
@@ -65,31 +67,13 @@ it.each<[boolean, string, RegExp]>([
   expect(routes().map((route) => route.name)).toEqual(['ThanksYouScreen']);
 });
 
-it.each<[string, () => Promise<unknown>, string[]]>([
-  [
-    'as the only route',
-    () => PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime: false }),
-    ['ThanksYouScreen'],
-  ],
-  [
-    'over other routes',
-    () => PageNavigator.pushPage('ThanksYouScreen', { isPrime: false }),
-    ['KYCScreen', 'LedgerScreen', 'ThanksYouScreen'],
-  ],
+it.each<[string, boolean, string[]]>([
+  ['as the only route', false, ['ThanksYouScreen']],
+  ['over other routes', true, ['KYCScreen', 'LedgerScreen', 'ThanksYouScreen']],
 ])(
   'uses up the back key %s: no route goes, and the system never hears it',
-  async (_case, open, stack) => {
-    await renderScreen(<AppNavigator initialScreen="KYCScreen" />, {
-      holders: [
-        { type: CartCubit, value: cart },
-        { type: DashboardCubit, value: dashboard },
-      ],
-    });
-    await act(async () => {
-      void PageNavigator.pushPage('LedgerScreen');
-      void open();
-    });
-    await screen.findByTestId('thanks-you-screen');
+  async (_case, onTop, stack) => {
+    await openThanks(false, onTop);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 
     await act(async () => {
