@@ -87,6 +87,12 @@ export const ColorRoles = {
   /** The snack bar's and the toast's faces. */
   snackBar: '#323232',
   toast: 'rgba(60, 60, 60, 0.9)',
+  /** The web build's stand-in for the map, and its centre's text. */
+  mapStandIn: '#E8EEF2',
+  mapStandInText: '#4A5A66',
+  /** The PayU checkout's own accent and brand colours, as its configuration takes them. */
+  gatewayAccent: '#ff6633',
+  gatewayBrand: '#003399',
   /** The car selection's progress tints, one per step. */
   carStepTints: ['#FFF3EE', '#FFE4D9', '#FFD3C2', '#FFC1AA'],
 } as const;

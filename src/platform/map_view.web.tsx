@@ -1,6 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
+import { TextSize } from '@/config/app_scales';
+
 import type { MapViewHandle, PlatformMapViewProps } from './map_view';
 
 export type { MapCentre, MapViewHandle, PlatformMapViewProps } from './map_view';
@@ -34,7 +37,7 @@ export const PlatformMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
 );
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E8EEF2', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: ColorRoles.mapStandIn, alignItems: 'center', justifyContent: 'center' },
   // Just under the pin, which the picker draws over the middle.
-  centre: { color: '#4A5A66', fontSize: 12, marginTop: 28 },
+  centre: { color: ColorRoles.mapStandInText, fontSize: TextSize.t12, marginTop: 28 },
 });

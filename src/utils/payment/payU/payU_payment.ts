@@ -4,6 +4,7 @@ import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import Constants from 'expo-constants';
 
+import { ColorRoles } from '@/config/app_color_roles';
 import { buildSettings } from '@/config/build_settings';
 import type { PayUHashRequest } from '@/platform/payu_checkout';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -67,8 +68,8 @@ export const HashService = {
 export const PayUParams = {
   createPayUConfigParams(): Record<string, unknown> {
     return {
-      primaryColor: '#ff6633',
-      secondaryColor: '#003399',
+      primaryColor: ColorRoles.gatewayAccent,
+      secondaryColor: ColorRoles.gatewayBrand,
       merchantName: buildSettings.merchantShortName,
       merchantLogo: buildSettings.merchantLogoUrl,
       showExitConfirmationOnCheckoutScreen: true,
