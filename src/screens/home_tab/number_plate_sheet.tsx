@@ -1,11 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +29,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { onBackKey } from '@/platform/back_key';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import { showMessage } from '@/utils/common/show_message';
 import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events';
@@ -66,7 +74,11 @@ function VehicleLabels({ result, testID }: { result: NumberPlatData; testID: str
   );
 }
 
-/** The number-plate search, shown as a bottom sheet over the home tab. */
+/**
+ * The number-plate search, shown as a bottom sheet over the home tab. It is
+ * drawn inside the tab, not in a Modal: a Modal lies above the navigator, so
+ * the screens its buttons open would sit under it.
+ */
 export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
   const { width, height } = useWindowDimensions();
   const l10n = useAppLocalizations();
@@ -137,6 +149,15 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
     onClose();
   };
 
+  // Absent outside a navigator. A screen opened from the sheet handles its own back key.
+  const navigation = useContext(NavigationContext);
+  const backKey = useEffectEvent(() => {
+    if (navigation !== undefined && !navigation.isFocused()) return false;
+    clearAndClose();
+    return true;
+  });
+  useEffect(() => onBackKey(backKey), [navigation]);
+
   const selectManually = () => {
     Keyboard.dismiss();
     onClose();
@@ -145,7 +166,7 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
 
   const first = results[0];
   return (
-    <Modal transparent animationType="slide" onRequestClose={clearAndClose} testID="plate-sheet">
+    <View style={StyleSheet.absoluteFill} testID="plate-sheet">
       <SafeAreaView style={styles.barrier}>
         <KeyboardAvoidingView behavior="height" style={styles.sheet}>
           <View style={styles.header}>
@@ -333,7 +354,7 @@ export function NumberPlateSheet({ home, onClose }: NumberPlateSheetProps) {
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </Modal>
+    </View>
   );
 }
 
