@@ -65,6 +65,15 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
   const state = useCubitState(dashboard);
   const [highlightedIndex, setHighlightedIndex] = useState(0);
   const [exitAsked, setExitAsked] = useState(false);
+  // The app-wide holder still shows the last dashboard's tab: drawn, it would start a home tab
+  // that this dashboard's start throws away. Nothing is drawn until the holder moves on.
+  const [stateAtStart] = useState(state);
+  const started = state !== stateAtStart;
+  // The start link goes to the first home tab alone: a return to tab 1 does not follow it again.
+  const [startLinkLeft, setStartLinkLeft] = useState(startLink);
+  if (startLinkLeft !== null && started && state.kind === 'DashboardTabChangeState') {
+    if (state.tab !== 1) setStartLinkLeft(null);
+  }
   // Absent when shown outside a navigator; then the dashboard always has the key.
   const navigation = useContext(NavigationContext);
 
@@ -88,7 +97,7 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
 
   return (
     <SafeAreaView testID="dashboard-screen" edges={['top', 'left', 'right']} style={styles.screen}>
-      <View style={styles.body}>{tabBody(state, startLink)}</View>
+      <View style={styles.body}>{started ? tabBody(state, startLinkLeft) : null}</View>
       <DashboardBottomBarView
         highlightedIndex={highlightedIndex}
         onHighlight={setHighlightedIndex}

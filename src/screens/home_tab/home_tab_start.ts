@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { subscribeToLinks } from '@/platform/app_links';
@@ -18,10 +18,12 @@ const SPEECH_LOCALE = 'en_US';
 export function useHomeTabStart(startLink: string | null): number {
   const redraw = useRebuild();
   const [unreadCount, setUnreadCount] = useState(0);
+  // Followed at the tab's start only: the dashboard stops handing it over once a tab took it.
+  const link = useRef(startLink);
 
   useEffect(() => {
     let alive = true;
-    if (startLink !== null) openLink(startLink, START_LINK_ORDER);
+    if (link.current !== null) openLink(link.current, START_LINK_ORDER);
     const unsubscribe = subscribeToLinks(
       (link) => {
         if (!alive) return;
@@ -66,7 +68,7 @@ export function useHomeTabStart(startLink: string | null): number {
       alive = false;
       unsubscribe();
     };
-  }, [startLink, redraw]);
+  }, [redraw]);
 
   return unreadCount;
 }
