@@ -10,12 +10,15 @@ export interface SelectedCarTexts {
   carImage?: string | null;
 }
 
-/** "Maruti Swift - 2021 (VXi)": the name a car tag shows. */
+/** "Maruti Swift - 2021 (VXi)": the name a car tag shows; an absent text reads as empty, never "null". */
 export function carTagName(car: SelectedCarTexts): string {
   return `${car.brandName ?? ''} ${car.model ?? ''} - ${car.year ?? ''} (${car.varient ?? ''})`;
 }
 
-/** The search tag of the selected car; the garage adds its picture, the filter has none. */
+/**
+ * The search tag of the selected car, the one builder of every screen's car tag;
+ * the filter's has no picture.
+ */
 export function carTag(car: SelectedCarTexts, withImage: boolean): SearchTag {
   const tag: SearchTag = {
     name: carTagName(car),

@@ -1,17 +1,8 @@
 import type { SelectedCarView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import type { Item, SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import type { SearchTag } from '@/models/categories/search_tag';
+import { carTag } from '@/screens/home_tab/search_tags';
 import { CamelCaseTextFormatter } from '@/utils/common/text_formatters';
-
-/** The selected vehicle as a tag: "Maruti Suzuki Swift - 2021 (ZXi)". */
-export function carTag(home: SelectedCarView): SearchTag {
-  return {
-    name: `${home.brandName} ${home.model} - ${home.year} (${home.varient})`,
-    type: 'carSelection',
-    id: String(home.compatibilityId),
-    carImage: String(home.carImage),
-  };
-}
 
 /** The submitted text, then the car when a model is selected. */
 export function submitTags(searchText: string, home: SelectedCarView): SearchTag[] {
