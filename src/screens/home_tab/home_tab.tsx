@@ -21,6 +21,7 @@ import {
   type HomeState,
 } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { createHomeTabHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
+import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 import type { HomeTabView as HomeView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
@@ -354,6 +355,7 @@ function HomeBody(props: BodyProps) {
           />
           <TwoRowStrip
             items={categories}
+            scrollbar
             testID="home-categories"
             renderItem={(category, index) => (
               <ImageTile
@@ -472,6 +474,7 @@ function HomeBody(props: BodyProps) {
           />
           <TwoRowStrip
             items={state.oemBrandsList}
+            scrollbar={false}
             testID="home-oem"
             renderItem={brandTile('home-oem-brand', oemTap)}
           />
@@ -496,6 +499,7 @@ function HomeBody(props: BodyProps) {
           />
           <TwoRowStrip
             items={state.oesBrandsList}
+            scrollbar={false}
             testID="home-oes"
             renderItem={brandTile('home-oes-brand', oesTap)}
           />
@@ -624,10 +628,16 @@ export interface HomeTabProps {
   startLink: string | null;
 }
 
-/** The dashboard's first tab; a new one each time the tab is shown, with a holder of its own. */
+/** What the home tab provides to its views: its own home holder, and a search holder. */
+export const HOME_TAB_HOLDERS = [
+  { type: HomeCubit, create: createHomeTabHolder },
+  { type: SearchCubit, create: () => new SearchCubit() },
+] as const;
+
+/** The dashboard's first tab; a new one each time the tab is shown, with holders of its own. */
 export function HomeTab({ startLink }: HomeTabProps) {
   return (
-    <CubitProvider entries={[{ type: HomeCubit, create: createHomeTabHolder }]}>
+    <CubitProvider entries={HOME_TAB_HOLDERS}>
       <HomeTabView startLink={startLink} />
     </CubitProvider>
   );

@@ -66,19 +66,21 @@ export function HeaderShimmer({ testID }: { testID?: string }) {
 export interface TwoRowStripProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** The category rows have one; the brand rows none. */
+  scrollbar: boolean;
   testID: string;
 }
 
 /** Two rows that scroll sideways together: even positions above, odd below. */
-export function TwoRowStrip<T>({ items, renderItem, testID }: TwoRowStripProps<T>) {
+export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowStripProps<T>) {
   const columns: number[] = [];
   for (let index = 0; index < items.length; index += 2) columns.push(index);
   return (
     <ScrollView
       horizontal
       testID={testID}
-      showsHorizontalScrollIndicator
-      persistentScrollbar
+      showsHorizontalScrollIndicator={scrollbar}
+      persistentScrollbar={scrollbar}
       contentContainerStyle={styles.strip}
     >
       {columns.map((index) => (

@@ -1,22 +1,27 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
 import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
 import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import { navigatorKey } from '@/utils/navigation/page_navigator';
+import { registerThankYouScreens } from '@/screens/thank_you/thanks_you_screen';
+import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { fakeToast } from '@test/fakes/toast';
-import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+import { requestsOf, signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
+import { requestsSettled } from '@test/sandbox';
 
-import { registerHomeTabScreens } from '../home_tab';
+import { HOME_TAB_HOLDERS, registerHomeTabScreens } from '../home_tab';
 
 registerPlaceholderScreens();
 registerCategoriesScreens();
 registerDashboardScreens();
 registerHomeTabScreens();
 registerCartScreens();
+registerThankYouScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 8000 };
@@ -133,4 +138,99 @@ it('asks before a supplier search with an empty garage, and searches by the bran
   await waitFor(() => expect(top().name).toBe('CategoriesDetailScreen'));
   const tags = (top().params as { tagsList: { type: string }[] }).tagsList;
   expect(tags.map((tag) => tag.type)).toEqual(['brand']);
+});
+
+it('provides a search holder of its own beside its home holder', () => {
+  expect(HOME_TAB_HOLDERS.map((entry) => entry.type)).toContain(SearchCubit);
+});
+
+/** The requests from `from` on, as "METHOD path". */
+const requestsSince = (from: number) => requestsOf(home.sandbox).slice(from);
+const count = (requests: string[], request: string) =>
+  requests.filter((entry) => entry === request).length;
+
+it('starts the home tab once on the dashboard that "Continue Shopping!" leaves', async () => {
+  await openDashboard();
+  await screen.findByTestId('home-feature-block-0', {}, NETWORK);
+  await act(() => requestsSettled(home.sandbox));
+  await act(async () => {
+    void PageNavigator.pushAndRemoveUntilPage('ThanksYouScreen', { isPrime: false });
+  });
+  const from = requestsOf(home.sandbox).length;
+
+  await fireEvent.press(await screen.findByTestId('continue-shopping'));
+  await screen.findByTestId('home-feature-block-0', {}, NETWORK);
+  await act(() => requestsSettled(home.sandbox));
+
+  const requests = requestsSince(from);
+  expect(count(requests, 'GET home-slider')).toBe(1);
+  expect(count(requests, 'GET feature-product-list')).toBe(1);
+  // One from the listing load, one from the tab's start.
+  expect(count(requests, 'GET customer-notification-list')).toBe(2);
+});
+
+it('follows the start link at the first start of the home tab only', async () => {
+  await openDashboard('https://velkaro.in/cart');
+  await waitFor(() => expect(top().name).toBe('CartTab'), NETWORK);
+  await act(async () => PageNavigator.pop());
+  await waitFor(() => expect(top().name).toBe('DashboardScreen'));
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await screen.findByTestId('home-tab', {}, NETWORK);
+  await act(() => requestsSettled(home.sandbox));
+  expect(top().name).toBe('DashboardScreen');
+});
+
+describe('the number-plate sheet with several variants', () => {
+  // The sandbox knows two variants of one Swift under this number: 101 and 103.
+  const PLATE = 'MH02GH3456';
+
+  async function searchPlate(): Promise<void> {
+    await fireEvent.changeText(screen.getByTestId('plate-sheet-input'), PLATE);
+    await fireEvent.press(screen.getByTestId('plate-sheet-search'));
+    await screen.findByTestId('plate-sheet-variant-1', {}, NETWORK);
+    await act(() => requestsSettled(home.sandbox));
+  }
+
+  async function openSheet(): Promise<void> {
+    await openDashboard();
+    await fireEvent.press(await screen.findByTestId('home-search-by-plate', {}, NETWORK));
+    await searchPlate();
+  }
+
+  const variant = (index: number) => screen.getByTestId(`plate-sheet-variant-${index}`);
+
+  it.each(['plate-sheet-search-parts', 'plate-sheet-catalogue'])(
+    '%s with none chosen turns the prompt red and opens nothing',
+    async (button) => {
+      await openSheet();
+      expect(screen.getByTestId('plate-sheet-prompt-detected')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId(button));
+      await act(() => requestsSettled(home.sandbox));
+      expect(screen.getByTestId('plate-sheet-prompt-select')).toHaveTextContent(
+        'Please Select a Variant to Search',
+      );
+      expect(top().name).toBe('DashboardScreen');
+      expect(requestsOf(home.sandbox)).not.toContain('GET get-cat');
+    },
+  );
+
+  it('forgets the chosen variant at a new search', async () => {
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('plate-sheet-variant-1'));
+    expect(variant(1)).toBeChecked();
+    await searchPlate();
+    expect(variant(0)).not.toBeChecked();
+    expect(variant(1)).not.toBeChecked();
+  });
+
+  it('searches the chosen variant by its modification id', async () => {
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('plate-sheet-variant-1'));
+    await fireEvent.press(screen.getByTestId('plate-sheet-search-parts'));
+    await waitFor(() => expect(top().name).toBe('CategoriesDetailScreen'));
+    const tags = (top().params as { tagsList: { type: string; id: unknown }[] }).tagsList;
+    expect(tags).toEqual([expect.objectContaining({ type: 'carSelection', id: '103' })]);
+  });
 });
