@@ -69,7 +69,7 @@ import {
 } from '@/widgets/home_tab/product_card_rules';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 import { useSearchHint } from './search_hints';
-import { brandTag, carTag, hasSelectedCar } from './search_tags';
+import { brandTag, carTag, hasSelectedCar, isSelectedMaker } from './search_tags';
 import { registerViewAllScreens } from './view_all_screens';
 
 const logo = require('../../../assets/image/final-logo.png') as number;
@@ -280,7 +280,7 @@ function HomeBody(props: BodyProps) {
   const gap = <View style={styles.gap} />;
 
   const oemTap = (brand: BrandsHomeModel) => {
-    if (brand.name === home.brandName) {
+    if (isSelectedMaker(brand, home)) {
       props.onBrandDialog({ kind: 'selectedCarFound', brand });
       return;
     }

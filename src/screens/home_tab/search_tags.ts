@@ -24,5 +24,9 @@ export function numberPlateTag(result: NumberPlatData): SearchTag {
   };
 }
 
+/** The maker of the selected vehicle: an exact match of its name, capitals and all. */
+export const isSelectedMaker = (brand: BrandsHomeModel, car: SelectedCar) =>
+  brand.name === car.brandName;
+
 /** True when the holder has a selected vehicle with model and variant. */
 export const hasSelectedCar = (car: SelectedCar) => car.model !== null && car.varient !== null;

@@ -31,7 +31,7 @@ import {
   openProductPage,
   type ProductCardView,
 } from '@/widgets/home_tab/product_card_rules';
-import { brandTag, carTag, hasSelectedCar } from './search_tags';
+import { brandTag, carTag, hasSelectedCar, isSelectedMaker } from './search_tags';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -184,7 +184,7 @@ function BrandGrid({ brands, title, testID, square, nameOf, onTap, empty }: Bran
 function ViewAllOEMScreen({ params }: ScreenProps<'ViewAllOEMScreen'>) {
   const onTap = (brand: BrandsHomeModel) => {
     const home = appHolders.home();
-    if (brand.name === home.brandName) {
+    if (isSelectedMaker(brand, home)) {
       void PageNavigator.pushPage('CategoriesDetailScreen', {
         useFilters: true,
         tagsList: [carTag(home)],

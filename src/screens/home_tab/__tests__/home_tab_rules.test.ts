@@ -3,7 +3,9 @@ import { FeaturedProductDataResModel } from '@/models/home_tab/featured_product_
 import { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { toCapitalized } from '@/utils/common/string_casing';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { useFreshDevice } from '@test/device';
 
 import {
   featureProduct,
@@ -14,10 +16,13 @@ import { LATER_LINK_ORDER, openLink, START_LINK_ORDER } from '../incoming_links'
 import {
   featuredCategoryProductCard,
   featuredProductCard,
+  openProductPage,
   recentlyViewedCard,
 } from '@/widgets/home_tab/product_card_rules';
-import { brandTag, carTag } from '../search_tags';
+import { brandTag, carTag, isSelectedMaker } from '../search_tags';
 import { filterProducts, viewAllFeaturedCard } from '../view_all_screens';
+
+useFreshDevice();
 
 const RUPEE = '₹\t';
 const featured = (extra: object) =>
@@ -92,14 +97,16 @@ describe('featured category product card', () => {
 });
 
 describe('view-all featured grid', () => {
-  const products = ['Front brake pad', 'Oil filter', 'Rear brake shoe'].map((name, id) =>
-    featured({ id, product_name: name }),
+  // The names are lower-cased too: "BRAKE FLUID" matches "brake".
+  const products = ['Front brake pad', 'Oil filter', 'Rear brake shoe', 'BRAKE FLUID'].map(
+    (name, id) => featured({ id, product_name: name }),
   );
 
   it.each([
-    ['BRAKE', ['Front brake pad', 'Rear brake shoe']],
+    ['BRAKE', ['Front brake pad', 'Rear brake shoe', 'BRAKE FLUID']],
+    ['brake', ['Front brake pad', 'Rear brake shoe', 'BRAKE FLUID']],
     ['pad', ['Front brake pad']],
-    ['', ['Front brake pad', 'Oil filter', 'Rear brake shoe']],
+    ['', ['Front brake pad', 'Oil filter', 'Rear brake shoe', 'BRAKE FLUID']],
   ])('filter %p', (text, names) => {
     expect(filterProducts(products, text).map((product) => product.productName)).toEqual(names);
   });
@@ -135,6 +142,56 @@ describe('search tags and names', () => {
       id: '77',
       carImage: '/car.png',
     });
+  });
+});
+
+describe('car tags and makers', () => {
+  const absent = {
+    brandName: null,
+    model: null,
+    year: null,
+    varient: null,
+    compatibilityId: null,
+    carImage: null,
+  };
+
+  it('writes no "null" into the name, id or picture of a car tag with absent texts', () => {
+    expect(carTag(absent)).toEqual({ name: '  -  ()', type: 'carSelection', id: '', carImage: '' });
+  });
+
+  it.each([
+    ['Maruti Suzuki', true],
+    ['MARUTI SUZUKI', false],
+    ['Maruti Suzuki ', false],
+  ])('the brand %p is the selected maker: %p', (name, same) => {
+    const brand = BrandsHomeModel.fromJson({ id: 1, name, icon: '/m.png', oem: 1 });
+    expect(isSelectedMaker(brand, { ...absent, brandName: 'Maruti Suzuki' })).toBe(same);
+  });
+});
+
+describe('a product card tap', () => {
+  let pushed: unknown[][];
+  beforeEach(() => {
+    pushed = [];
+    jest.spyOn(PageNavigator, 'pushPage').mockImplementation((...args: unknown[]) => {
+      pushed.push(args);
+      return Promise.resolve(undefined);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number | null, number]>([
+    ['no warehouse stored', null, 34],
+    ['warehouse 12 stored', 12, 12],
+  ])('with %s opens the product page for warehouse %p', async (_case, stored, warehouseId) => {
+    if (stored !== null) await LocalStorage.setInteger(StorageKeys.warehouseId, stored);
+    await openProductPage({ id: 7, productName: 'Pad', productSku: null, categoryId: '3' });
+    expect(pushed).toEqual([
+      [
+        'ProductDetailsScreen',
+        { productId: 7, warehouseId, categoryName: 'Pad', productSku: '', categoryId: 3 },
+      ],
+    ]);
   });
 });
 

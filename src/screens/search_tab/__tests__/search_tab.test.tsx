@@ -236,6 +236,29 @@ describe('tags and row texts', () => {
     expect(suggestionTags(suggestion(json), cubit())).toEqual(tags);
   });
 
+  // A suggestion's car tag follows the compatibility id, a submitted text's the model.
+  it.each<[string, string, string, boolean]>([
+    ['an id without a model', '', '502', true],
+    ['a model without an id', 'Swift', '', false],
+  ])('a suggestion with %s', (_case, model, compatibilityId, tagged) => {
+    const cubit = withCar();
+    cubit.setvehicleData(
+      '1',
+      'Maruti Suzuki',
+      null,
+      null,
+      model,
+      1,
+      'ZXi',
+      compatibilityId,
+      '2021',
+    );
+    const tags = suggestionTags(suggestion({ part: item(3, 'Pad Set') }), cubit);
+    expect(tags.map((tag) => tag.type)).toEqual(tagged ? ['carSelection'] : []);
+    // An absent picture is written as empty, never "null".
+    expect(JSON.stringify(tags)).not.toContain('null');
+  });
+
   it('the submitted text without a model gives no car tag', () => {
     const cubit = withCar();
     cubit.model = '';
