@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { CarSelectionStep } from '@/bloc_and_cubit/car_step/car_step_cubit';
+import {
+  CarSelectionStep,
+  CarStepChangeState,
+  CarStepCubit,
+  CarStepLoadedState,
+} from '@/bloc_and_cubit/car_step/car_step_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { Varient } from '@/models/car_step/car_step_models';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -11,7 +16,7 @@ import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
 import { CarSelectionScreen, type CarSelectionScreenProps } from '../car_selection_screen';
-import { fuelColumns } from '../car_selection_steps';
+import { CarSelectionStepFour, fuelColumns } from '../car_selection_steps';
 
 const home = useHomeSandbox();
 let garage: HomeCubit;
@@ -126,6 +131,22 @@ describe('the four steps', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
+});
+
+it('step four shows its loading view while a change is under way', async () => {
+  const cubit = new CarStepCubit();
+  await cubit.getCarBrandsListData('1');
+  await cubit.getCarCompatibilityData('1', { year: '&year=2021' });
+  const step = (state: CarStepChangeState | CarStepLoadedState) => (
+    <CarSelectionStepFour cubit={cubit} state={state} popPreviousScreen={false} />
+  );
+  const { rerender } = await renderScreen(step(new CarStepLoadedState()), {
+    holders: [{ type: HomeCubit, value: garage }],
+  });
+  expect(screen.getByTestId('fuel-PETROL')).toBeTruthy();
+  await rerender(step(new CarStepChangeState()));
+  expect(screen.getByTestId('car-step-loading')).toBeTruthy();
+  expect(screen.queryByTestId('fuel-PETROL')).toBeNull();
 });
 
 describe('going back', () => {

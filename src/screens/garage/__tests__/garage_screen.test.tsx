@@ -186,6 +186,25 @@ it('a refused delete brings the row back with the server’s message', async () 
   expect(appHolders.home().vehicleList.map((vehicle) => vehicle.model)).toEqual(['Swift', 'Creta']);
 });
 
+it('a delete forgets the chosen car’s texts and the filter choices, and reloads the filter data', async () => {
+  await openGarage();
+  const holder = appHolders.home();
+  await act(async () => {
+    await holder.getFilterTabData();
+    holder.setSelectedCategoriesList(
+      holder.categoriesSubCategoriesList[0].subCategory[0].subSubCategory[0],
+    );
+  });
+  const from = home.sandbox.requestLog.length;
+
+  await fireEvent.press(screen.getByTestId('garage-vehicle-1-delete'));
+  await act(() => requestsSettled(home.sandbox));
+
+  expect(holder.selectedCategoriesList).toEqual([]);
+  const after = home.sandbox.requestLog.slice(from).map((entry) => `${entry.method} ${entry.path}`);
+  expect(after).toEqual(expect.arrayContaining(['GET cat_subcategory', 'GET car_brands']));
+});
+
 it('deleting the marked last row marks a remaining row', async () => {
   await openGarage();
   // The selection is refused, so the tapped last row stays marked with no "selected_flag".
