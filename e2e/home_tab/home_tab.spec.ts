@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { expectToTakeTaps } from '../support/taps';
 
 test('a signed-in customer sees the home screen filled from the sandbox', async ({
   page,
@@ -27,8 +28,27 @@ test('finds a vehicle by number plate and goes on to the parts search', async ({
   await page.screenshot({ path: 'test-results/home-tab-plate-sheet.png' });
   await page.getByTestId('plate-sheet-search-parts').click();
   await expect(page.getByTestId('search-results-vehicle')).toBeVisible();
+  // The results come above the sheet and take the taps.
+  await expectToTakeTaps(page.getByTestId('search-results-vehicle'));
   const [search] = await sandbox.requestsTo('searchcarproduct');
   expect(search?.query).toHaveProperty('car_model_id');
+});
+
+test('the OEM catalogue opened from the number-plate sheet comes above it', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn();
+  await page.getByTestId('home-search-by-plate').click({ timeout: 15_000 });
+  await page.getByTestId('plate-sheet-input').fill('MH12AB1234');
+  await page.getByTestId('plate-sheet-search').click();
+  await expect(page.getByTestId('plate-sheet-prompt-detected')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('plate-sheet-catalogue').click();
+  await expect(page.getByTestId('catalogue-step-1')).toBeVisible({ timeout: 10_000 });
+  await expectToTakeTaps(page.getByTestId(/^catalogue-tile-/).first());
+  // Back on the home tab the sheet is still there with its result.
+  await page.getByTestId('catalogue-back').click();
+  await expect(page.getByTestId('plate-sheet-prompt-detected')).toBeVisible();
 });
 
 test('the view-all featured filter narrows the grid', async ({ page, startSignedIn }) => {

@@ -79,6 +79,14 @@ export const DELAYED_REFRESH_MS = 6240;
 /** The featured row's length; "View All " shows every product. */
 export const FEATURED_ROW_LENGTH = 10;
 
+/** The featured row's products: the first ten. */
+export const featuredRow = <T,>(products: readonly T[]): readonly T[] =>
+  products.slice(0, FEATURED_ROW_LENGTH);
+
+/** The state the view shows next: an initial state keeps the last view. */
+export const shownState = (shown: HomeState, emitted: HomeState): HomeState =>
+  emitted.kind === 'HomeInitialState' ? shown : emitted;
+
 const SERVICES = [
   { label: 'Insurance Validity', image: require('../../../assets/icon/protection.png') as number },
   { label: 'Car Info', image: require('../../../assets/image/rcverify.png') as number },
@@ -102,7 +110,7 @@ function openService(home: HomeView, position: number): void {
 }
 
 /** One refresh at most pending; each loaded build asks for one. */
-function useDelayedRefresh(active: boolean): void {
+export function useDelayedRefresh(active: boolean): void {
   const refresh = useRebuild();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
@@ -400,7 +408,7 @@ function HomeBody(props: BodyProps) {
             testID="home-featured"
             family="featured"
             scrollbar
-            views={featured.slice(0, FEATURED_ROW_LENGTH).map(featuredProductCard)}
+            views={featuredRow(featured).map(featuredProductCard)}
             onPress={(index) => void openProductPage(featured[index])}
           />
         </>
@@ -546,7 +554,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
   const home: HomeView = holder;
   // An initial state (emitted before a change the comparison cannot see) keeps the last view.
   const [current, setCurrent] = useState<HomeState>(state);
-  if (state !== current && state.kind !== 'HomeInitialState') setCurrent(state);
+  if (shownState(current, state) !== current) setCurrent(state);
   const hint = useSearchHint();
   useHomeTabStart(startLink);
   const [atTop, setAtTop] = useState(true);

@@ -5,6 +5,16 @@ import { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { toCapitalized } from '@/utils/common/string_casing';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { isFuelShown } from '@/widgets/home_tab/fuel_price_card';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  HomeInitialState,
+  HomeLoadedState,
+  HomeLoadingState,
+  HomeCubit,
+} from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
+import { loadedFieldsOf } from '@/bloc_and_cubit/tabs/home_tab/home_state';
 import { useFreshDevice } from '@test/device';
 
 import {
@@ -20,6 +30,7 @@ import {
   recentlyViewedCard,
 } from '@/widgets/home_tab/product_card_rules';
 import { brandTag, carTag, isSelectedMaker } from '../search_tags';
+import { DELAYED_REFRESH_MS, featuredRow, shownState, useDelayedRefresh } from '../home_tab';
 import { filterProducts, viewAllFeaturedCard } from '../view_all_screens';
 
 useFreshDevice();
@@ -145,6 +156,16 @@ describe('search tags and names', () => {
   });
 });
 
+it.each([
+  ['Success!', true],
+  ['Success', true],
+  ['success', false],
+  ['Success! ', false],
+  ['', false],
+])('the fuel message %p shows the fuel card: %p', (message, shown) => {
+  expect(isFuelShown(message)).toBe(shown);
+});
+
 describe('car tags and makers', () => {
   const absent = {
     brandName: null,
@@ -242,5 +263,71 @@ describe('incoming links', () => {
     expect(openLink('https://velkaro.in/offers?id=1', LATER_LINK_ORDER)).toBe(false);
     expect(openLink('https://velkaro.in/product?product_id=abc', LATER_LINK_ORDER)).toBe(false);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('the home screen', () => {
+  it.each([
+    [5, 5],
+    [10, 10],
+    [11, 10],
+    [15, 10],
+  ])('shows %p featured products as a row of %p, in list order', (length, shown) => {
+    const products = Array.from({ length }, (_, id) => featured({ id }));
+    expect(featuredRow(products)).toEqual(products.slice(0, shown));
+  });
+
+  it('keeps the last view for an emitted initial state, and follows every other state', () => {
+    const loaded = new HomeLoadedState(loadedFieldsOf(new HomeCubit()));
+    const loading = new HomeLoadingState();
+    expect(shownState(loaded, new HomeInitialState())).toBe(loaded);
+    expect(shownState(loaded, loading)).toBe(loading);
+    expect(shownState(loading, loaded)).toBe(loaded);
+  });
+
+  describe('the delayed refresh', () => {
+    let refreshTimers: () => number;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      const timers = jest.spyOn(global, 'setTimeout');
+      refreshTimers = () => timers.mock.calls.filter(([, ms]) => ms === DELAYED_REFRESH_MS).length;
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    /** The hook in a view that counts its builds. */
+    async function refreshed(active: boolean) {
+      let builds = 0;
+      const view = await renderHook(
+        ({ on }: { on: boolean }) => {
+          builds += 1;
+          useDelayedRefresh(on);
+        },
+        { initialProps: { on: active } },
+      );
+      return { view, builds: () => builds };
+    }
+
+    it('keeps one refresh pending however often the view is built, and rebuilds 6.24 s later', async () => {
+      const { view, builds } = await refreshed(true);
+      for (let build = 0; build < 5; build += 1) await view.rerender({ on: true });
+      expect(refreshTimers()).toBe(1);
+      const before = builds();
+
+      await act(async () => jest.advanceTimersByTime(DELAYED_REFRESH_MS - 1));
+      expect(builds()).toBe(before);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(builds()).toBe(before + 1);
+      // The rebuild asks for the next one.
+      expect(refreshTimers()).toBe(2);
+      expect(DELAYED_REFRESH_MS).toBe(6240);
+    });
+
+    it('schedules nothing while no loaded state is shown', async () => {
+      await refreshed(false);
+      expect(refreshTimers()).toBe(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
@@ -233,4 +233,15 @@ describe('the number-plate sheet with several variants', () => {
     const tags = (top().params as { tagsList: { type: string; id: unknown }[] }).tagsList;
     expect(tags).toEqual([expect.objectContaining({ type: 'carSelection', id: '103' })]);
   });
+});
+
+it('lays the categories out in two rows: even positions above, odd below, column by column', async () => {
+  await openDashboard();
+  await screen.findByTestId('home-categories-upper-1', {}, NETWORK);
+  const cell = (row: 'upper' | 'lower', column: number) =>
+    within(screen.getByTestId(`home-categories-${row}-${column}`));
+  expect(cell('upper', 0).getByTestId('home-category-0')).toBeTruthy();
+  expect(cell('lower', 0).getByTestId('home-category-1')).toBeTruthy();
+  expect(cell('upper', 1).getByTestId('home-category-2')).toBeTruthy();
+  expect(cell('lower', 1).getByTestId('home-category-3')).toBeTruthy();
 });
