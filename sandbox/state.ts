@@ -22,6 +22,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   accounts: 'accounts.json',
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
+  orderHistory: 'order_history.json',
   recentViews: 'recently_viewed.json',
   wishlists: 'wishlists.json',
 };

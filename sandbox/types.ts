@@ -229,6 +229,39 @@ export interface Order {
   created_at: string;
   /** The gateways offered for paying it (1 Razorpay, 2 PayU); [1, 2] when absent. */
   payment_gateways?: number[];
+  /** Delivery and payment as the order screens show them; see routes/order_history.ts. */
+  progress?: OrderProgress;
+}
+
+/**
+ * An order's way after checkout. Without it an order is pending (8) until
+ * paid, then placed (1), with its whole amount due until paid.
+ */
+export interface OrderProgress {
+  /** 1 placed, 2 out for delivery, 3 delivered, 4 cancelled, 5 returned, 6 assigned, 8 pending. */
+  delivery_status_id: number | null;
+  /** 1 due, 2 part paid, anything else paid in full; null: no actions offered. */
+  payment_status: number | null;
+  /** Rupees still due, decimal text. */
+  remaining_order_total: string;
+  shipping_charge?: string;
+  payment_discount?: string;
+  invoice_no?: string | null;
+  invoice_path?: string | null;
+  tracking_url?: string | null;
+  tracking_id?: string | null;
+  lr_copy?: string | null;
+  is_returnable?: number | null;
+  prime_order?: number | null;
+  expected_delivery_date?: string | null;
+  /** A line's list and charged price in rupees, by line id, in place of the product's. */
+  line_prices?: { [lineId: string]: { price: number; discounted_amount: number } };
+  /** When each timeline step happened, by step id, once an action dated it. */
+  step_dates?: { [stepId: string]: string };
+  cancel_reason?: string;
+  /** The rows "orders/received_order" and "orders/return_order" were sent. */
+  received?: JsonValue[];
+  return_request?: { reason: string; rows: JsonValue[] };
 }
 
 /** The products a customer looked at, most recent first (the product page records each view). */
@@ -263,6 +296,8 @@ export interface SeedData {
   orders: Order[];
   /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
   pendingCarts: Order[];
+  /** Orders seeded at every stage of delivery and payment, for the order history. */
+  orderHistory: Order[];
   recentViews: RecentViews[];
   wishlists: WishlistEntry[];
 }

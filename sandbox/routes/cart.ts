@@ -3,6 +3,7 @@ import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
 import type { CartLine, Customer, JsonValue, Product, SeedData, Voucher } from '../types';
+import { recordDuePayment } from './order_history';
 
 // The cart: its load, adding and changing lines, the coupon, the delivery
 // address, the GST details, the checkout check, the order and its payment
@@ -433,6 +434,8 @@ export const cartRoutes: Route[] = [
     handle: ({ state, customer, body }) => {
       if (down(state, 'paymentStatusDown')) return fail(500, 'Payment status could not be saved');
       const sent = bodyObject(body);
+      // The order detail reports a due payment, its order numbers as a list.
+      if (Array.isArray(sent.order_id)) return recordDuePayment(state, customer, sent);
       const order = [...state.db.orders, ...state.db.pendingCarts].find(
         (entry) => entry.id === Number(sent.order_id) && entry.customer_id === customer.id,
       );

@@ -8,6 +8,7 @@ import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
 import { customerSetUpRoutes, switches as customerSetUpSwitches } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
+import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
 import { searchRoutes, switches as searchSwitches } from './categories';
@@ -31,6 +32,7 @@ export const allRoutes: Route[] = [
   ...addressRoutes,
   ...paymentRoutes,
   ...pendingCartsRoutes,
+  ...orderHistoryRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -46,6 +48,7 @@ export const allSwitches = mergeSwitches(
   homeTabSwitches,
   cartSwitches,
   pendingCartsSwitches,
+  orderHistorySwitches,
   addressSwitches,
   catalogueSwitches,
   carStepSwitches,

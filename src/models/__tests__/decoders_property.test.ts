@@ -79,6 +79,24 @@ import {
   pendingPackage,
 } from '@/models/__fixtures__/pending_cart_records';
 import {
+  deliverStep,
+  orderHistoryEntry,
+  orderInfo,
+  orderLine,
+  orderProduct,
+} from '@/models/__fixtures__/order_history_records';
+import {
+  OrderHistoryModel,
+  orderHistoryModelFromJson,
+  Product as OrderHistoryProduct,
+} from '@/models/order_history/order_history_model';
+import {
+  OrderDeliverStatus,
+  OrderDetail as OrderInfoLine,
+  OrderInfoModel,
+  orderInfoModelFromJson,
+} from '@/models/order_history/order_info_model';
+import {
   cartModelFromJson as pendingCartModelFromJson,
   PendingCartDetailModel,
   PendingCartModel2,
@@ -332,6 +350,11 @@ const DECODERS: Decoder[] = [
     PendingCartListModel,
   ),
   mapReader('pending package', PendingCartProductModel, pendingPackage),
+  textDecoder('order detail', orderInfoModelFromJson, orderInfo, OrderInfoModel),
+  mapReader('order line', OrderInfoLine, orderLine),
+  mapReader('order step', OrderDeliverStatus, deliverStep),
+  textDecoder('order history', orderHistoryModelFromJson, [orderHistoryEntry], OrderHistoryModel),
+  mapReader('order history product', OrderHistoryProduct, orderProduct),
   mapReader('pending line', PendingCartModel2, pendingLine),
   mapReader('pending option', PendingCartModel3, pendingOption),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),

@@ -26,3 +26,20 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export function formatMonthDayYear(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${pad(date.getDate(), 2)}, ${pad(date.getFullYear(), 4)}`;
 }
+
+/** India's offset from UTC, 5 h 30 min. */
+const INDIA_OFFSET_MS = 19_800_000;
+
+/**
+ * "h:mm a, dd MMM, yyyy" of the moment in India's time, whatever the
+ * device's zone: "3:05 PM, 07 Jan, 2024".
+ */
+export function formatIndiaDateTime(date: Date): string {
+  const india = new Date(date.getTime() + INDIA_OFFSET_MS);
+  const hours = india.getUTCHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${hour12}:${pad(india.getUTCMinutes(), 2)} ${hours < 12 ? 'AM' : 'PM'}, ` +
+    `${pad(india.getUTCDate(), 2)} ${MONTHS[india.getUTCMonth()]}, ${pad(india.getUTCFullYear(), 4)}`
+  );
+}

@@ -1,0 +1,375 @@
+import { bodyObject } from '../body';
+import { fail, ok, route, type Route } from '../router';
+import type { SandboxState } from '../state';
+import { declareSwitches, type BooleanSwitch } from '../switches';
+import type { Customer, JsonObject, JsonValue, Order, OrderProgress, SeedData } from '../types';
+
+// The order history and one order's detail, with the actions on it. Orders
+// are the seeded history (fixtures/order_history.json), the pending carts and
+// the orders placed from the cart; an order without its own progress is
+// pending (8) until paid, then placed (1). Every action dates its step of the
+// timeline with the time it happened.
+
+// Each "…Down" makes its endpoint fail with a 500 and a message.
+export const switches = declareSwitches({
+  /** "orders/get_user_orders". */
+  ordersDown: 'boolean',
+  /** "orders/order_info/{id}". */
+  orderInfoDown: 'boolean',
+  /** "orders/cancel_order". */
+  cancelOrderDown: 'boolean',
+  /** "orders/received_order". */
+  receivedOrderDown: 'boolean',
+  /** "orders/return_order". */
+  returnOrderDown: 'boolean',
+});
+
+const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
+  switches.on(state, name);
+
+const PLACED = 1;
+const OUT_FOR_DELIVERY = 2;
+const DELIVERED = 3;
+const CANCELLED = 4;
+const RETURNED = 5;
+const ASSIGNED = 6;
+const PENDING = 8;
+const PAID_IN_FULL = 3;
+const PART_PAID = 2;
+
+const STEP_NAMES: Record<number, string> = {
+  [PLACED]: 'Order Placed',
+  [ASSIGNED]: 'Assigned',
+  [OUT_FOR_DELIVERY]: 'Out For Delivery',
+  [DELIVERED]: 'Delivered',
+  [CANCELLED]: 'Cancelled',
+  [RETURNED]: 'Returned',
+};
+
+/** The way of an order that goes well. */
+const DELIVERY_WAY = [PLACED, ASSIGNED, OUT_FOR_DELIVERY, DELIVERED];
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const INDIA_OFFSET_MS = 19_800_000;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "07 Jan 2024, 03:05 PM" in India's time, as the server writes dates. */
+function serverDateTime(moment: Date): string {
+  const india = new Date(moment.getTime() + INDIA_OFFSET_MS);
+  const hours = india.getUTCHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${pad(india.getUTCDate())} ${MONTHS[india.getUTCMonth()]} ${india.getUTCFullYear()}, ` +
+    `${pad(hour12)}:${pad(india.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
+}
+
+/** "07-01-2024" in India's time. */
+function serverDate(moment: Date): string {
+  const india = new Date(moment.getTime() + INDIA_OFFSET_MS);
+  return `${pad(india.getUTCDate())}-${pad(india.getUTCMonth() + 1)}-${india.getUTCFullYear()}`;
+}
+
+/** Every order the customer has, newest first. */
+function ordersOf(db: SeedData, customer: Customer): Order[] {
+  return [...db.orderHistory, ...db.pendingCarts, ...db.orders]
+    .filter((order) => order.customer_id === customer.id)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+function findOrder(db: SeedData, customer: Customer, orderId: unknown): Order | undefined {
+  return ordersOf(db, customer).find((order) => String(order.id) === String(orderId));
+}
+
+/** An order's progress; an order placed from the cart gets one on its first change. */
+function progressOf(db: SeedData, order: Order): OrderProgress {
+  if (order.progress) return order.progress;
+  const unpaid = order.payment_status === 'unpaid';
+  return {
+    delivery_status_id: unpaid ? PENDING : PLACED,
+    payment_status: unpaid ? 1 : PAID_IN_FULL,
+    remaining_order_total: unpaid ? goodsTotal(db, order).toFixed(2) : '0.00',
+    shipping_charge: '0.00',
+  };
+}
+
+function ownProgress(db: SeedData, order: Order): OrderProgress {
+  order.progress ??= progressOf(db, order);
+  return order.progress;
+}
+
+function pricedLines(db: SeedData, order: Order) {
+  const prices = order.progress?.line_prices ?? {};
+  return order.lines.flatMap((line) => {
+    const product = db.products.find((entry) => entry.id === line.product_id);
+    if (!product) return [];
+    const priced = prices[String(line.id)] ?? {
+      price: product.mrp,
+      discounted_amount: product.price,
+    };
+    return [{ line, product, ...priced }];
+  });
+}
+
+function goodsTotal(db: SeedData, order: Order): number {
+  return pricedLines(db, order).reduce(
+    (sum, entry) => sum + entry.discounted_amount * entry.line.quantity,
+    0,
+  );
+}
+
+/** The order's lines as both replies give them. */
+function orderDetailOf(db: SeedData, order: Order) {
+  return pricedLines(db, order).map(({ line, product, price, discounted_amount }) => ({
+    id: line.id,
+    created_at: order.created_at,
+    product: {
+      id: product.id,
+      name: product.name,
+      hsn_sac_code: '8708',
+      description: product.sku,
+      image: product.images[0] ?? null,
+      quantity: line.quantity,
+      price,
+      tax: 18,
+      // The server sends these two as text.
+      discounted_amount: String(discounted_amount),
+      product_final_amount: (discounted_amount * line.quantity).toFixed(2),
+    },
+  }));
+}
+
+/** The timeline's steps for the order's state; steps to come have an empty date. */
+function timelineOf(order: Order, progress: OrderProgress) {
+  const state = progress.delivery_status_id;
+  let steps: number[];
+  let reached: number;
+  if (state === CANCELLED) {
+    steps = [PLACED, CANCELLED];
+    reached = 2;
+  } else if (state === RETURNED) {
+    steps = [...DELIVERY_WAY, RETURNED];
+    reached = steps.length;
+  } else {
+    steps = DELIVERY_WAY;
+    const at = DELIVERY_WAY.indexOf(state ?? 0);
+    // A pending order has reached no step; one in an unnamed state only its placing.
+    reached = state === PENDING ? 0 : at < 0 ? 1 : at + 1;
+  }
+  const placed = new Date(order.created_at).getTime();
+  return steps.map((step, index) => ({
+    id: step,
+    name: STEP_NAMES[step],
+    date_time:
+      index >= reached
+        ? ''
+        : (progress.step_dates?.[String(step)] ??
+          serverDateTime(new Date(placed + index * 4 * HOUR_MS))),
+  }));
+}
+
+function gatewaysOf(order: Order): number[] {
+  return order.payment_gateways ?? [1, 2];
+}
+
+const customerDetailOf = (customer: Customer) => ({
+  id: customer.id,
+  name: customer.name,
+  phone_no: customer.phone_no,
+  gst_no: customer.gst_no,
+});
+
+function summaryOf(db: SeedData, customer: Customer, order: Order) {
+  const progress = progressOf(db, order);
+  return {
+    id: order.id,
+    invoice_no: progress.invoice_no ?? null,
+    invoice_path: progress.invoice_path ?? null,
+    date: serverDate(new Date(order.created_at)),
+    created_at: order.created_at,
+    total: goodsTotal(db, order).toFixed(2),
+    order_detail: orderDetailOf(db, order),
+    coupon_detail: [],
+    coupon_amount: 0,
+    customer: {
+      customer_detail: customerDetailOf(customer),
+    },
+    delivery_status_id: progress.delivery_status_id,
+    payment_status: progress.payment_status,
+  };
+}
+
+function orderInfoOf(db: SeedData, customer: Customer, order: Order) {
+  const progress = progressOf(db, order);
+  const account = db.accounts.find((entry) => entry.customer_id === customer.id);
+  const address =
+    db.addresses.find((entry) => entry.customer_id === customer.id && entry.is_selected === 1) ??
+    null;
+  return {
+    ...summaryOf(db, customer, order),
+    tracking_url: progress.tracking_url ?? null,
+    tracking_id: progress.tracking_id ?? null,
+    lr_copy: progress.lr_copy ?? null,
+    payment_discount: progress.payment_discount ?? '0',
+    ledger: Math.max(0, Math.trunc(account?.ledger ?? 0)),
+    shipping_charge: progress.shipping_charge ?? '0.00',
+    expected_delivery_date:
+      progress.expected_delivery_date ??
+      serverDate(new Date(new Date(order.created_at).getTime() + 3 * DAY_MS)),
+    is_returnable: progress.is_returnable ?? 0,
+    remaining_order_total: progress.remaining_order_total,
+    customer: {
+      customer_detail: customerDetailOf(customer),
+      customer_address_info: address && {
+        shipping_address: address.address,
+        shipping_building_name: address.building_name,
+        shipping_state: address.state_name,
+      },
+    },
+    order_deliver_status: timelineOf(order, progress),
+    prime_order: progress.prime_order ?? 0,
+    payment_gateways: gatewaysOf(order),
+  };
+}
+
+function dateStep(progress: OrderProgress, step: number): void {
+  progress.step_dates = { ...progress.step_dates, [String(step)]: serverDateTime(new Date()) };
+}
+
+const rowsOf = (value: JsonValue | undefined): JsonValue[] | null =>
+  Array.isArray(value) ? value : null;
+
+/**
+ * "orders/update_order_payment_status" as the order detail sends it: "order_id"
+ * a list of order numbers as text, "amount" the rupees taken off the due and
+ * "ledger" the rupees of it taken from the ledger balance.
+ */
+export function recordDuePayment(
+  state: SandboxState,
+  customer: Customer,
+  sent: JsonObject,
+): ReturnType<typeof ok> {
+  const ids = rowsOf(sent.order_id) ?? [];
+  if (ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
+    return fail(422, 'The order id field must list order numbers.');
+  }
+  const { amount, ledger } = sent;
+  if (
+    typeof amount !== 'number' ||
+    !(amount >= 0) ||
+    typeof ledger !== 'number' ||
+    !(ledger >= 0)
+  ) {
+    return fail(422, 'The amount and ledger fields must be numbers.');
+  }
+  const orders = ids.map((id) => findOrder(state.db, customer, id));
+  if (orders.some((order) => order === undefined)) return fail(404, 'Order not found');
+  const account = state.db.accounts.find((entry) => entry.customer_id === customer.id);
+  if (ledger > 0 && (!account || account.ledger < ledger)) {
+    return fail(422, 'The ledger balance is too low.');
+  }
+  for (const order of orders as Order[]) {
+    const progress = ownProgress(state.db, order);
+    const due = Math.max(0, Number(progress.remaining_order_total) - amount);
+    progress.remaining_order_total = due.toFixed(2);
+    progress.payment_status = due > 0 ? PART_PAID : PAID_IN_FULL;
+    if (order.payment_status === 'unpaid') {
+      order.payment_status = 'paid';
+      if (progress.delivery_status_id === PENDING) progress.delivery_status_id = PLACED;
+    }
+    order.ledger_amount += ledger;
+  }
+  if (account) account.ledger -= ledger;
+  return ok({}, 'Payment status updated successfully');
+}
+
+export const orderHistoryRoutes: Route[] = [
+  route({
+    method: 'GET',
+    path: 'orders/get_user_orders',
+    auth: true,
+    handle: ({ state, customer }) => {
+      if (down(state, 'ordersDown')) return fail(500, 'Orders are not available right now');
+      const list = ordersOf(state.db, customer).map((order) =>
+        summaryOf(state.db, customer, order),
+      );
+      return ok(list, 'Orders');
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'orders/order_info/:id',
+    auth: true,
+    handle: ({ state, customer, params }) => {
+      if (down(state, 'orderInfoDown')) return fail(500, 'Order details are not available');
+      const order = findOrder(state.db, customer, params.id);
+      // The server answers an unknown order, or another customer's, with no data.
+      if (!order) return ok([], 'Order details');
+      return ok(orderInfoOf(state.db, customer, order), 'Order details');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'orders/cancel_order',
+    auth: true,
+    handle: ({ state, customer, body }) => {
+      if (down(state, 'cancelOrderDown')) return fail(500, 'Order could not be cancelled');
+      const sent = bodyObject(body);
+      if (typeof sent.reason !== 'string') return fail(422, 'The reason field must be text.');
+      const order = findOrder(state.db, customer, sent.order_id);
+      if (!order) return fail(404, 'Order not found');
+      const progress = ownProgress(state.db, order);
+      if (progress.delivery_status_id !== PLACED) {
+        return fail(422, 'This order can no longer be cancelled');
+      }
+      progress.delivery_status_id = CANCELLED;
+      progress.cancel_reason = sent.reason;
+      dateStep(progress, CANCELLED);
+      return ok({}, 'Order cancelled successfully');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'orders/received_order',
+    auth: true,
+    handle: ({ state, customer, body }) => {
+      if (down(state, 'receivedOrderDown')) return fail(500, 'Order could not be updated');
+      const sent = bodyObject(body);
+      const order = findOrder(state.db, customer, sent.order_id);
+      if (!order) return fail(404, 'Order not found');
+      const received = sent.received === undefined ? undefined : rowsOf(sent.received);
+      if (received === null) return fail(422, 'The received field must list order lines.');
+      const progress = ownProgress(state.db, order);
+      const deliveryState = progress.delivery_status_id;
+      if (deliveryState !== OUT_FOR_DELIVERY && deliveryState !== ASSIGNED) {
+        return fail(422, 'This order is not out for delivery');
+      }
+      progress.delivery_status_id = DELIVERED;
+      if (received !== undefined) progress.received = received;
+      dateStep(progress, DELIVERED);
+      return ok({}, 'Order marked as delivered');
+    },
+  }),
+  route({
+    method: 'POST',
+    path: 'orders/return_order',
+    auth: true,
+    handle: ({ state, customer, body }) => {
+      if (down(state, 'returnOrderDown')) return fail(500, 'Return could not be requested');
+      const sent = bodyObject(body);
+      const order = findOrder(state.db, customer, sent.order_id);
+      if (!order) return fail(404, 'Order not found');
+      const rows = rowsOf(sent.return);
+      if (typeof sent.reason !== 'string' || rows === null || rows.length === 0) {
+        return fail(422, 'Please choose the parts to return and give a reason.');
+      }
+      const progress = ownProgress(state.db, order);
+      if (progress.is_returnable !== 1) return fail(422, 'This order cannot be returned');
+      progress.return_request = { reason: sent.reason, rows };
+      return ok({}, 'Return request submitted successfully');
+    },
+  }),
+];
