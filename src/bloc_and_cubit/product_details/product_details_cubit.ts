@@ -1,24 +1,10 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import {
-  type ProductCompatibilityModel,
-  productCompatibilityModelFromJson,
-} from '@/models/categories/product_compatibility_response_model';
-import { type JsonValue, ModelDecodeError } from '@/models/common/json_rules';
-import {
-  type ProductAvailabilityResModel,
-  ProductAvailabilityResModelFromJson,
-} from '@/models/home_tab/availability_res_model';
-import { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
-import {
-  type ProductDetailModel,
-  productDetailModelFromJson,
-} from '@/models/product/product_detail_model';
-import {
-  type ReplacementProductDetailModel,
-  replacementProductDetailModelFromJson,
-} from '@/models/product/replacement_product_model';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import type { ProductCompatibilityModel } from '@/models/categories/product_compatibility_response_model';
+import type { ProductAvailabilityResModel } from '@/models/home_tab/availability_res_model';
+import type { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
+import type { ProductDetailModel } from '@/models/product/product_detail_model';
+import type { ReplacementProductDetailModel } from '@/models/product/replacement_product_model';
+import { ProductDetailsRequests, replacementsOf } from '@/networking/requests/product_details';
 import { WishlistRepository } from '@/networking/requests/wishlist';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
@@ -45,30 +31,9 @@ export const TIER_WAREHOUSE_ID = 34;
 export const MIN_STEP_QUANTITY = 1;
 export const MAX_STEP_QUANTITY = 100;
 
-const SUCCESS = 'success';
-
-const segment = (value: string | number) => encodeURIComponent(String(value));
-
 /** A decimal in its shortest form with at least one digit after the point (450 → "450.0"). */
 export function decimalWithPoint(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-const isMap = (value: unknown): value is { [key: string]: JsonValue } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The replacement list under `key`; a missing or unreadable list fails the whole answer. */
-function replacementsOf(data: JsonValue | undefined, key: 'OES' | 'OEM') {
-  const list = isMap(data) ? data[key] : undefined;
-  if (!Array.isArray(list)) throw new ModelDecodeError(`Replacement answer without "${key}"`);
-  if (list.length === 0) return null;
-  const decoded = decodeReplyData(
-    `${key} replacements`,
-    list,
-    replacementProductDetailModelFromJson,
-  );
-  if (decoded === null) throw new ModelDecodeError(`Unreadable "${key}" replacements`);
-  return decoded;
 }
 
 /**
@@ -124,12 +89,11 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
   /** Loads the product, then (with a SKU) its replacements and the vehicles it fits. */
   async getProductDetails(productId: number, sku: string): Promise<void> {
     this.emit(new ProductDetailsLoadingState());
-    const reply = await HttpHandler.getMethod(`product/product_info/${segment(productId)}`);
+    const { reply, records: decoded } = await ProductDetailsRequests.product(productId);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       return;
     }
-    const decoded = decodeReplyData('Product', reply.response.data, productDetailModelFromJson);
     if (decoded === null) {
       // A product that does not read: the page says there is nothing to show.
       this.emit(new ProductDetailsInitialState());
@@ -145,12 +109,10 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
   async getReplacementProduct(productId: string, sku: string): Promise<void> {
     this.emit(new ProductDetailsLoadingState());
     try {
-      const reply = await HttpHandler.getMethod(
-        `product/replacement_product/${segment(productId)}`,
-      );
+      const reply = await ProductDetailsRequests.replacements(productId);
       if (!reply.success) {
         this.clearReplacements();
-      } else if (reply.response.status === SUCCESS) {
+      } else if (reply.response.status === 'success') {
         this.startCompatibility(sku);
         const oes = replacementsOf(reply.response.data, 'OES');
         if (oes !== null) {
@@ -187,33 +149,17 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
   /** The vehicles the product fits; emits only when there are some. */
   async getProductCompatibility(sku: string): Promise<void> {
     this.emit(new ProductDetailsLoadingState());
-    const reply = await HttpHandler.getMethod(
-      `product_compatibility_sku?product_sku=${encodeURIComponent(sku)}`,
-    );
+    const { reply, records } = await ProductDetailsRequests.compatibility(sku);
     if (!reply.success) return;
-    const decoded =
-      reply.response.status === SUCCESS
-        ? decodeReplyData('Compatibility', reply.response.data, productCompatibilityModelFromJson)
-        : null;
-    this.compatibilityList = decoded ?? [];
+    this.compatibilityList = records ?? [];
     if (this.compatibilityList.length > 0) this.emitSnapshot();
   }
 
   /** Appends the recently viewed products (the list is never cleared). */
   async getRecentlyViewProductData(productId: string): Promise<void> {
     this.emit(new ProductDetailsLoadingState());
-    const reply = await HttpHandler.getMethod(`product/recentlly_viewed/${segment(productId)}`);
-    const rows = reply.success ? reply.response.data : undefined;
-    if (Array.isArray(rows)) {
-      try {
-        for (const row of rows) {
-          if (row !== null)
-            this.recentlyViewProductList.push(RecentlyViewProductResModel.fromJson(row));
-        }
-      } catch (error) {
-        showLogs(`Recently viewed unreadable (${error instanceof Error ? error.name : 'error'})`);
-      }
-    }
+    const { records } = await ProductDetailsRequests.recentlyViewed(productId);
+    if (records !== null) this.recentlyViewProductList.push(...records);
     this.emitSnapshot();
   }
 
@@ -278,13 +224,11 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
    */
   async getProductAvailability(productId: number, quantity: number): Promise<boolean> {
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.getMethod(
-      `product/available/${segment(productId)}?quantity=${segment(quantity)}`,
+    const { reply, records: decoded } = await ProductDetailsRequests.availability(
+      productId,
+      quantity,
     );
     hideLoadingDialog(dialog);
-    const decoded = reply.success
-      ? decodeReplyData('Availability', reply.response.data, ProductAvailabilityResModelFromJson)
-      : null;
     this.availabilityList = decoded ?? [];
     this.emit(new ProductAvailabilityState());
     this.emitSnapshot();
