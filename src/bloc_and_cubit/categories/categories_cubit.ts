@@ -1,19 +1,12 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { BrandsHomeModel } from '@/models/categories/brands_home_model';
-import {
-  SearchCarProductModel,
-  searchCarProductModelFromJson,
-} from '@/models/categories/search_car_product_model';
-import {
-  SubCategoriesModel,
-  subCategoriesModelFromJson,
-} from '@/models/categories/subcategories_model';
+import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
+import type { SubCategoriesModel } from '@/models/categories/subcategories_model';
 import type { JsonValue } from '@/models/common/json_rules';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
-import { SelectedVehicle, selectedVehicleFromJson } from '@/models/home_tab/get_selected_vehicle';
+import type { SelectedVehicle } from '@/models/home_tab/get_selected_vehicle';
 import type { APIResponse } from '@/networking/api_response';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import { CategoriesRequests, searchProductsOf } from '@/networking/requests/categories';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -25,7 +18,7 @@ import {
   type CategoriesState,
 } from './categories_state';
 import { ScrollController } from './scroll_controller';
-import { searchRequest, type SearchValues } from './search_values';
+import type { SearchValues } from './search_values';
 
 export * from './categories_state';
 
@@ -33,12 +26,6 @@ export * from './categories_state';
 function textOf(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** The reply's products; none when "data" holds no readable list. */
-function productsOf(data: JsonValue | undefined): SearchCarProductModel[] {
-  if (!Array.isArray(data)) return [];
-  return decodeReplyData('Search products', data, searchCarProductModelFromJson) ?? [];
 }
 
 /** The number 1 only: the server's text "1" is no mismatch. */
@@ -106,21 +93,18 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.searchSerial += 1;
     const serial = this.searchSerial;
 
-    const reply = await HttpHandler.getMethod(searchRequest(values, useFilters, 1));
+    const { reply, records } = await CategoriesRequests.search(values, useFilters, 1);
     if (serial !== this.searchSerial) return [];
     const envelope = reply.response;
     if (!reply.success) {
       showMessage(envelope.msg, { isErrorMessage: true });
-      this.productList = productsOf(envelope.data);
+      this.productList = searchProductsOf(envelope.data);
       this.emit(this.loadedState());
       return [];
     }
 
-    this.productList = [];
-    if (envelope.data !== undefined) {
-      this.productList = productsOf(envelope.data);
-      this.totalCount = envelope.total;
-    }
+    this.productList = records ?? [];
+    if (records !== null) this.totalCount = envelope.total;
     this.brandList = envelope.brandList;
     this.detectedSubSubCategoryName = textOf(envelope.detectedSubSubCategoryName);
     this.detectedSubSubCategoryId = textOf(envelope.detectedSubSubCategory);
@@ -173,7 +157,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.isLoading = true;
     this.emit(new CategoriesLoadingState());
     const serial = this.searchSerial;
-    const reply = await HttpHandler.getMethod(searchRequest(values, useFilters, Number(page)));
+    const { reply, records } = await CategoriesRequests.search(values, useFilters, Number(page));
     if (serial !== this.searchSerial) return [];
     this.isLoading = false;
     if (!reply.success) {
@@ -184,7 +168,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       this.emit(this.loadedState());
       return [];
     }
-    const products = reply.response.data === undefined ? [] : productsOf(reply.response.data);
+    const products = records ?? [];
     if (products.length === 0) this.pagesEnded = true;
     this.productList = [...(this.productList ?? []), ...products];
     this.emit(this.loadedState());
@@ -193,13 +177,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   /** The customer's selected vehicle; a failure keeps the last one, silently. */
   async getSelectedCar(): Promise<void> {
-    const reply = await HttpHandler.getMethod('selected-vehicle/');
-    if (!reply.success) return;
-    const vehicle = decodeReplyData(
-      'Selected vehicle',
-      reply.response.data,
-      selectedVehicleFromJson,
-    );
+    const { records: vehicle } = await CategoriesRequests.selectedVehicle();
     if (vehicle !== null) this.selectedVehicle = vehicle;
   }
 
@@ -239,15 +217,12 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   /** The sub-categories of one category; a failure shows the server's message and gives none. */
   async getSubCategoriesData(categoryId: string): Promise<SubCategoriesModel[]> {
-    const reply = await HttpHandler.getMethod(
-      `subcategory?category_id=${encodeURIComponent(categoryId)}`,
-    );
+    const { reply, records } = await CategoriesRequests.subCategories(categoryId);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
       return [];
     }
-    if (reply.response.data === undefined) return [];
-    return decodeReplyData('Sub-categories', reply.response.data, subCategoriesModelFromJson) ?? [];
+    return records ?? [];
   }
 
   override close(): void {

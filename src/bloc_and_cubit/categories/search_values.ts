@@ -1,21 +1,8 @@
 import type { SearchTag } from '@/models/categories/search_tag';
+import type { SearchValues } from '@/networking/requests/categories';
 import { showLogs } from '@/utils/common/show_logs';
 
-/** What a search sends, read from its tags. */
-export interface SearchValues {
-  catId: string[];
-  subCatId: string[];
-  subSubCatId: string[];
-  brand: string[];
-  carSelection: string;
-  price: string;
-  sortBy: string;
-  brandsType: string;
-  searchKey: string;
-  detectedBrandId: string;
-  detectedModelId: string;
-  detectedSubSubCatId: string;
-}
+export type { SearchValues };
 
 export function emptySearchValues(): SearchValues {
   return {
@@ -81,81 +68,4 @@ export function readSearchTags(tags: readonly SearchTag[], values: SearchValues)
     }
   }
   return read;
-}
-
-/**
- * A value as it goes into the query: reserved characters percent-encoded, so a
- * text from a link or a push cannot add or cut query keys; blanks give "%20",
- * and commas and the price's brackets stay as written.
- */
-export function queryValue(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/%2C/gi, ',')
-    .replace(/%5B/gi, '[')
-    .replace(/%5D/gi, ']');
-}
-
-const joined = (ids: readonly string[]) => ids.map(queryValue).join(',');
-
-/** True when the server's detection, not the filters, decides the search. */
-export function usesDetectedForm(values: SearchValues): boolean {
-  return (
-    values.detectedSubSubCatId !== '' ||
-    values.detectedBrandId !== '' ||
-    values.detectedModelId !== ''
-  );
-}
-
-function filterParts(values: SearchValues): string {
-  const v = values;
-  let parts = '';
-  if (v.searchKey !== '') parts += `search_term=${queryValue(v.searchKey)}&`;
-  if (v.carSelection !== '') parts += `car_model_id=${queryValue(v.carSelection)}`;
-  if (v.catId.length > 0) parts += `&category_id=${joined(v.catId)}`;
-  if (v.brand.length > 0) parts += `&brand_id=${joined(v.brand)}`;
-  if (v.subCatId.length > 0) parts += `&sub_category_id=${joined(v.subCatId)}`;
-  if (v.subSubCatId.length > 0) parts += `&sub_subcat_id=${joined(v.subSubCatId)}`;
-  return parts;
-}
-
-function filterTail(values: SearchValues): string {
-  let tail = '';
-  if (values.price !== '') tail += `&price=${queryValue(values.price)}`;
-  if (values.sortBy !== '') tail += `&sort_by=${queryValue(values.sortBy)}`;
-  if (values.brandsType !== '') tail += `&type=${queryValue(values.brandsType)}`;
-  return tail;
-}
-
-function detectedHead(values: SearchValues): string {
-  return (
-    `detected_brand=${queryValue(values.detectedBrandId)}` +
-    `&detected_model=${queryValue(values.detectedModelId)}` +
-    `&detected_sub_sub_category=${queryValue(values.detectedSubSubCatId)}&`
-  );
-}
-
-/**
- * The path of one page of a search: the detected form when the server named
- * something, else the filter form with `useFilters`, else the text alone.
- */
-export function searchRequest(values: SearchValues, useFilters: boolean, page: number): string {
-  const car = values.carSelection === '' ? '' : `car_model_id=${queryValue(values.carSelection)}`;
-  let query: string;
-  if (usesDetectedForm(values)) {
-    showLogs('SearchCar one');
-    if (page === 1) query = detectedHead(values) + car;
-    else query = `${detectedHead(values)}${car === '' ? '' : `${car}&`}page_no=${page}`;
-  } else {
-    showLogs('SearchCar two');
-    if (useFilters) {
-      query =
-        page === 1
-          ? `${filterParts(values)}&page_no=1${filterTail(values)}`
-          : `${filterParts(values)}${filterTail(values)}&page_no=${page}`;
-      showLogs(`url2==========>${query}`);
-    } else {
-      query = `search_term=${queryValue(values.searchKey)}&page_no=${page}`;
-    }
-  }
-  return `searchcarproduct?${query}`;
 }

@@ -1,11 +1,8 @@
 import type { SearchTag } from '@/models/categories/search_tag';
 
-import {
-  emptySearchValues,
-  readSearchTags,
-  searchRequest,
-  type SearchValues,
-} from '../search_values';
+import { searchRequest } from '@/networking/requests/categories';
+
+import { emptySearchValues, readSearchTags, type SearchValues } from '../search_values';
 
 const values = (change: Partial<SearchValues>): SearchValues => ({
   ...emptySearchValues(),
