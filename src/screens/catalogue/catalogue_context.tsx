@@ -1,9 +1,11 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { CatalogueContext } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
+import type {
+  CatalogueContext,
+  SellerAvailability,
+} from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
-import type { APIResponse } from '@/networking/api_response';
 import { CatalogueStep1Cubit } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 
@@ -17,15 +19,15 @@ let nextDialogId = 0;
  */
 export function useCatalogueContext() {
   const cart = useCubit(CartCubit);
-  const [replies, setReplies] = useState<{ id: number; reply: APIResponse }[]>([]);
+  const [replies, setReplies] = useState<{ id: number; availability: SellerAvailability }[]>([]);
   const context = useMemo<CatalogueContext>(() => {
     return {
       // Read when the request is made, so a resized window sends its new width.
       screenWidth: () => Dimensions.get('window').width,
       reloadCart: () => cart.getCartDetails(),
-      showAvailabilityDialog: (reply) => {
+      showAvailabilityDialog: (availability) => {
         const id = nextDialogId++;
-        setReplies((open) => [...open, { id, reply }]);
+        setReplies((open) => [...open, { id, availability }]);
       },
     };
   }, [cart]);
@@ -34,7 +36,7 @@ export function useCatalogueContext() {
     top === undefined ? null : (
       <SellerAvailabilityDialog
         key={top.id}
-        reply={top.reply}
+        availability={top.availability}
         onClose={() => setReplies((open) => open.filter((entry) => entry.id !== top.id))}
       />
     );

@@ -1,11 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { sellerEntries } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
+import type { SellerAvailability } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
-import type { APIResponse } from '@/networking/api_response';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -21,18 +20,15 @@ function Line({ label, value, color }: { label: string; value: string; color?: s
   );
 }
 
-/** The sellers' stock of one part number, from the reply of its availability request. */
+/** The sellers' stock of one part number, from the answer to its availability request. */
 export function SellerAvailabilityDialog({
-  reply,
+  availability: { failure, sellers },
   onClose,
 }: {
-  reply: APIResponse;
+  availability: SellerAvailability;
   onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const sellers = sellerEntries(reply);
-  // A failed request is an error, not an empty stock list.
-  const failure = reply.success ? null : reply.response.msg;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>

@@ -2,7 +2,7 @@ import {
   CatalogueStep1Cubit,
   type CatalogueContext,
   messageOr,
-  sellerEntries,
+  type SellerAvailability,
 } from '@/bloc_and_cubit/catalogue/catalogue_cubit';
 import { pncText } from '@/models/catalogue/catalogue_step_3_model';
 import { Response } from '@/models/networking/response';
@@ -15,14 +15,14 @@ const home = useHomeSandbox();
 
 /** A page's context at 390 logical pixels that records what the holder asks of it. */
 function pageContext() {
-  const dialogs: APIResponse[] = [];
+  const dialogs: SellerAvailability[] = [];
   let cartReloads = 0;
   const context: CatalogueContext = {
     screenWidth: () => 390,
     reloadCart: async () => {
       cartReloads += 1;
     },
-    showAvailabilityDialog: (reply) => dialogs.push(reply),
+    showAvailabilityDialog: (availability) => dialogs.push(availability),
   };
   return { context, dialogs, cartReloads: () => cartReloads };
 }
@@ -83,10 +83,13 @@ describe('seller availability', () => {
       { product_sku: ['MS-BP-1021', 'MS-BP-1021'], quantity: 4 },
     ]);
     expect(page.dialogs).toHaveLength(1);
-    expect(sellerEntries(page.dialogs[0])).toEqual([
-      { supplierCode: 'SUP-PUNE-01', city: 'Pune', availability: 'Available', quantity: '40' },
-      { supplierCode: 'SUP-MUM-07', city: 'Mumbai', availability: 'Low Stock', quantity: '3' },
-    ]);
+    expect(page.dialogs[0]).toEqual({
+      failure: null,
+      sellers: [
+        { supplierCode: 'SUP-PUNE-01', city: 'Pune', availability: 'Available', quantity: '40' },
+        { supplierCode: 'SUP-MUM-07', city: 'Mumbai', availability: 'Low Stock', quantity: '3' },
+      ],
+    });
     expect(loadingDialogs.getSnapshot()).toHaveLength(0);
   });
 
@@ -95,7 +98,7 @@ describe('seller availability', () => {
     const page = pageContext();
     home.sandbox.setSwitches({ availabilityDown: true });
     await cubit.checkAvailability(page.context, 'MS-BP-1021', 1);
-    expect(page.dialogs.map((reply) => reply.success)).toEqual([false]);
+    expect(page.dialogs.map((shown) => shown.failure)).toEqual(['Server Error']);
     expect(cubit.availabilityResponse?.response.msg).toBe('Server Error');
   });
 });
