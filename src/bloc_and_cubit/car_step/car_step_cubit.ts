@@ -2,15 +2,11 @@ import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import {
   CarBrandsListModel,
-  carBrandsListModelFromJson,
   CarBrandsModel,
-  carBrandsModelFromJson,
   CarCompatibilityModel,
-  carCompatibilityModelFromJson,
   yearsOf,
 } from '@/models/car_step/car_step_models';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import { CarStepRequests } from '@/networking/requests/car_step';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { toCapitalized } from '@/utils/common/string_casing';
 import { TextController } from '@/utils/common/text_controller';
@@ -28,8 +24,6 @@ import {
 } from './car_step_state';
 
 export * from './car_step_state';
-
-const typed = (value: string) => encodeURIComponent(value);
 
 /** Does the name hold, case-sensitively, any one of the forms? A missing name never matches. */
 const holdsAny = (name: string | null, forms: string[]) =>
@@ -77,11 +71,8 @@ export class CarStepCubit extends Cubit<CarStepState> {
   ): Promise<CarBrandsModel[]> {
     this.isDialog = isDialog;
     this.emit(new CarStepLoadingState());
-    const reply = await HttpHandler.getMethod('car_brands');
-    const brands = reply.success
-      ? (decodeReplyData('Car brands', reply.response.data, carBrandsModelFromJson) ?? undefined)
-      : undefined;
-    if (brands === undefined) {
+    const { records: brands } = await CarStepRequests.brands();
+    if (brands === null) {
       this.carBrandsList = [];
       this.emit(new CarStepLoadedState());
       return [];
@@ -106,11 +97,7 @@ export class CarStepCubit extends Cubit<CarStepState> {
   async getCarBrandsListData(brandId: string): Promise<CarBrandsListModel[]> {
     this.carModelsList = null;
     this.emit(new CarStepLoadingState());
-    const reply = await HttpHandler.getMethod(`car_models?brand_id=${typed(brandId)}`);
-    const models = reply.success
-      ? (decodeReplyData('Car models', reply.response.data, carBrandsListModelFromJson) ??
-        undefined)
-      : undefined;
+    const { records: models } = await CarStepRequests.models(brandId);
     this.carModelsList = models ?? [];
     this.emit(new CarStepLoadedState());
     return this.carModelsList;
@@ -124,13 +111,9 @@ export class CarStepCubit extends Cubit<CarStepState> {
     this.emit(new CarStepLoadingState());
     this.yearsList = [];
     this.carCompatibilityModel = null;
-    const reply = await HttpHandler.getMethod(`compatibility?model=${typed(modelId)}${year}`);
-    const record = reply.success
-      ? (decodeReplyData('Compatibility', reply.response.data, carCompatibilityModelFromJson) ??
-        undefined)
-      : undefined;
+    const { records: record } = await CarStepRequests.compatibility(modelId, year);
     // Without both ends of the year range the record is of no use to the steps.
-    if (record === undefined || record.startYear === null || record.endYear === null) {
+    if (record === null || record.startYear === null || record.endYear === null) {
       this.emit(new CarStepLoadedState());
       return null;
     }
