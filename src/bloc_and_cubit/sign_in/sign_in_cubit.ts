@@ -7,7 +7,7 @@ import {
 import mobileMetadata from 'libphonenumber-js/metadata.mobile.json';
 
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
-import { HttpHandler } from '@/networking/http_handler';
+import { SignInRequests } from '@/networking/requests/sign_in';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -94,11 +94,6 @@ export function simNumberForField(number: string): string {
   return digits.length >= SIM_NUMBER_DIGITS ? digits.slice(-SIM_NUMBER_DIGITS) : digits;
 }
 
-function dataField(data: unknown, key: string): unknown {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  return (data as Record<string, unknown>)[key];
-}
-
 function logNavigationFailure(error: unknown): void {
   showLogs(`Could not open the verification: ${error instanceof Error ? error.message : error}`);
 }
@@ -159,9 +154,7 @@ export class SignInCubit extends Cubit<SignInState> {
 
     const dialog = showLoadingDialog();
     await this.checkKORVIBeforeLogin(mobile);
-    const reply = await HttpHandler.postMethod('get-login-otp', {
-      data: { mobile_number: mobile, device_token: '', country: countryIsoCode },
-    });
+    const reply = await SignInRequests.loginOtp(mobile, countryIsoCode);
     hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
@@ -182,10 +175,8 @@ export class SignInCubit extends Cubit<SignInState> {
    * the flag; a failed check counts as no. Returns once the flag is stored.
    */
   async checkKORVIBeforeLogin(mobile: string): Promise<void> {
-    const reply = await HttpHandler.postMethod('korvi-login-check', {
-      data: { mobile_number: mobile },
-    });
-    if (reply.success && dataField(reply.response.data, 'is_korvi') === 1) {
+    const { records: isPartnerBank } = await SignInRequests.partnerBankCheck(mobile);
+    if (isPartnerBank === true) {
       await LocalStorage.setKORVIToTrue();
     } else {
       await LocalStorage.setKORVIToFalse();

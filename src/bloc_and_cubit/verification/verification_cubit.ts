@@ -9,8 +9,8 @@ import {
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { JsonValue } from '@/models/common/json_rules';
 import { REQUEST_TIMED_OUT } from '@/networking/api_response';
-import { HttpHandler } from '@/networking/http_handler';
-import { replyDataText } from '@/networking/reply_data';
+import { SignInRequests } from '@/networking/requests/sign_in';
+import { VerificationRequests } from '@/networking/requests/verification';
 import { getRegistrationToken } from '@/platform/messaging';
 import {
   hideLoadingDialog,
@@ -156,20 +156,12 @@ export class VerificationCubit extends Cubit<VerificationState> {
     const dialog = showLoadingDialog();
     this.firebaseToken = await getRegistrationToken();
     const position = await fetchCurrentPosition();
-    const reply = await HttpHandler.postMethod('verify-otp', {
-      data: {
-        mobile_number: this.phone,
-        otp: code,
-        // No messaging service (no Play services, the web build): the server gets empty text.
-        firebase_token: this.firebaseToken ?? '',
-        latitude: position?.latitude ?? '',
-        longitude: position?.longitude ?? '',
-      },
+    const { reply, records: userDetails } = await VerificationRequests.verifyOtp({
+      mobile: this.phone,
+      otp: code,
+      firebaseToken: this.firebaseToken,
+      position,
     });
-    // A record that cannot even be encoded is a reply the app cannot read.
-    const userDetails = reply.success
-      ? replyDataText('"verify-otp"', reply.response.data ?? {})
-      : null;
     if (userDetails === null) {
       hideLoadingDialog(dialog);
       showMessage(reply.success ? REQUEST_TIMED_OUT : reply.response.msg, AS_ERROR);
@@ -248,9 +240,7 @@ export class VerificationCubit extends Cubit<VerificationState> {
     }
     const dialog = showLoadingDialog();
     await this.checkKORVIBeforeLogin(Number.parseInt(phone, 10));
-    const reply = await HttpHandler.postMethod('get-login-otp', {
-      data: { mobile_number: phone, device_token: '', country: countryIsoCode },
-    });
+    const reply = await SignInRequests.loginOtp(phone, countryIsoCode);
     hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, AS_ERROR);
@@ -262,11 +252,9 @@ export class VerificationCubit extends Cubit<VerificationState> {
 
   /** The resend's partner-bank check; the switch runs on without being waited for. */
   async checkKORVIBeforeLogin(mobileNumber: number): Promise<void> {
-    const reply = await HttpHandler.postMethod('korvi-login-check', {
-      data: { mobile_number: mobileNumber },
-    });
-    if (!reply.success) return;
-    if (dataMap(reply.response.data)?.is_korvi === 1) {
+    const { records: isPartnerBank } = await SignInRequests.partnerBankCheck(mobileNumber);
+    if (isPartnerBank === null) return;
+    if (isPartnerBank) {
       void LocalStorage.setKORVIToTrue();
     } else {
       void LocalStorage.setKORVIToFalse();
