@@ -8,10 +8,9 @@ import {
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { CategoriesModel } from '@/models/home_tab/categories_model';
 import type { TextListResModel } from '@/models/common/text_list_res_model';
-import { GetGSTDetailModelFromJson, gstNames } from '@/models/kyc/get_gst_detail_model';
+import { gstNames } from '@/models/kyc/get_gst_detail_model';
 import type { AvailableCitiesModel } from '@/models/user_details/available_cities_model';
-import { HttpHandler } from '@/networking/http_handler';
-import { decodeReplyData } from '@/networking/reply_data';
+import { SignupRequests } from '@/networking/requests/signup';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -131,18 +130,13 @@ export class SignupCubit extends Cubit<SignupState> {
   async getGSTDetail(gst: string): Promise<void> {
     // Its own dialog: a registration started meanwhile keeps the one it opened.
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.postMethod('verify-gst', { data: { gst } });
+    const { reply, records: record } = await SignupRequests.gstDetail(gst);
     hideLoadingDialog(dialog);
     if (!reply.success) {
       showLogs('ERROR');
       return;
     }
     showLogs('SUCCESS');
-    const record = decodeReplyData(
-      'GST record',
-      reply.response.data ?? {},
-      GetGSTDetailModelFromJson,
-    );
     if (record === null) {
       showLogs('ERROR');
       return;
@@ -187,21 +181,6 @@ export class SignupCubit extends Cubit<SignupState> {
     return failures.length === 0;
   }
 
-  private registerBody(accountType: string, businessType: string, mobileNumber: string) {
-    // Sent as typed, untrimmed.
-    if (accountType === 'Customer') {
-      return { name: this.nameController.text, mobile_number: mobileNumber };
-    }
-    return {
-      name: this.nameController.text,
-      company_name: this.businessNameController.text,
-      gst: this.gstController.text,
-      business: 'Business',
-      customer_type: businessType,
-      mobile_number: mobileNumber,
-    };
-  }
-
   /** Validates, registers, runs the customer set-up and signs the customer in. */
   async validateAndRegisterUser(
     accountType: string,
@@ -211,8 +190,13 @@ export class SignupCubit extends Cubit<SignupState> {
     if (!this.validate(accountType, businessType)) return;
 
     const dialog = showLoadingDialog();
-    const reply = await HttpHandler.postMethod('register', {
-      data: this.registerBody(accountType, businessType, mobileNumber),
+    const reply = await SignupRequests.register({
+      accountType,
+      businessType,
+      mobileNumber,
+      name: this.nameController.text,
+      businessName: this.businessNameController.text,
+      gst: this.gstController.text,
     });
     if (!reply.success) {
       hideLoadingDialog(dialog);
