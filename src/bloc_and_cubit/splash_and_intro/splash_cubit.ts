@@ -1,9 +1,8 @@
 import { runCustomerSetUp } from '@/bloc_and_cubit/customer_set_up/customer_set_up';
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import { isAcceptedServerVersion } from '@/config/app_version';
-import { type JsonValue } from '@/models/networking/response';
 import { APIResponse, REQUEST_TIMED_OUT } from '@/networking/api_response';
-import { HttpHandler } from '@/networking/http_handler';
+import { appVersionOf, SplashAndIntroRequests } from '@/networking/requests/splash_and_intro';
 import { getInitialLink } from '@/platform/app_links';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -59,17 +58,6 @@ export function resetSplashBuildCountForTests(): void {
   splashBuilds = 0;
 }
 
-function dataField(reply: APIResponse, key: string): JsonValue | undefined {
-  const data = reply.response.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  return data[key];
-}
-
-function textField(reply: APIResponse, key: string): string | null {
-  const value = dataField(reply, key);
-  return typeof value === 'string' ? value : null;
-}
-
 function logNavigationFailure(error: unknown): void {
   showLogs(`Could not open the start screen: ${error instanceof Error ? error.message : error}`);
 }
@@ -97,12 +85,12 @@ export class SplashCubit extends Cubit<SplashState> {
       this.emit(new SplashInitialState());
       // The request needs "base-URL"; the re-check later needs "IS-KORVI".
       await LocalStorage.setKORVIDefault();
-      const reply = await HttpHandler.getMethod('mobile-app-version');
-      if (!reply.success) {
+      const { reply, records } = await SplashAndIntroRequests.appVersion();
+      if (records === null) {
         this.emit(new SplashVersionCheckFailedState(reply.response.msg));
         return;
       }
-      const version = textField(reply, 'version');
+      const { version } = records;
       if (version === null) {
         // A 200 without a version cannot be judged: as good as no reply.
         this.emit(new SplashVersionCheckFailedState(REQUEST_TIMED_OUT));
@@ -120,13 +108,8 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Asks the splash for the update dialog with the reply's store links. */
   updateDialog(reply: APIResponse): void {
-    this.emit(
-      new SplashUpdateDialogState(
-        textField(reply, 'app_store_link'),
-        textField(reply, 'play_store_link'),
-        reply.response.msg,
-      ),
-    );
+    const { appStoreLink, playStoreLink } = appVersionOf(reply);
+    this.emit(new SplashUpdateDialogState(appStoreLink, playStoreLink, reply.response.msg));
   }
 
   /** Where a build the server accepts goes: intro, sign-in or dashboard. */
@@ -138,12 +121,12 @@ export class SplashCubit extends Cubit<SplashState> {
     }
 
     if ((await LocalStorage.getBool(StorageKeys.isKorvi)) === true) {
-      const reply = await HttpHandler.getMethod('verify-korvi-isactive');
-      if (!reply.success) {
+      const { reply, records: active } = await SplashAndIntroRequests.partnerBankActive();
+      if (active === null) {
         // Only a real answer can say the account is inactive: a busy, broken
         // or unreachable server keeps the customer signed in, and says so.
         showMessage(reply.response.msg, { isErrorMessage: true });
-      } else if (reply.response.isKorvi === 1) {
+      } else if (active) {
         await LocalStorage.setKORVIToTrue();
       } else {
         if (!(await LocalStorage.clearStorage())) {
