@@ -6,6 +6,7 @@ import type { JsonValue } from '@/models/common/json_rules';
 import { CategoriesModel, categoriesModelFromJson } from '@/models/home_tab/categories_model';
 import type { SelectedVehicle } from '@/models/home_tab/get_selected_vehicle';
 import type { APIResponse } from '@/networking/api_response';
+import { type CartReloader, CartRepository } from '@/networking/requests/cart';
 import { CategoriesRequests, searchProductsOf } from '@/networking/requests/categories';
 import { showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
@@ -223,6 +224,15 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       return [];
     }
     return records ?? [];
+  }
+
+  /** Puts one of a result into the cart at its discount; true when the server took it. */
+  addToCart(
+    cart: CartReloader,
+    productId: number,
+    discountPercent: SearchCarProductModel['discountPercent'],
+  ): Promise<boolean> {
+    return CartRepository.addToCartProduct(cart, discountPercent ?? 0, productId, 1);
   }
 
   override close(): void {

@@ -5,6 +5,7 @@ import type { RecentlyViewProductResModel } from '@/models/home_tab/recently_vie
 import type { ProductDetailModel } from '@/models/product/product_detail_model';
 import type { ReplacementProductDetailModel } from '@/models/product/replacement_product_model';
 import { ProductDetailsRequests, replacementsOf } from '@/networking/requests/product_details';
+import { type CartDiscount, type CartReloader, CartRepository } from '@/networking/requests/cart';
 import { WishlistRepository } from '@/networking/requests/wishlist';
 import { hideLoadingDialog, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { showLogs } from '@/utils/common/show_logs';
@@ -23,6 +24,7 @@ import {
 } from './product_details_state';
 
 export * from './product_details_state';
+export type { CartDiscount, CartReloader };
 
 /** The only warehouse whose tier rows price the product page, whatever the customer's. */
 export const TIER_WAREHOUSE_ID = 34;
@@ -234,6 +236,21 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
     this.emitSnapshot();
     if (decoded === null) showMessage(reply.response.msg, { isErrorMessage: true });
     return decoded !== null;
+  }
+
+  /**
+   * Puts the product into the cart from the chosen seller; true when the
+   * server took it (the cart then reloads and the server's message shows).
+   */
+  addToCart(
+    cart: CartReloader,
+    productId: number,
+    quantity: number,
+    line: { discount: CartDiscount; supplierid: string },
+  ): Promise<boolean> {
+    return CartRepository.addToCartProduct(cart, line.discount, productId, quantity, {
+      supplierid: line.supplierid,
+    });
   }
 
   async addToWishList(): Promise<void> {

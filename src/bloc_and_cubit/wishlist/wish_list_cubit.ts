@@ -1,4 +1,5 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { type CartDiscount, type CartReloader, CartRepository } from '@/networking/requests/cart';
 import { getAllWishlist, WishlistRepository } from '@/networking/requests/wishlist';
 import { showMessage } from '@/utils/common/show_message';
 
@@ -34,5 +35,14 @@ export class WishListCubit extends Cubit<WishListState> {
   /** Takes the product off the list; reloads only when the server accepted. */
   async removeFromWishList(productId: number): Promise<void> {
     if (await WishlistRepository.removeFromWishList(productId)) await this.getWishList();
+  }
+
+  /** Puts one of a row's product into the cart at its discount; true when the server took it. */
+  addToCart(
+    cart: CartReloader,
+    productId: number,
+    discount: CartDiscount | null,
+  ): Promise<boolean> {
+    return CartRepository.addToCartProduct(cart, discount ?? 0, productId, 1);
   }
 }

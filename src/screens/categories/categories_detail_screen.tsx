@@ -15,7 +15,6 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { productWarehouse } from '@/widgets/home_tab/product_card_rules';
-import { CartRepository } from '@/networking/requests/cart';
 import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import {
@@ -145,12 +144,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
       showLogs('ProductId is null');
       return;
     }
-    const added = await CartRepository.addToCartProduct(
-      cart,
-      product.discountPercent ?? 0,
-      product.id,
-      1,
-    );
+    const added = await cubit.addToCart(cart, product.id, product.discountPercent);
     if (added) void sendAnalyticsAddtoCart(product.id, 1);
   };
 

@@ -26,7 +26,6 @@ import type {
   ProductDetailModel,
   SupplierProductModel,
 } from '@/models/product/product_detail_model';
-import { CartRepository } from '@/networking/requests/cart';
 import { shareSheet } from '@/platform/share';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -83,9 +82,7 @@ function useAddToCart(cubit: ProductDetailsCubit) {
   return async (product: ProductDetailModel, line: CartLine, buyNow: boolean) => {
     const productId = product.id ?? 0;
     const quantity = cubit.quantity;
-    const added = await CartRepository.addToCartProduct(cart, line.discount, productId, quantity, {
-      supplierid: line.supplierid,
-    });
+    const added = await cubit.addToCart(cart, productId, quantity, line);
     // A refused line leaves the customer on the page with the server's message.
     if (!added) return;
     if (buyNow) {

@@ -1,4 +1,7 @@
-import { TIER_WAREHOUSE_ID } from '@/bloc_and_cubit/product_details/product_details_cubit';
+import {
+  type CartDiscount,
+  TIER_WAREHOUSE_ID,
+} from '@/bloc_and_cubit/product_details/product_details_cubit';
 import { decimalFromTextForm, type JsonValue } from '@/models/common/json_rules';
 import type { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
 import type {
@@ -6,7 +9,6 @@ import type {
   SupplierProductModel,
 } from '@/models/product/product_detail_model';
 import type { ReplacementProductDetailModel } from '@/models/product/replacement_product_model';
-import type { CartDiscount } from '@/networking/requests/cart';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 
 /** The bare "₹1,234.50" of the page's prices. */

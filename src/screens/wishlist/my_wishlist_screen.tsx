@@ -12,7 +12,6 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { WishListModel } from '@/models/wishlist/wishlist_model';
-import { CartRepository } from '@/networking/requests/cart';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
@@ -79,7 +78,7 @@ function WishListRow({ row, wishlist }: { row: WishListModel; wishlist: WishList
   const productId = row.id ?? 0;
   const addToCart = async () => {
     // Only a line the server took counts as added.
-    if (await CartRepository.addToCartProduct(cart, row.discount ?? 0, productId, 1)) {
+    if (await wishlist.addToCart(cart, productId, row.discount)) {
       await sendAnalyticsAddtoCart(productId, 1);
     }
   };
