@@ -53,18 +53,18 @@ function sellerEntriesOf(data: JsonValue | undefined): SellerEntry[] {
   );
 }
 
-/** Posts one step's request and reads its data; null records when it failed or does not read. */
-async function stepRequest<T>(
-  path: string,
-  body: Record<string, JsonValue>,
+/** Reads one step's reply; null records when it failed or does not read. */
+async function stepReply<T>(
+  what: string,
+  request: Promise<APIResponse>,
   read: (data: JsonValue | undefined) => T,
 ): Promise<RequestReply<T>> {
-  const reply = await HttpHandler.postMethod(path, { data: body });
+  const reply = await request;
   if (!reply.success) return { reply, records: null };
   try {
     return { reply, records: read(reply.response.data) };
   } catch (error) {
-    showLogs(`"${path}" unreadable: ${error instanceof Error ? error.name : typeof error}`);
+    showLogs(`${what} unreadable: ${error instanceof Error ? error.name : typeof error}`);
     return { reply, records: null };
   }
 }
@@ -81,7 +81,11 @@ export const CatalogueRequests = {
       scaledwidth: query.scaledWidth,
       brand_id: query.brandId,
     };
-    return stepRequest('get-sub-cat', body, (data) => CatalogueStepTwo.fromJson(data ?? null));
+    return stepReply(
+      '"get-sub-cat"',
+      HttpHandler.postMethod('get-sub-cat', { data: body }),
+      (data) => CatalogueStepTwo.fromJson(data ?? null),
+    );
   },
 
   products(
@@ -94,8 +98,10 @@ export const CatalogueRequests = {
       scaledwidth: query.scaledWidth,
       brand_id: query.brandId,
     };
-    return stepRequest('get-product', body, (data) =>
-      readJsonList(data ?? null, CatalogueStepThree),
+    return stepReply(
+      '"get-product"',
+      HttpHandler.postMethod('get-product', { data: body }),
+      (data) => readJsonList(data ?? null, CatalogueStepThree),
     );
   },
 

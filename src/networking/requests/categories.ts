@@ -84,10 +84,10 @@ function detectedHead(values: SearchValues): string {
 }
 
 /**
- * The path of one page of a search: the detected form when the server named
+ * The query of one page of a search: the detected form when the server named
  * something, else the filter form with `useFilters`, else the text alone.
  */
-export function searchRequest(values: SearchValues, useFilters: boolean, page: number): string {
+export function searchQuery(values: SearchValues, useFilters: boolean, page: number): string {
   const car = values.carSelection === '' ? '' : `car_model_id=${queryValue(values.carSelection)}`;
   let query: string;
   if (usesDetectedForm(values)) {
@@ -106,7 +106,7 @@ export function searchRequest(values: SearchValues, useFilters: boolean, page: n
       query = `search_term=${queryValue(values.searchKey)}&page_no=${page}`;
     }
   }
-  return `searchcarproduct?${query}`;
+  return query;
 }
 
 /** A search reply's products; none when "data" holds no readable list. */
@@ -126,7 +126,9 @@ export const CategoriesRequests = {
     useFilters: boolean,
     page: number,
   ): Promise<RequestReply<SearchCarProductModel[]>> {
-    const reply = await HttpHandler.getMethod(searchRequest(values, useFilters, page));
+    const reply = await HttpHandler.getMethod(
+      `searchcarproduct?${searchQuery(values, useFilters, page)}`,
+    );
     const data = reply.response.data;
     const records = reply.success && data !== undefined ? searchProductsOf(data) : null;
     return { reply, records };

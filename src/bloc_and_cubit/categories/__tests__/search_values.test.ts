@@ -1,6 +1,6 @@
 import type { SearchTag } from '@/models/categories/search_tag';
 
-import { searchRequest } from '@/networking/requests/categories';
+import { searchQuery } from '@/networking/requests/categories';
 
 import { emptySearchValues, readSearchTags, type SearchValues } from '../search_values';
 
@@ -119,7 +119,7 @@ describe('the request of a page', () => {
       'searchcarproduct?car_model_id=3%2F4&brand_id=5%26x%3D1&page_no=1',
     ],
   ])('%s', (_, given, useFilters, page, expected) => {
-    expect(searchRequest(given, useFilters, page)).toBe(expected);
+    expect(`searchcarproduct?${searchQuery(given, useFilters, page)}`).toBe(expected);
   });
 });
 
