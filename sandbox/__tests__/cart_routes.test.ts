@@ -112,10 +112,10 @@ it.each([
 });
 
 describe('coupons', () => {
-  it('lists the coupons, the expired one included', async () => {
+  it('lists only the coupons still valid: not the expired one', async () => {
     const reply = await call(1, 'GET', 'coupons_list');
     expect((reply.data as { voucher_code: string }[]).map((coupon) => coupon.voucher_code)).toEqual(
-      ['MONSOON150', 'SHIP FREE/50', 'DIWALI24'],
+      ['MONSOON150', 'SHIP FREE/50'],
     );
   });
 

@@ -284,7 +284,11 @@ export const cartRoutes: Route[] = [
     handle: ({ state }) =>
       down(state, 'couponsDown')
         ? fail(500, 'Coupons could not be loaded')
-        : ok(state.db.coupons, 'Coupon list'),
+        : // Only coupons that can still be used are offered.
+          ok(
+            state.db.coupons.filter((coupon) => isCurrent(coupon, new Date())),
+            'Coupon list',
+          ),
   }),
   route({
     method: 'GET',

@@ -14,7 +14,7 @@ import { useRecordingSandbox } from '@test/recording_sandbox';
 import { ok } from '@sandbox/router';
 
 // Seeded coupons: "MONSOON150" (flat 150), "SHIP FREE/50" (free shipping, a blank
-// and a slash in its code) and the expired "DIWALI24".
+// and a slash in its code) and the expired "DIWALI24", which the list leaves out.
 
 const recording = useRecordingSandbox();
 let coupons: CouponCubit;
@@ -40,7 +40,6 @@ describe('getCouponList', () => {
     expect(state.couponList.map((coupon) => coupon.voucherCode)).toEqual([
       'MONSOON150',
       'SHIP FREE/50',
-      'DIWALI24',
     ]);
   });
 
