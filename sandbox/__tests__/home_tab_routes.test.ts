@@ -45,6 +45,33 @@ describe('the garage', () => {
     ]);
   });
 
+  it('lists the variants of the year asked for, and adds the one picked with that year', async () => {
+    const compatibility = await call('GET', 'compatibility?model=6&year=2017');
+    const variants = (compatibility.json.data as { varients: JsonObject[] }).varients;
+    expect(variants.map((variant) => variant.year)).toEqual([2017, 2017, 2017, 2017]);
+
+    const picked = variants[0];
+    expect(
+      (await call('POST', 'user-vehicle-list/add', { brand_id: 1, variant: picked.id })).status,
+    ).toBe(200);
+    const garage = (await call('GET', 'user-vehicle-list')).json.data as JsonObject[];
+    expect(garage[0]).toMatchObject({ model: 'Baleno', varient: picked.varient, year: 2017 });
+
+    // The same variant of another year is another vehicle; of a year the model was not made, none.
+    const of2016 = (
+      (await call('GET', 'compatibility?model=6&year=2016')).json.data as { varients: JsonObject[] }
+    ).varients[0];
+    expect(
+      (await call('POST', 'user-vehicle-list/add', { brand_id: 1, variant: of2016.id })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', 'user-vehicle-list/add', { brand_id: 1, variant: picked.id })).status,
+    ).toBe(422);
+    expect(
+      (await call('POST', 'user-vehicle-list/add', { brand_id: 1, variant: 6012030 })).status,
+    ).toBe(422);
+  });
+
   it.each([
     ['an unknown variant', { brand_id: '1', variant: '999' }],
     ['a variant of another maker', { brand_id: '2', variant: '101' }],

@@ -45,15 +45,29 @@ const modelsOf = (db: SeedData, brandId: string | undefined) =>
       retail_car_model_id: 10_000 + vehicle.id,
     }));
 
-function compatibilityOf(db: SeedData, vehicle: Vehicle) {
+/**
+ * A variant of one model year, as the server numbers its modifications: the
+ * variant's id followed by the year (601 of 2017 is 6012017). A plain variant
+ * id stands for the model's latest year.
+ */
+export const modificationId = (variantId: number, year: number) => variantId * 10_000 + year;
+
+export function readModificationId(id: number): { variantId: number; year: number | null } {
+  return id >= 10_000
+    ? { variantId: Math.floor(id / 10_000), year: id % 10_000 }
+    : { variantId: id, year: null };
+}
+
+function compatibilityOf(db: SeedData, vehicle: Vehicle, year: number | null) {
   const brand = db.brands.find((entry) => entry.id === vehicle.brand_id);
   const startYear = Math.min(...vehicle.years);
   const endYear = Math.max(...vehicle.years);
   return {
     start_year: startYear,
     end_year: endYear,
+    // Asked for a year, each variant is that year's modification.
     varients: vehicle.variants.map((variant) => ({
-      id: variant.id,
+      id: year === null ? variant.id : modificationId(variant.id, year),
       _id: `v-${variant.id}`,
       make: brand?.name ?? '',
       compatibility_group_id: variant.compatibility_group_id,
@@ -62,7 +76,7 @@ function compatibilityOf(db: SeedData, vehicle: Vehicle) {
       fuel_engine: variant.fuel.toUpperCase(),
       year_range: `${startYear}-${endYear}`,
       end_year: endYear,
-      year: startYear,
+      year: year ?? startYear,
       varient: variant.name,
       created_at: STAMP,
       updated_at: STAMP,
@@ -78,10 +92,13 @@ export const carStepRoutes: Route[] = [
   carStepRoute('compatibilityDown', ({ state, query }) => {
     const vehicle = state.db.vehicles.find((entry) => String(entry.id) === query.model);
     if (!vehicle) return fail(404, 'Model not found');
+    if (query.year === undefined)
+      return ok(compatibilityOf(state.db, vehicle, null), 'Compatibility');
+    const year = Number(query.year);
     // A year outside the model's range has no variants.
-    if (query.year !== undefined && !vehicle.years.includes(Number(query.year))) {
-      return ok({ ...compatibilityOf(state.db, vehicle), varients: [] }, 'Compatibility');
+    if (!vehicle.years.includes(year)) {
+      return ok({ ...compatibilityOf(state.db, vehicle, null), varients: [] }, 'Compatibility');
     }
-    return ok(compatibilityOf(state.db, vehicle), 'Compatibility');
+    return ok(compatibilityOf(state.db, vehicle, year), 'Compatibility');
   }),
 ];

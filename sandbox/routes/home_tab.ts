@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { type CustomerContext, fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { booleanSwitches, declareSwitches } from '../switches';
+import { readModificationId } from './car_step';
 import type {
   Brand,
   Customer,
@@ -124,10 +125,13 @@ function vehicleOf(db: SeedData, vehicleId: number, variantId: number) {
   return vehicle && variant && brand ? { vehicle, variant, brand } : null;
 }
 
-/** The vehicle and variant of a modification id ("variant"). */
-function variantOf(db: SeedData, variantId: number) {
+/** The vehicle, variant and model year of a modification id ("variant"). */
+function variantOf(db: SeedData, id: number) {
+  const { variantId, year } = readModificationId(id);
   const vehicle = db.vehicles.find((entry) => entry.variants.some((v) => v.id === variantId));
-  return vehicle ? vehicleOf(db, vehicle.id, variantId) : null;
+  const found = vehicle ? vehicleOf(db, vehicle.id, variantId) : null;
+  if (!found || (year !== null && !found.vehicle.years.includes(year))) return null;
+  return { ...found, year: year ?? Math.max(...found.vehicle.years) };
 }
 
 /** Makers whose OEM catalogue the sandbox offers. */
@@ -453,7 +457,9 @@ export const homeTabRoutes: Route[] = [
       return fail(422, 'The selected variant is invalid.');
     }
     const garage = savedOf(state.db, customer);
-    if (garage.some((saved) => saved.variant_id === found.variant.id)) {
+    if (
+      garage.some((saved) => saved.variant_id === found.variant.id && saved.year === found.year)
+    ) {
       return fail(422, 'This vehicle is already in your garage');
     }
     const now = new Date().toISOString();
@@ -462,7 +468,7 @@ export const homeTabRoutes: Route[] = [
       customer_id: customer.id,
       vehicle_id: found.vehicle.id,
       variant_id: found.variant.id,
-      year: Math.max(...found.vehicle.years),
+      year: found.year,
       selected_flag: 1,
       created_at: now,
       updated_at: now,

@@ -246,7 +246,7 @@ describe('the four steps', () => {
 
     expect(
       home.bodies.find((entry) => entry.request === 'POST user-vehicle-list/add')?.body,
-    ).toEqual({ brand_id: '1', variant: '601' });
+    ).toEqual({ brand_id: '1', variant: '6012016' });
     expect(garage.vehicleList.map((vehicle) => vehicle.model)).toContain('Baleno');
     expect(await stored()).toEqual([
       `${home.sandbox.url}/sandbox-images/brand_maruti_suzuki.png`,

@@ -73,11 +73,13 @@ describe('the four steps', () => {
     expect(screen.getByTestId('fuel-DIESEL')).toHaveTextContent(/Delta DDiS/);
     expect(screen.getByTestId('fuel-CNG')).toHaveTextContent(/Delta CNG/);
 
-    await tap('car-variant-602');
+    // Each variant listed for 2017 is the 2017 one.
+    await tap('car-variant-6022017');
 
     await waitFor(() =>
       expect(garage.vehicleList.map((vehicle) => vehicle.varient)).toContain('Zeta'),
     );
+    expect(garage.vehicleList.find((vehicle) => vehicle.varient === 'Zeta')?.year).toBe(2017);
     expect(pop).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledWith('GarageScreen', { selectedIndex: 2, keepOnSearch: false });
   });
@@ -104,7 +106,7 @@ describe('the four steps', () => {
     await tap('car-model-1');
     await tap('car-year-2021');
     // Rajesh already has the Swift ZXi.
-    await tap('car-variant-102');
+    await tap('car-variant-1022021');
 
     expect(title()).toHaveTextContent('Car Variants');
     expect(screen.getByTestId('fuel-PETROL')).toBeTruthy();
@@ -126,7 +128,7 @@ describe('the four steps', () => {
     });
     await tap('car-model-7');
     await tap('car-year-2020');
-    await tap('car-variant-701');
+    await tap('car-variant-7012020');
 
     expect(pop).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
