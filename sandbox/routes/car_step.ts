@@ -48,7 +48,7 @@ const modelsOf = (db: SeedData, brandId: string | undefined) =>
 /**
  * A variant of one model year, as the server numbers its modifications: the
  * variant's id followed by the year (601 of 2017 is 6012017). A plain variant
- * id stands for the model's latest year.
+ * id names the variant of no particular year.
  */
 export const modificationId = (variantId: number, year: number) => variantId * 10_000 + year;
 

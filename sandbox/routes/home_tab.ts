@@ -125,13 +125,13 @@ function vehicleOf(db: SeedData, vehicleId: number, variantId: number) {
   return vehicle && variant && brand ? { vehicle, variant, brand } : null;
 }
 
-/** The vehicle, variant and model year of a modification id ("variant"). */
+/** The vehicle, variant and model year (null for a plain variant id) of a modification id ("variant"). */
 function variantOf(db: SeedData, id: number) {
   const { variantId, year } = readModificationId(id);
   const vehicle = db.vehicles.find((entry) => entry.variants.some((v) => v.id === variantId));
   const found = vehicle ? vehicleOf(db, vehicle.id, variantId) : null;
   if (!found || (year !== null && !found.vehicle.years.includes(year))) return null;
-  return { ...found, year: year ?? Math.max(...found.vehicle.years) };
+  return { ...found, year };
 }
 
 /** Makers whose OEM catalogue the sandbox offers. */
@@ -458,7 +458,11 @@ export const homeTabRoutes: Route[] = [
     }
     const garage = savedOf(state.db, customer);
     if (
-      garage.some((saved) => saved.variant_id === found.variant.id && saved.year === found.year)
+      garage.some(
+        (saved) =>
+          saved.variant_id === found.variant.id &&
+          (found.year === null || saved.year === found.year),
+      )
     ) {
       return fail(422, 'This vehicle is already in your garage');
     }
@@ -468,7 +472,7 @@ export const homeTabRoutes: Route[] = [
       customer_id: customer.id,
       vehicle_id: found.vehicle.id,
       variant_id: found.variant.id,
-      year: found.year,
+      year: found.year ?? Math.max(...found.vehicle.years),
       selected_flag: 1,
       created_at: now,
       updated_at: now,
