@@ -92,19 +92,23 @@ test('"Use Now" on the code with a blank: the animation, the dialog, then the sa
   await expect(page.getByTestId('cart-savings')).toContainText('100.00');
 });
 
-test('only valid coupons are offered; a refused code leaves the list open with the message', async ({
-  page,
-  sandbox,
-  startSignedIn,
-}) => {
-  await openCart(page, startSignedIn);
-  await page.getByRole('button', { name: /Apply Coupon/ }).click();
-  await expect(page.getByRole('button', { name: 'Use Now MONSOON150' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Use Now DIWALI24' })).toHaveCount(0);
-  await sandbox.setSwitches({ couponsDown: true });
-  await page.getByRole('button', { name: 'Use Now MONSOON150' }).click();
-  await expect(page.getByText('Coupon could not be checked')).toBeVisible();
-  await expect(page.getByTestId('apply-coupon-code')).toBeVisible();
+test.describe('a coupon check that fails', () => {
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('only valid coupons are offered; a refused code leaves the list open with the message', async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
+    await openCart(page, startSignedIn);
+    await page.getByRole('button', { name: /Apply Coupon/ }).click();
+    await expect(page.getByRole('button', { name: 'Use Now MONSOON150' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Use Now DIWALI24' })).toHaveCount(0);
+    await sandbox.setSwitches({ couponsDown: true });
+    await page.getByRole('button', { name: 'Use Now MONSOON150' }).click();
+    await expect(page.getByText('Coupon could not be checked')).toBeVisible();
+    await expect(page.getByTestId('apply-coupon-code')).toBeVisible();
+  });
 });
 
 test('a GST number of 14 characters is refused, 15 are saved and shown', async ({
