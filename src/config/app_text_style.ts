@@ -73,21 +73,18 @@ export const AppTextStyle = {
   titleTextStyle: textStyle(TextSize.t25, 700, AppColors.title),
 } as const satisfies Record<string, TextStyle>;
 
-/** Text presets by use, for a `<Text>` style outside the text views; spread and override. */
+/** Text presets by use, for a `<Text>` or `TextInput` style outside the text views; spread them. */
 export const TextPreset = {
-  /** Small grey notes under a value. */
-  caption: textStyle(TextSize.t12, 400, AppColors.hintGrey),
-  /** Secondary lines in a card. */
-  note: textStyle(TextSize.t13, 400, AppColors.black),
   body: textStyle(TextSize.t14, 400, AppColors.black),
   bodyStrong: textStyle(TextSize.t14, 600, AppColors.black),
-  /** A row's or a field's label. */
-  label: textStyle(TextSize.t15, 600, AppColors.black),
+  /** Dialog texts and search fields. */
+  bodyLarge: textStyle(TextSize.t15, 400, AppColors.black),
+  /** A field's typed text, its dial code and its choices. */
+  fieldText: textStyle(TextSize.t16, 400, AppColors.black),
   /** Body text under a title. */
   description: textStyle(TextSize.t16, 400, AppColors.description),
-  /** A card's or a section's heading. */
-  subtitle: textStyle(TextSize.t16, 600, AppColors.black),
   /** A bar's or a sheet's heading. */
   heading: textStyle(TextSize.t18, 600, AppColors.black),
-  title: textStyle(TextSize.t25, 700, AppColors.title),
+  /** The snack bar's and the toast's text. */
+  messageText: textStyle(TextSize.t14, 400, AppColors.white),
 } as const satisfies Record<string, TextStyle>;

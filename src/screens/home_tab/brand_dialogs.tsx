@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { dmSans, TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
@@ -74,9 +74,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: dmSans(700), fontSize: TextSize.t18, color: AppColors.title },
   text: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t15,
-    color: AppColors.black,
+    ...TextPreset.bodyLarge,
     paddingTop: Space.s10,
   },
   actions: { flexDirection: 'row', gap: Space.s10, paddingTop: Space.s16 },

@@ -4,7 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { dmSans, TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLanguage, useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
@@ -21,8 +21,8 @@ export function useCountryListLanguage(): CountryListLanguage {
   return useAppLanguage() === 'hi' ? 'hi' : 'en';
 }
 
-const LABEL_SIZE = 16;
-const FLOATED_LABEL_SIZE = 12;
+const LABEL_SIZE = TextSize.t16;
+const FLOATED_LABEL_SIZE = TextSize.t12;
 
 export interface PhoneNumberFieldProps {
   value: string;
@@ -200,17 +200,13 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: TextSize.t20 },
   dialCode: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t16,
-    color: AppColors.black,
+    ...TextPreset.fieldText,
     marginLeft: Space.s4,
     marginRight: Space.s8,
   },
   inputSlot: { flex: 1, justifyContent: 'center' },
   input: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t16,
-    color: AppColors.black,
+    ...TextPreset.fieldText,
     paddingVertical: Space.s16,
     paddingHorizontal: 0,
     margin: 0,
@@ -253,9 +249,7 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s8,
   },
   search: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t16,
-    color: AppColors.black,
+    ...TextPreset.fieldText,
     marginHorizontal: Space.s12,
     marginBottom: Space.s4,
     paddingHorizontal: Space.s12,
@@ -275,10 +269,8 @@ const styles = StyleSheet.create({
   },
   countryName: {
     flex: 1,
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t16,
-    color: AppColors.black,
+    ...TextPreset.fieldText,
     marginLeft: Space.s12,
   },
-  countryDial: { fontFamily: dmSans(400), fontSize: TextSize.t16, color: AppColors.description },
+  countryDial: { ...TextPreset.description },
 });

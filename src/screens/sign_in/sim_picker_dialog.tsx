@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SimCard } from '@/platform/sim_cards';
 import { DividerView } from '@/widgets/common/divider_view';
@@ -74,9 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.s16,
   },
   title: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t14,
-    color: AppColors.black,
+    ...TextPreset.body,
     marginBottom: Space.s12,
   },
   list: { flexGrow: 0 },

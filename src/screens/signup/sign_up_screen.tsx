@@ -21,7 +21,7 @@ import {
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { dmSans, TextPreset } from '@/config/app_text_style';
 import { buildSettings } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { launchWebUrl } from '@/utils/common/launch_url';
@@ -185,7 +185,7 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
             testID="signup-gst"
             label="GSTIN"
             labelColor={ColorRoles.strongLabel}
-            labelSize={14}
+            labelSize={TextSize.t14}
             {...PLAIN_OUTLINE}
             value={gst}
             maxLength={GSTIN_LENGTH}
@@ -344,9 +344,7 @@ const styles = StyleSheet.create({
   },
   dropDownText: {
     flex: 1,
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t16,
-    color: AppColors.black,
+    ...TextPreset.fieldText,
   },
   dropDownHint: { color: AppColors.labelGrey },
   chosen: { fontFamily: dmSans(700), color: AppColors.primary },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { FoundPlace, PlacePrediction } from '@/models/addresses/place_models';
 import {
@@ -305,9 +305,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t15,
-    color: AppColors.black,
+    ...TextPreset.bodyLarge,
   },
   clear: {
     width: MIN_TOUCH_SIZE,

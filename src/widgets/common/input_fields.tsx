@@ -14,7 +14,7 @@ import {
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { dmSans, TextPreset } from '@/config/app_text_style';
 import {
   applyFormatters,
   editedValue,
@@ -213,7 +213,7 @@ export interface TextFieldViewProps extends InputHints {
 
 /** The plain field's look: black text in a grey outline of 1, 15 inside left and right. */
 export const PLAIN_OUTLINE = {
-  textSize: 16,
+  textSize: TextSize.t16,
   textColor: AppColors.black,
   cursorColor: AppColors.primary,
   borderColor: AppColors.outlineGrey,
@@ -241,7 +241,7 @@ export function TextFieldView({
         label={l10n.translate(label)}
         labelColor={AppColors.labelGrey}
         focusedLabelColor={AppColors.primary}
-        labelSize={16}
+        labelSize={TextSize.t16}
         {...PLAIN_OUTLINE}
         keyboardType="default"
       />
@@ -283,11 +283,11 @@ export function KycTextFiledView(props: KycTextFiledViewProps) {
           />
         }
         labelColor={AppColors.primary}
-        labelSize={14}
+        labelSize={TextSize.t14}
         accessibilityLabel={labelPart(props.labelText)}
         hint={props.labelText}
         hintColor={AppColors.black}
-        textSize={14}
+        textSize={TextSize.t14}
         textColor={AppColors.black}
         cursorColor={AppColors.primary}
         borderColor={AppColors.primaryHalf}
@@ -328,10 +328,10 @@ export function BigTextFiledView(props: BigTextFiledViewProps) {
           value={props.value}
           onChangeText={props.onChangeText}
           labelColor={AppColors.labelGrey}
-          labelSize={14}
+          labelSize={TextSize.t14}
           accessibilityLabel={props.title}
           hint={props.hint}
-          textSize={14}
+          textSize={TextSize.t14}
           textColor={AppColors.black}
           cursorColor={AppColors.primary}
           borderColor={AppColors.outlineGrey}
@@ -373,11 +373,11 @@ export function EndUserDetails(props: EndUserDetailsProps) {
           />
         }
         labelColor={AppColors.orange}
-        labelSize={14}
+        labelSize={TextSize.t14}
         accessibilityLabel={labelPart(props.labelText)}
         hint={props.labelText}
         hintColor={AppColors.black}
-        textSize={14}
+        textSize={TextSize.t14}
         textColor={AppColors.black}
         cursorColor={AppColors.orange}
         borderColor={AppColors.orangeHalf}
@@ -409,6 +409,6 @@ const styles = StyleSheet.create({
   labelFloated: { backgroundColor: AppColors.white },
   kycSpace: { paddingLeft: Space.s15, paddingRight: Space.s15, paddingTop: Space.s10 },
   bigSpace: { paddingLeft: Space.s15, paddingRight: Space.s15, paddingTop: Space.s15 },
-  bigTitle: { fontFamily: dmSans(600), fontSize: TextSize.t14, color: AppColors.black },
+  bigTitle: { ...TextPreset.bodyStrong },
   endUserSpace: { paddingLeft: Space.s5, paddingRight: Space.s5, paddingTop: Space.s10 },
 });

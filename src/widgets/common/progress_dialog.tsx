@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { dmSans, TextPreset } from '@/config/app_text_style';
 import type { ProgressValue } from '@/utils/common/loading_dialogs';
 import { LoadingView } from '@/widgets/common/loading_view';
 
@@ -64,9 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   heading: {
-    fontFamily: dmSans(600),
-    fontSize: TextSize.t18,
-    color: AppColors.black,
+    ...TextPreset.heading,
     textAlign: 'center',
   },
   bar: { alignSelf: 'stretch', height: 10, borderRadius: Radius.r5 },

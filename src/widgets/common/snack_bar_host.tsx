@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorRoles } from '@/config/app_color_roles';
-import { AppColors } from '@/config/app_colors';
-import { Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { Space } from '@/config/app_scales';
+import { TextPreset } from '@/config/app_text_style';
 import { dismissSnackBar, snackBars, type SnackBar } from '@/utils/common/snack_bar';
 
 /**
@@ -43,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.s16,
     paddingTop: Space.s14,
   },
-  text: { fontFamily: dmSans(400), fontSize: TextSize.t14, color: AppColors.white },
+  text: { ...TextPreset.messageText },
 });

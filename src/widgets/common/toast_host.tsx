@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
-import { AppColors } from '@/config/app_colors';
-import { Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans } from '@/config/app_text_style';
+import { Radius, Space } from '@/config/app_scales';
+import { TextPreset } from '@/config/app_text_style';
 import { subscribeToasts } from '@/platform/toast';
 
 /** As long as Android's short toast. */
@@ -48,9 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorRoles.toast,
   },
   text: {
-    fontFamily: dmSans(400),
-    fontSize: TextSize.t14,
-    color: AppColors.white,
+    ...TextPreset.messageText,
     textAlign: 'center',
   },
 });
