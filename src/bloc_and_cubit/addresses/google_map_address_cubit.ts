@@ -1,4 +1,12 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import { buildSettings } from '@/config/build_settings';
+import type { FoundPlace, PlacePrediction } from '@/models/addresses/place_models';
+import {
+  autocompletePlaces,
+  type LatLng,
+  placeDetails,
+  reverseGeocode,
+} from '@/networking/places_web_service';
 import type { ReportedPlace } from '@/utils/location/reported_place';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
@@ -78,6 +86,23 @@ export class GoogleMapAddressCubit extends Cubit<GoogleMapAddressState> {
       split.cityName,
       place.name,
     );
+  }
+
+  // ---- the map's look-ups, with the build's Maps key
+
+  /** Suggestions for the typed text near the map's middle; null when the service failed. */
+  suggestPlaces(text: string, near: LatLng): Promise<PlacePrediction[] | null> {
+    return autocompletePlaces(text, near, buildSettings.mapsKey);
+  }
+
+  /** The place of a chosen suggestion; null when it cannot be had. */
+  findPlace(placeId: string): Promise<FoundPlace | null> {
+    return placeDetails(placeId, buildSettings.mapsKey);
+  }
+
+  /** The place under the pin; null when none is found or the service failed. */
+  placeAt(at: LatLng): Promise<FoundPlace | null> {
+    return reverseGeocode(at, buildSettings.mapsKey);
   }
 
   /** The customer edited "Full Address": the whole text becomes the street. */

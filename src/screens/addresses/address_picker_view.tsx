@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,8 @@ import {
 } from '@/bloc_and_cubit/addresses/google_map_address_cubit';
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space } from '@/config/app_scales';
-import { buildSettings } from '@/config/build_settings';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
-import { PlacePicker } from '@/widgets/addresses/place_picker';
+import { PlacePicker, type PlaceLookups } from '@/widgets/addresses/place_picker';
 import { ButtonView } from '@/widgets/common/buttons';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { LoadingView } from '@/widgets/common/loading_views';
@@ -79,9 +78,17 @@ function SelectedPlaceCard({
 export function AddressPickerView({ params }: ScreenProps<'AddressPickerView'>) {
   const [holder] = useState(() => new GoogleMapAddressCubit());
   useEffect(() => () => holder.close(), [holder]);
+  const places = useMemo<PlaceLookups>(
+    () => ({
+      suggest: (text, near) => holder.suggestPlaces(text, near),
+      details: (placeId) => holder.findPlace(placeId),
+      placeAt: (at) => holder.placeAt(at),
+    }),
+    [holder],
+  );
   return (
     <PlacePicker
-      apiKey={buildSettings.mapsKey}
+      places={places}
       initialPosition={PICKER_START}
       useCurrentLocation
       selectedPlaceBuilder={(place, isSearching, hasSearchFocus) => (

@@ -8,22 +8,24 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { FoundPlace, PlacePrediction } from '@/models/addresses/place_models';
-import {
-  autocompletePlaces,
-  placeDetails,
-  reverseGeocode,
-  type LatLng,
-} from '@/networking/places_web_service';
-import { PlatformMapView, type MapViewHandle } from '@/platform/map_view';
+import { PlatformMapView, type MapCentre, type MapViewHandle } from '@/platform/map_view';
 import { fetchCurrentPosition } from '@/utils/location/location';
 import type { ReportedPlace } from '@/utils/location/reported_place';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
+type LatLng = MapCentre;
+
+/** The place search and look-ups the picker asks; each answers null when it failed. */
+export interface PlaceLookups {
+  suggest(text: string, near: LatLng): Promise<readonly PlacePrediction[] | null>;
+  details(placeId: string): Promise<FoundPlace | null>;
+  placeAt(at: LatLng): Promise<FoundPlace | null>;
+}
+
 export interface PlacePickerProps {
-  /** The Maps web API key of the place search and look-up. */
-  apiKey: string;
+  places: PlaceLookups;
   /** Where the map starts while the device's position is not known. */
   initialPosition: LatLng;
   /** Moves the map to the device's position once it is known. */
@@ -58,7 +60,7 @@ const reported = (found: FoundPlace, at: LatLng): ReportedPlace => ({
  * the suggestions goes to the card builder.
  */
 export function PlacePicker({
-  apiKey,
+  places,
   initialPosition,
   useCurrentLocation,
   selectedPlaceBuilder,
@@ -102,11 +104,11 @@ export function PlacePicker({
     (at: LatLng) => {
       lookedUpAt.current = at;
       void lookUp(async () => {
-        const found = await reverseGeocode(at, apiKey);
+        const found = await places.placeAt(at);
         return found === null ? null : reported(found, at);
       });
     },
-    [apiKey, lookUp],
+    [places, lookUp],
   );
 
   const onCentreSettled = useCallback(
@@ -142,7 +144,7 @@ export function PlacePicker({
       return;
     }
     suggestTimer.current = setTimeout(() => {
-      void autocompletePlaces(text, centre.current, apiKey).then((found) => {
+      void places.suggest(text, centre.current).then((found) => {
         if (alive.current && mine === suggestSerial.current) setSuggestions(found ?? []);
       });
     }, SUGGEST_AFTER_MS);
@@ -162,7 +164,7 @@ export function PlacePicker({
     setSuggestions([]);
     setQuery(suggestion.description);
     void lookUp(async () => {
-      const found = await placeDetails(suggestion.placeId, apiKey);
+      const found = await places.details(suggestion.placeId);
       if (found === null) return null;
       const at = { latitude: found.geometry.location.lat, longitude: found.geometry.location.lng };
       lookedUpAt.current = at;
