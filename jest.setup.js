@@ -12,6 +12,7 @@ jest.mock('@/platform/local_notifications', () =>
 jest.mock('@/platform/sound', () => require('./test/support/fakes/sound'));
 jest.mock('@/platform/crash_reporting', () => require('./test/support/fakes/crash_reporting'));
 jest.mock('@/platform/orientation', () => require('./test/support/fakes/orientation'));
+jest.mock('@/platform/navigation_bar', () => require('./test/support/fakes/navigation_bar'));
 jest.mock('@/platform/location', () => require('./test/support/fakes/location'));
 jest.mock('@/platform/map_view', () => require('./test/support/fakes/map_view'));
 jest.mock('@/platform/sim_cards', () => require('./test/support/fakes/sim_cards'));

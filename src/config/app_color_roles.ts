@@ -93,6 +93,12 @@ export const ColorRoles = {
   /** The PayU checkout's own accent and brand colours, as its configuration takes them. */
   gatewayAccent: '#ff6633',
   gatewayBrand: '#003399',
+  /** A row's drawn scrollbar: the thumb over a list, the thumb of an empty one, and the track. */
+  scrollbarThumb: 'rgba(254, 102, 51, 0.8)',
+  scrollbarThumbIdle: 'rgba(158, 158, 158, 0.04)',
+  scrollbarTrack: 'rgba(158, 158, 158, 0.2)',
+  /** Orange at 10 %: behind the status bar while the home tab is scrolled. */
+  statusBarTint: 'rgba(254, 102, 51, 0.1)',
   /** The car selection's progress tints, one per step. */
   carStepTints: ['#FFF3EE', '#FFE4D9', '#FFD3C2', '#FFC1AA'],
 } as const;

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
@@ -28,6 +29,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import { DarkNavigationBarButtons } from '@/platform/navigation_bar';
 import { toCapitalized } from '@/utils/common/string_casing';
 import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -558,6 +560,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
   const hint = useSearchHint();
   useHomeTabStart(startLink);
   const [atTop, setAtTop] = useState(true);
+  const insets = useSafeAreaInsets();
   const [bannerIndex, setBannerIndex] = useState(0);
   const [plateSheet, setPlateSheet] = useState(false);
   const [brandDialog, setBrandDialog] = useState<BrandDialog | null>(null);
@@ -604,6 +607,19 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
+      <DarkNavigationBarButtons />
+      {/* Edge to edge, the status bar is see-through: this is its tint over the dashboard's inset. */}
+      <View
+        testID="home-status-bar-tint"
+        style={[
+          styles.statusBarTint,
+          {
+            top: -insets.top,
+            height: insets.top,
+            backgroundColor: atTop ? 'transparent' : ColorRoles.statusBarTint,
+          },
+        ]}
+      />
       {body()}
       {plateSheet ? <NumberPlateSheet home={home} onClose={() => setPlateSheet(false)} /> : null}
       {brandDialog !== null ? (
@@ -657,6 +673,7 @@ export function registerHomeTabScreens(): void {
 }
 
 const styles = StyleSheet.create({
+  statusBarTint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   fill: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white },
   topBar: { height: 60, justifyContent: 'center', paddingHorizontal: Space.s12 },
   topBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

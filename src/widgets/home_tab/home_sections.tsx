@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -9,6 +9,8 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { Shimmer } from '@/widgets/common/shimmer';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
+
+import { RowScrollbar, type RowScroll } from './row_scrollbar';
 
 export function HomeShimmer(props: { width: number; height: number; testID?: string }) {
   return (
@@ -73,27 +75,50 @@ export interface TwoRowStripProps<T> {
 
 /** Two rows that scroll sideways together: even positions above, odd below. */
 export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowStripProps<T>) {
+  const strip = useRef<ScrollView>(null);
+  const [scroll, setScroll] = useState<RowScroll>({ offset: 0, contentWidth: 0, viewportWidth: 0 });
   const columns: number[] = [];
   for (let index = 0; index < items.length; index += 2) columns.push(index);
   return (
-    <ScrollView
-      horizontal
-      testID={testID}
-      showsHorizontalScrollIndicator={scrollbar}
-      persistentScrollbar={scrollbar}
-      contentContainerStyle={styles.strip}
-    >
-      {columns.map((index) => (
-        <View key={index} style={styles.column}>
-          <View testID={`${testID}-upper-${index / 2}`}>{renderItem(items[index], index)}</View>
-          {index + 1 < items.length ? (
-            <View testID={`${testID}-lower-${index / 2}`}>
-              {renderItem(items[index + 1], index + 1)}
-            </View>
-          ) : null}
-        </View>
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView
+        ref={strip}
+        horizontal
+        testID={testID}
+        // The category rows draw their own scrollbar: the platforms' indicators take no colour.
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          setScroll((last) => ({ ...last, offset }));
+        }}
+        onContentSizeChange={(contentWidth) => setScroll((last) => ({ ...last, contentWidth }))}
+        onLayout={(event) => {
+          const viewportWidth = event.nativeEvent.layout.width;
+          setScroll((last) => ({ ...last, viewportWidth }));
+        }}
+      >
+        {columns.map((index) => (
+          <View key={index} style={styles.column}>
+            <View testID={`${testID}-upper-${index / 2}`}>{renderItem(items[index], index)}</View>
+            {index + 1 < items.length ? (
+              <View testID={`${testID}-lower-${index / 2}`}>
+                {renderItem(items[index + 1], index + 1)}
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      {scrollbar ? (
+        <RowScrollbar
+          scroll={scroll}
+          filled={items.length > 0}
+          onDrag={(x) => strip.current?.scrollTo({ x, animated: false })}
+          testID={`${testID}-scrollbar`}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
@@ -7,8 +8,10 @@ import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { registerThankYouScreens } from '@/screens/thank_you/thanks_you_screen';
+import { ColorRoles } from '@/config/app_color_roles';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { navigationBarStyles } from '@test/fakes/navigation_bar';
 import { fakeToast } from '@test/fakes/toast';
 import { requestsOf, signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
@@ -244,4 +247,55 @@ it('lays the categories out in two rows: even positions above, odd below, column
   expect(cell('lower', 0).getByTestId('home-category-1')).toBeTruthy();
   expect(cell('upper', 1).getByTestId('home-category-2')).toBeTruthy();
   expect(cell('lower', 1).getByTestId('home-category-3')).toBeTruthy();
+});
+
+describe('the rows and the system bars', () => {
+  const scrolled = (testID: string, x: number, y: number) =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: {
+        contentOffset: { x, y },
+        contentSize: { width: 1000, height: 3000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it('draws the category rows’ scrollbar in orange, 6 high with radius 5, and the brand rows none', async () => {
+    await openDashboard();
+    await screen.findByTestId('home-oem-brand-0', {}, NETWORK);
+    const thumb = screen.getByTestId('home-categories-scrollbar-thumb');
+    expect(thumb).toHaveStyle({
+      backgroundColor: ColorRoles.scrollbarThumb,
+      height: 6,
+      borderRadius: 5,
+    });
+    for (const rows of ['home-oem', 'home-oes']) {
+      expect(screen.getByTestId(rows).props.showsHorizontalScrollIndicator).toBe(false);
+      expect(screen.queryByTestId(`${rows}-scrollbar`)).toBeNull();
+    }
+  });
+
+  it('moves the scrollbar’s thumb with the category rows', async () => {
+    await openDashboard();
+    const rows = await screen.findByTestId('home-categories', {}, NETWORK);
+    await fireEvent(rows, 'layout', { nativeEvent: { layout: { width: 390, height: 200 } } });
+    await fireEvent(rows, 'contentSizeChange', 1560, 200);
+    const left = () =>
+      StyleSheet.flatten(screen.getByTestId('home-categories-scrollbar-thumb').props.style).left;
+    expect(left()).toBe(0);
+    await scrolled('home-categories', 585, 0);
+    expect(left()).toBeGreaterThan(0);
+  });
+
+  it('tints the status bar orange once the page leaves its top, and asks for dark navigation buttons', async () => {
+    navigationBarStyles.length = 0;
+    await openDashboard();
+    await screen.findByTestId('home-body', {}, NETWORK);
+    expect(navigationBarStyles).toContain('dark');
+    const tint = () => screen.getByTestId('home-status-bar-tint');
+    expect(tint()).toHaveStyle({ backgroundColor: 'transparent', height: 24 });
+    await scrolled('home-body', 0, 120);
+    expect(tint()).toHaveStyle({ backgroundColor: ColorRoles.statusBarTint });
+    await scrolled('home-body', 0, 0);
+    expect(tint()).toHaveStyle({ backgroundColor: 'transparent' });
+  });
 });

@@ -1,0 +1,4 @@
+// A browser has no system navigation bar.
+export function DarkNavigationBarButtons() {
+  return null;
+}
