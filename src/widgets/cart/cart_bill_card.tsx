@@ -303,7 +303,7 @@ export function CartCashbackBanner({ cashback }: { cashback: number }) {
   const [open, setOpen] = useState(false);
   const amount = getINRTypeValueforNoti(cashback);
   return (
-    <View style={styles.cashback} testID="cart-cashback">
+    <Card gap={Space.s10} style={styles.cashback} testID="cart-cashback">
       <View style={styles.rupeeCircle}>
         <MaterialIcons
           name="currency-rupee"
@@ -350,7 +350,7 @@ export function CartCashbackBanner({ cashback }: { cashback: number }) {
           </Pressable>
         </DismissibleDialog>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -381,15 +381,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The card's place and corners, green and without the outline.
   cashback: {
-    marginHorizontal: Space.s12,
-    marginVertical: Space.s6,
-    padding: Space.s12,
-    borderRadius: Radius.r10,
     backgroundColor: ColorRoles.positive,
+    borderWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s10,
   },
   rupeeCircle: {
     width: 32,
