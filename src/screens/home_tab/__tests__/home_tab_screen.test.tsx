@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
@@ -298,4 +298,28 @@ describe('the rows and the system bars', () => {
     await scrolled('home-body', 0, 0);
     expect(tint()).toHaveStyle({ backgroundColor: 'transparent' });
   });
+});
+
+it('the back key closes a screen opened over the number-plate sheet first, then clears and closes the sheet', async () => {
+  const back = () =>
+    act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  await openDashboard();
+  await fireEvent.press(await screen.findByTestId('home-search-by-plate', {}, NETWORK));
+  await fireEvent.changeText(screen.getByTestId('plate-sheet-input'), 'MH12AB1234');
+  await fireEvent.press(screen.getByTestId('plate-sheet-search'));
+  await screen.findByTestId('plate-sheet-results', {}, NETWORK);
+  await fireEvent.press(screen.getByTestId('plate-sheet-search-parts'));
+  await waitFor(() => expect(top().name).toBe('CategoriesDetailScreen'));
+
+  await back();
+  await waitFor(() => expect(top().name).toBe('DashboardScreen'));
+  expect(screen.getByTestId('plate-sheet-results')).toBeTruthy();
+
+  await back();
+  expect(screen.queryByTestId('plate-sheet')).toBeNull();
+  expect(top().name).toBe('DashboardScreen');
+  await fireEvent.press(screen.getByTestId('home-search-by-plate'));
+  expect(screen.getByTestId('plate-sheet-input').props.value).toBe('');
 });
