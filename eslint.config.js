@@ -72,7 +72,41 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react', 'react-native'], patterns: ['@/widgets/*', '@/screens/*'] },
+        {
+          paths: ['react', 'react-native'],
+          patterns: [
+            { group: ['@/widgets/*', '@/screens/*'], message: 'Drawing belongs to the views.' },
+            {
+              group: ['@/networking/http_handler'],
+              message: "A holder reaches the server through its feature's requests module.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Views reach the server only through the holders.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/networking/*'],
+              message: 'Views reach the server through a holder method.',
+            },
+          ],
+        },
       ],
     },
   },
