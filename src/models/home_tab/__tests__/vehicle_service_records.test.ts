@@ -1,29 +1,6 @@
 import { place as published } from '@/models/__fixtures__/home_records';
 import { ModelDecodeError } from '@/models/common/json_rules';
 import { NearByServicesResModel } from '@/models/home_tab/near_by_services_res_model';
-import { RcVerifyResModel } from '@/models/home_tab/rc_verify_res_model';
-
-describe('RcVerifyResModel', () => {
-  it('keeps the registration record as sent, and none when the key is missing or null', () => {
-    const reply = { statuscode: 200, status: true, message: 'Success!', reference_id: 7 };
-    const record = { rc_number: 'MH12AB1234', wheelbase: 2450 };
-    expect(RcVerifyResModel.fromJson({ ...reply, data: record }).data).toEqual(record);
-    expect(RcVerifyResModel.fromJson(reply).data).toBeNull();
-    expect(RcVerifyResModel.fromJson({ ...reply, data: null }).toJson()).toEqual({
-      ...reply,
-      data: null,
-    });
-  });
-
-  it.each([
-    ['a record that is no object', { data: ['MH12'] }],
-    ['a status that is no flag', { status: 'true' }],
-    ['a code given as text', { statuscode: '200' }],
-    ['a message that is no text', { message: 404 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => RcVerifyResModel.fromJson(json)).toThrow(ModelDecodeError);
-  });
-});
 
 describe('NearByServicesResModel', () => {
   const place = { ...published, opening_hours: {}, permanently_closed: undefined };

@@ -31,7 +31,7 @@ describe('getCarDetails', () => {
       body: { id_number: 'MH12AB1234' },
     });
     expect(found?.message).toBe('Success!');
-    expect(found?.data?.maker_model).toBe('SWIFT ZXI');
+    expect(found?.data?.makerModel).toBe('SWIFT ZXI');
     expect(holder.rcVerifyResModel).toBe(found);
     expect(holder.isLoading).toBe(false);
     expect(kinds).toEqual([]);
