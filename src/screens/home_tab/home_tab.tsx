@@ -616,7 +616,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
           {
             top: -insets.top,
             height: insets.top,
-            backgroundColor: atTop ? 'transparent' : ColorRoles.statusBarTint,
+            backgroundColor: atTop ? AppColors.transparent : ColorRoles.statusBarTint,
           },
         ]}
       />
