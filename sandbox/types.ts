@@ -226,6 +226,10 @@ export interface Order {
   vendor: number[];
   payment_status: 'unpaid' | 'paid';
   ledger_amount: number;
+  /** The payers' phone numbers of the links sent for it. */
+  pay_links?: string[];
+  /** Wallet points a nothing-due order used, as its payment report gave them. */
+  cashback_wallet?: number;
   created_at: string;
   /** The gateways offered for paying it (1 Razorpay, 2 PayU); [1, 2] when absent. */
   payment_gateways?: number[];

@@ -1,4 +1,5 @@
 import { bodyObject } from '../body';
+import { lostReply } from '../lost_reply';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches } from '../switches';
@@ -18,6 +19,8 @@ export const switches = declareSwitches({
   setAddressDown: 'boolean',
   /** DELETE "addresses/:id". */
   deleteAddressDown: 'boolean',
+  /** POST "addresses" saves, then loses the reply (the app reads "Request timed out"). */
+  saveAddressReplyLost: 'boolean',
 });
 
 /** The texts a new address needs under "shipping_address", as the form sends them. */
@@ -98,6 +101,7 @@ export const addressRoutes: Route[] = [
       };
       state.db.addresses.push(saved);
       select(state, customer.id, id);
+      if (switches.on(state, 'saveAddressReplyLost')) return lostReply();
       return ok(saved, 'Address added successfully');
     },
   }),

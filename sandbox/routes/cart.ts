@@ -1,4 +1,5 @@
 import { bodyObject } from '../body';
+import { lostReply } from '../lost_reply';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
@@ -33,6 +34,12 @@ export const switches = declareSwitches({
   ledgerBalance: 'number',
   /** "show_end_user_payment" 1: the payment sheets offer a payment link. */
   paymentLinks: 'boolean',
+  // Each "…ReplyLost" does the work, then loses the reply (the app reads "Request timed out").
+  addToCartReplyLost: 'boolean',
+  couponRemovalReplyLost: 'boolean',
+  paymentStatusReplyLost: 'boolean',
+  /** Milliseconds the cart load waits before it answers: a slow network. */
+  cartDelayMs: 'number',
 });
 
 const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
@@ -187,7 +194,9 @@ export const cartRoutes: Route[] = [
     method: 'GET',
     path: 'cart/get_cart_detail',
     auth: true,
-    handle: ({ state, customer }) => {
+    handle: async ({ state, customer }) => {
+      const delay = switches.value(state, 'cartDelayMs') ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       if (down(state, 'cartDown')) return fail(500, 'Cart could not be loaded');
       const cart = cartOf(
         state.db,
@@ -245,6 +254,7 @@ export const cartRoutes: Route[] = [
           vendor_id: vendorId,
         });
       }
+      if (down(state, 'addToCartReplyLost')) return lostReply();
       return ok({}, 'Product added to cart successfully');
     },
   }),
@@ -318,6 +328,7 @@ export const cartRoutes: Route[] = [
       );
       if (!applied) return fail(404, 'This coupon is not applied to your cart');
       state.db.appliedCoupons = state.db.appliedCoupons.filter((entry) => entry !== applied);
+      if (down(state, 'couponRemovalReplyLost')) return lostReply();
       return ok({}, 'Coupon removed successfully');
     },
   }),
@@ -446,10 +457,15 @@ export const cartRoutes: Route[] = [
       if (!order) return fail(404, 'Order not found');
       const ledgerAmount = sent.ledger_amount;
       if (typeof ledgerAmount !== 'number') return fail(422, 'The ledger amount is required.');
+      // Wallet points the order used, booked beside the ledger use.
+      const wallet = typeof sent.cashback_wallet === 'number' ? sent.cashback_wallet : 0;
       order.payment_status = 'paid';
       order.ledger_amount = ledgerAmount;
+      order.cashback_wallet = wallet;
       const account = state.db.accounts.find((entry) => entry.customer_id === customer.id);
       if (account && sent.ledger === 1) account.ledger -= ledgerAmount;
+      if (account) account.cashback_wallet -= wallet;
+      if (down(state, 'paymentStatusReplyLost')) return lostReply();
       return ok({}, 'Payment status updated successfully');
     },
   }),

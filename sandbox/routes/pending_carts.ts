@@ -1,4 +1,5 @@
 import { bodyObject } from '../body';
+import { lostReply } from '../lost_reply';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
@@ -18,6 +19,8 @@ export const switches = declareSwitches({
   pendingCartDown: 'boolean',
   /** "orders/send_pay_link". */
   payLinkDown: 'boolean',
+  /** "orders/send_pay_link" sends the link, then loses the reply. */
+  payLinkReplyLost: 'boolean',
 });
 
 const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
@@ -135,6 +138,8 @@ export const pendingCartsRoutes: Route[] = [
         (entry) => String(entry.id) === String(sent.cart_id),
       );
       if (!order) return fail(404, 'Pending cart not found');
+      order.pay_links = [...(order.pay_links ?? []), sent.phone_no];
+      if (down(state, 'payLinkReplyLost')) return lostReply();
       return ok(`${origin}/pay/${order.id}-${sent.total_amount}`, 'Payment link sent');
     },
   }),

@@ -1,4 +1,5 @@
 import { bodyObject } from '../body';
+import { lostReply } from '../lost_reply';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches } from '../switches';
@@ -13,12 +14,16 @@ export const switches = declareSwitches({
   wishlistDown: 'boolean',
   /** Adding and removing fail with a 500 and a message. */
   wishlistEditDown: 'boolean',
+  /** "product/add_to_wishlist" adds, then loses the reply. */
+  wishlistAddReplyLost: 'boolean',
 });
 
 const STAMP = '2024-05-22T10:00:00.000000Z';
 
-const down = (state: SandboxState, name: 'wishlistDown' | 'wishlistEditDown') =>
-  switches.on(state, name);
+const down = (
+  state: SandboxState,
+  name: 'wishlistDown' | 'wishlistEditDown' | 'wishlistAddReplyLost',
+) => switches.on(state, name);
 
 /** A wishlist row: prices and ids as text, as the server sends them. */
 function wishlistRow(db: SeedData, product: Product, addedAt: string): JsonObject {
@@ -91,6 +96,7 @@ export const wishlistRoutes: Route[] = [
         product_id: productId,
         created_at: new Date().toISOString(),
       });
+      if (down(state, 'wishlistAddReplyLost')) return lostReply();
       return ok({}, 'Product added to wishlist');
     },
   }),

@@ -255,7 +255,8 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
 
   async addToWishList(): Promise<void> {
     const id = this.productDetails.id;
-    if (id === null || !(await WishlistRepository.addToWishList(id))) return;
+    if (id === null) return;
+    if (!(await WishlistRepository.addToWishList(id))) return this.readWishListedBack(id);
     this.isWishListed = true;
     this.emit(new ProductAddToWishListState());
     this.emitSnapshot();
@@ -263,9 +264,19 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
 
   async removeFromWishList(): Promise<void> {
     const id = this.productDetails.id;
-    if (id === null || !(await WishlistRepository.removeFromWishList(id))) return;
+    if (id === null) return;
+    if (!(await WishlistRepository.removeFromWishList(id))) return this.readWishListedBack(id);
     this.isWishListed = false;
     this.emit(new ProductRemoveToWishListState());
+    this.emitSnapshot();
+  }
+
+  /** After a failed toggle (its reply may be lost after the server acted): the heart as the server holds it. */
+  private async readWishListedBack(id: number): Promise<void> {
+    const held = await WishlistRepository.isOnWishList(id);
+    if (held === null || held === this.isWishListed) return;
+    this.isWishListed = held;
+    this.emit(held ? new ProductAddToWishListState() : new ProductRemoveToWishListState());
     this.emitSnapshot();
   }
 }

@@ -38,6 +38,12 @@ export const WishlistRepository = {
     return reply.success;
   },
 
+  /** Whether the server holds the product on the wishlist; null when that cannot be read. */
+  async isOnWishList(productId: number): Promise<boolean | null> {
+    const { records } = await getAllWishlist();
+    return records === null ? null : records.some((row) => row.id === productId);
+  },
+
   async removeFromWishList(productId: number): Promise<boolean> {
     const dialog = showLoadingDialog();
     const reply = await HttpHandler.deleteMethod(

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
@@ -8,7 +8,6 @@ import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { Space, TextSize } from '@/config/app_scales';
 import type { CartModel } from '@/models/cart/cart_model';
-import type { VoucherModel } from '@/models/cart/voucher_model';
 import { userModelFromJson } from '@/models/user_details/user_model';
 import {
   type CartCheckoutValues,
@@ -30,8 +29,6 @@ import { CartCancellationPolicyView } from '@/widgets/cart/cart_cancellation_pol
 import {
   CartAddressCard,
   CartCouponCard,
-  CouponAnimationDialog,
-  CouponAppliedDialog,
   deliveryAddressOf,
   GatewayChoiceCard,
   PlaceOrderButton,
@@ -46,12 +43,16 @@ import {
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
+import { type CouponOverlay, useCouponOverlay } from './coupon_overlay';
+
 const reviewIcon = require('../../../assets/icon/review-items-2.png') as number;
 
-/** After a tap on the applied coupon card. */
-const ANIMATION_ON_TAP_MS = 1500;
-/** After the server accepted a code, before the coupon dialog. */
-const ANIMATION_ON_APPLY_MS = 2000;
+/** "Okay" on the coupon dialog: the cart again, which brings a fresh page. */
+export function useCouponDialogClosed(cart: CartCubit): () => void {
+  return useCallback(() => {
+    cart.getCartDetails().catch(logFailure('Cart reload'));
+  }, [cart]);
+}
 
 /** What the payment-method sheet is given for this cart. */
 export function checkoutValuesOf(cart: CartCubit, record: CartModel): CartCheckoutValues {
@@ -97,19 +98,18 @@ function reloadedValues(cart: CartCubit): string {
   return JSON.stringify([address?.id, address?.addressName, address?.address, cart.gstNumber]);
 }
 
-type CouponOverlay =
-  { kind: 'none' } | { kind: 'animation' } | { kind: 'dialog'; coupon: VoucherModel };
-
 export interface CartLoadedViewProps {
   cart: CartCubit;
   isDashboardTab: boolean;
+  /** The coupon animation and dialog, kept above the page by the cart view; the page's own when absent. */
+  coupons?: CouponOverlay;
 }
 
 /** The loaded cart: packages, shipping, points, bill, coupon, address, gateway and "Place Order". */
-export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
+export function CartLoadedView({ cart, isDashboardTab, coupons }: CartLoadedViewProps) {
   const rebuild = useRebuild();
-  const [overlay, setOverlay] = useState<CouponOverlay>({ kind: 'none' });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const ownCoupons = useCouponOverlay(useCouponDialogClosed(cart));
+  const overlay = coupons ?? ownCoupons;
   // A page shown afresh starts from cleared checkout values.
   useState(() => {
     cart.resetCart();
@@ -125,11 +125,7 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
       });
       rebuild();
     });
-    const pending = timers.current;
-    return () => {
-      cancelAnimationFrame(frame);
-      pending.forEach(clearTimeout);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [cart, rebuild]);
 
   const record = cart.cartList[0];
@@ -154,10 +150,6 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
   });
 
   if (record === undefined) return <CartEmptyView isDashboardTab={isDashboardTab} />;
-
-  const later = (ms: number, then: () => void) => {
-    timers.current.push(setTimeout(then, ms));
-  };
 
   const onRefresh = () => {
     cart.getCartDetails().catch(logFailure('Cart reload'));
@@ -208,22 +200,13 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
     const contactNumber = await storedContactNumber();
     await PageNavigator.pushPage('SelectAddressScreen', { contactNumber });
     // Whatever happened in the address book: the cart and address again, shipping to choose again.
-    await cart.getCartDetails();
-    await cart.initCartTab();
-    cart.resetCart();
-    rebuild();
+    await cart.reloadAfterAddressBook();
   };
 
   const onCouponResult: CouponResult = (applied, coupon) => {
     cart.setAppliedCoupon(applied, coupon);
     if (!applied || coupon === null) return;
-    setOverlay({ kind: 'animation' });
-    later(ANIMATION_ON_APPLY_MS, () => setOverlay({ kind: 'dialog', coupon }));
-  };
-
-  const onCouponDialogClosed = () => {
-    setOverlay({ kind: 'none' });
-    cart.getCartDetails().catch(logFailure('Cart reload'));
+    overlay.afterApply(coupon);
   };
 
   const onPlaceOrder = async () => {
@@ -291,10 +274,7 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
           applied={cart.isCouponApplied}
           onRemove={() => void cart.removeCoupon()}
           onApply={() => void PageNavigator.pushPage('ApplyCouponCode', { onCouponResult })}
-          onShowApplied={() => {
-            setOverlay({ kind: 'animation' });
-            later(ANIMATION_ON_TAP_MS, () => setOverlay({ kind: 'none' }));
-          }}
+          onShowApplied={() => overlay.showApplied()}
         />
         {record.ledger !== 0 || record.cashbackWallet !== 0 ? (
           <CartPointsCard points={pointsView(cart, record)} onTick={onTick} />
@@ -313,10 +293,7 @@ export function CartLoadedView({ cart, isDashboardTab }: CartLoadedViewProps) {
         <CartCancellationPolicyView />
       </ScrollView>
       <PlaceOrderButton onPress={() => void onPlaceOrder()} />
-      {overlay.kind === 'animation' ? <CouponAnimationDialog /> : null}
-      {overlay.kind === 'dialog' ? (
-        <CouponAppliedDialog coupon={overlay.coupon} onClose={onCouponDialogClosed} />
-      ) : null}
+      {coupons === undefined ? ownCoupons.view : null}
     </View>
   );
 }

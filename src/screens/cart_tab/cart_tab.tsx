@@ -11,7 +11,8 @@ import { CartEmptyView } from '@/screens/cart_tab/cart_empty_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
-import { CartLoadedView } from './cart_loaded_view';
+import { CartLoadedView, useCouponDialogClosed } from './cart_loaded_view';
+import { type CouponOverlay, useCouponOverlay } from './coupon_overlay';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -24,9 +25,20 @@ export interface CartTabProps {
   isDashboardTab: boolean;
 }
 
-function cartBody(cart: CartCubit, state: CartState, isDashboardTab: boolean): ReactNode {
+function cartBody(
+  cart: CartCubit,
+  state: CartState,
+  isDashboardTab: boolean,
+  coupons: CouponOverlay,
+): ReactNode {
   switch (state.kind) {
     case 'CartErrorState':
+      // A failed reload keeps the lines last loaded; the error message says why.
+      return cart.cartList.length > 0 ? (
+        <CartLoadedView cart={cart} isDashboardTab={isDashboardTab} coupons={coupons} />
+      ) : (
+        <CartEmptyView isDashboardTab={isDashboardTab} />
+      );
     case 'CartEmptyState':
       return <CartEmptyView isDashboardTab={isDashboardTab} />;
     case 'CartLoadingState':
@@ -36,7 +48,7 @@ function cartBody(cart: CartCubit, state: CartState, isDashboardTab: boolean): R
     case 'CartProductsUpdateState':
     case 'CartCouponAppliedState':
     case 'CartCouponRemovedState':
-      return <CartLoadedView cart={cart} isDashboardTab={isDashboardTab} />;
+      return <CartLoadedView cart={cart} isDashboardTab={isDashboardTab} coupons={coupons} />;
     default:
       return unhandledState(state);
   }
@@ -46,7 +58,14 @@ function cartBody(cart: CartCubit, state: CartState, isDashboardTab: boolean): R
 export function CartView({ isDashboardTab }: CartTabProps) {
   const cart = useCubit(CartCubit);
   const state = useCubitState(cart);
-  return cartBody(cart, state, isDashboardTab);
+  // Above the page: the reloads that rebuild the page keep the coupon dialog.
+  const coupons = useCouponOverlay(useCouponDialogClosed(cart));
+  return (
+    <>
+      {cartBody(cart, state, isDashboardTab, coupons)}
+      {coupons.view}
+    </>
+  );
 }
 
 /** The cart screen; the cart is reloaded each time it is shown. */

@@ -15,7 +15,7 @@ import { CartTab } from '@/screens/cart_tab/cart_tab';
 import { HomeTab } from '@/screens/home_tab/home_tab';
 import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
-import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+import { useCubit, useCubitListener, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
@@ -80,6 +80,11 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
   useEffect(() => {
     dashboard.initDashboard();
   }, [dashboard]);
+
+  // A tab opened from elsewhere (the profile tab after a failed payment) is the one the bar marks.
+  useCubitListener(dashboard, (changed) => {
+    if (changed.kind === 'DashboardTabChangeState') setHighlightedIndex(changed.tab - 1);
+  });
 
   useEffect(() => {
     return onBackKey(() => {

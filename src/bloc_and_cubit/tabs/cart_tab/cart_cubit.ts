@@ -1,4 +1,15 @@
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
+import {
+  add,
+  type Decimal,
+  decimalOf,
+  fromPaise,
+  percentOf,
+  subtract,
+  toNumber,
+  toPaise,
+  ZERO,
+} from '@/bloc_and_cubit/payment/exact_decimal';
 import type { AddressModel } from '@/models/cart/address_model';
 import type { CartModel } from '@/models/cart/cart_model';
 import type { PaymentGateway } from '@/models/cart/payment_gateway';
@@ -71,14 +82,16 @@ const GST_NUMBER_LENGTH = 15;
 const GST_MESSAGE_MS = 6000;
 const ADDRESS_MESSAGE_MS = 7000;
 
-/** 2 % of the order total, plus 18 % tax on that. */
-const FEE_RATE = 0.02;
-const FEE_TAX_RATE = 0.18;
+/** 2 % of the order total, plus 18 % tax on that: 2.36 %. */
+const FEE_PERCENT: Decimal = { n: 236n, scale: 2 };
 
 const slots = <T>(value: T): T[] => new Array<T>(PACKAGE_SLOTS).fill(value);
 const sum = (values: readonly number[]): number =>
   values.reduce((total, value) => total + value, 0);
 const decimalOrZero = (value: unknown): number => decimalFromTextForm(value) ?? 0;
+/** A number or a decimal text exactly as written; 0 for anything else. */
+const exactOrZero = (value: unknown): Decimal =>
+  decimalOf(value) ?? decimalOf(decimalFromTextForm(value)) ?? ZERO;
 
 /** Gateway codes of the cart's "payment_gateways". */
 const RAZORPAY_CODE = 1;
@@ -122,6 +135,8 @@ export class CartCubit extends Cubit<CartState> {
   useLedger = false;
   useWallet = false;
   transactionFee = 0;
+  /** The fee exactly, for the amount the checkout charges. */
+  private exactFee: Decimal = ZERO;
   paymentGateway: PaymentGateway = 'Pay U';
   isCouponApplied = false;
   appliedCoupon: VoucherModel | null = null;
@@ -138,6 +153,7 @@ export class CartCubit extends Cubit<CartState> {
   deliveryAddresses: AddressModel[] | null = null;
   readonly companyNameController = new TextController();
   readonly gstNumberController = new TextController();
+  private checkingOut = false;
   /** The reply of the last cart load, successful or not. */
   cartResponse: APIResponse | null = null;
 
@@ -156,7 +172,9 @@ export class CartCubit extends Cubit<CartState> {
    */
   get amountToPay(): number {
     const base = this.payableAmount === PAYABLE_NOT_SET ? this.orderTotal : this.payableAmount;
-    return this.cartRecord?.isPrime === 1 ? base + this.transactionFee : base;
+    if (this.cartRecord?.isPrime !== 1) return base;
+    // Exact: the fee has sub-paisa digits that the gateways round themselves.
+    return toNumber(add(fromPaise(Math.round(base * 100)), this.exactFee));
   }
 
   /** The first cart record: every computation reads only that one. */
@@ -174,9 +192,13 @@ export class CartCubit extends Cubit<CartState> {
       this.takeRecords(records, reply);
       return;
     }
-    this.emit(new CartEmptyState());
-    if (!reply.success && reply.statusCode === EMPTY_CART_STATUS) return;
-    // A cart that does not read is shown as no cart, and the error state says so.
+    if (!reply.success && reply.statusCode === EMPTY_CART_STATUS) {
+      this.emit(new CartEmptyState());
+      return;
+    }
+    // A failed load (offline, a server error) says nothing about the lines the
+    // server holds: the last ones stay on screen under the error state.
+    if (this.cartList.length === 0) this.emit(new CartEmptyState());
     if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
     this.emit(new CartErrorState());
   }
@@ -184,8 +206,10 @@ export class CartCubit extends Cubit<CartState> {
   /** Reloads the cart quietly: no loading state, no message. */
   async getCartDetails2(): Promise<void> {
     const { reply, records } = await this.requestCart();
-    if (records === null) this.emit(new CartEmptyState());
-    else this.takeRecords(records, reply);
+    if (records !== null) this.takeRecords(records, reply);
+    else if (reply.statusCode === EMPTY_CART_STATUS || this.cartList.length === 0) {
+      this.emit(new CartEmptyState());
+    } else this.emit(new CartErrorState());
   }
 
   private async requestCart(): Promise<RequestReply<CartModel[]>> {
@@ -322,48 +346,61 @@ export class CartCubit extends Cubit<CartState> {
     this.workOutTotal();
   }
 
-  /** Item total less coupon, plus shipping less its discount, plus packaging; then the fee. */
+  /**
+   * Item total less coupon, plus shipping less its discount, plus packaging,
+   * worked in whole paise (packaging rounded to the paisa) and never below 0;
+   * then the fee, exactly.
+   */
   private workOutTotal(): void {
     const record = this.cartRecord;
     // Without a cart record there is nothing to pay for.
-    const itemTotal = decimalOrZero(record?.finalTotal);
-    const coupon = this.isCouponApplied ? (this.appliedCoupon?.amount ?? 0) : 0;
-    const packingPrice = record === undefined ? 0 : decimalOrZero(record.packingPrice);
-    const packingDiscount = record === undefined ? 0 : decimalOrZero(record.packingDiscountPer);
-    const packaging = packingPrice - (packingPrice * packingDiscount) / 100;
-    this.orderTotal =
-      itemTotal - coupon + this.shippingCostTotal - this.shippingDiscountTotal + packaging;
-    const fee = this.orderTotal * FEE_RATE;
-    this.transactionFee = fee + fee * FEE_TAX_RATE;
+    const itemTotal = exactOrZero(record?.finalTotal);
+    const coupon = this.isCouponApplied ? exactOrZero(this.appliedCoupon?.amount) : ZERO;
+    const packingPrice = record === undefined ? ZERO : exactOrZero(record.packingPrice);
+    const packingDiscount = record === undefined ? ZERO : exactOrZero(record.packingDiscountPer);
+    const packaging = toPaise(subtract(packingPrice, percentOf(packingPrice, packingDiscount)));
+    const totalPaise =
+      toPaise(itemTotal) -
+      toPaise(coupon) +
+      Math.round(this.shippingCostTotal * 100) -
+      Math.round(this.shippingDiscountTotal * 100) +
+      packaging;
+    this.orderTotal = Math.max(0, totalPaise) / 100;
+    this.exactFee = percentOf(fromPaise(Math.max(0, totalPaise)), FEE_PERCENT);
+    this.transactionFee = toNumber(this.exactFee);
   }
 
-  /** Puts the ticked ledger balance and wallet points towards the order total. */
+  /**
+   * Puts the ticked ledger balance and wallet points towards the order total,
+   * in whole paise. Credit and points cover at most what is left, never less
+   * than nothing; an outstanding ledger balance (negative) adds to what is due.
+   */
   setAdditionalPaymentAmt(): void {
-    const total = this.orderTotal;
-    const ledger = this.cartRecord?.ledger ?? 0;
-    const wallet = this.cartRecord?.cashbackWallet ?? 0;
+    const total = Math.round(this.orderTotal * 100);
+    const ledger = Math.round((this.cartRecord?.ledger ?? 0) * 100);
+    const wallet = Math.max(0, Math.round((this.cartRecord?.cashbackWallet ?? 0) * 100));
     let left = total;
-    this.ledgerAmountUsed = 0;
-    this.walletAmountUsed = 0;
+    let ledgerUsed = 0;
+    let walletUsed = 0;
 
     // Each step covers what is left, or as much of it as the balance allows.
     const ledgerStep = () => {
       if (!this.useLedger) return;
-      this.ledgerAmountUsed = Math.min(ledger, left);
-      left -= this.ledgerAmountUsed;
+      ledgerUsed = ledger < 0 ? ledger : Math.min(ledger, left);
+      left -= ledgerUsed;
     };
     const walletStep = () => {
       if (!this.useWallet) return;
-      this.walletAmountUsed = Math.min(wallet, left);
-      left -= this.walletAmountUsed;
+      walletUsed = Math.min(wallet, left);
+      left -= walletUsed;
     };
 
     if (ledger < 0) {
       // An outstanding balance adds to what is due; the wallet still covers at most the order.
       ledgerStep();
       if (this.useWallet) {
-        this.walletAmountUsed = Math.min(wallet, total);
-        left -= this.walletAmountUsed;
+        walletUsed = Math.min(wallet, total);
+        left -= walletUsed;
       }
     } else if (ledger >= total) {
       walletStep();
@@ -375,7 +412,9 @@ export class CartCubit extends Cubit<CartState> {
       walletStep();
       ledgerStep();
     }
-    this.payableAmount = left;
+    this.ledgerAmountUsed = ledgerUsed / 100;
+    this.walletAmountUsed = walletUsed / 100;
+    this.payableAmount = Math.max(0, left) / 100;
     this.emit(new CartProductsUpdateState());
   }
 
@@ -399,6 +438,8 @@ export class CartCubit extends Cubit<CartState> {
     hideLoadingDialog(dialog);
     if (!reply.success) {
       showMessage(reply.response.msg, { isErrorMessage: true });
+      // A lost reply may hide a removal the server made: the cart shows the coupon it holds.
+      await this.getCartDetails();
       return;
     }
     showMessage(reply.response.msg);
@@ -503,13 +544,39 @@ export class CartCubit extends Cubit<CartState> {
 
   // ---- checkout --------------------------------------------------------------------------
 
-  /** Asks the server whether the cart can be checked out with these shipping types. */
+  /**
+   * Asks the server whether the cart can be checked out with these shipping
+   * types. Runs once until answered: a second call meanwhile answers false
+   * at once, so a double tap opens one sheet.
+   */
   async validateCheckout(typeCodes: readonly number[]): Promise<boolean> {
-    const dialog = showLoadingDialog();
-    const reply = await cartRequests.checkout(typeCodes);
-    hideLoadingDialog(dialog);
-    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
-    return reply.success;
+    if (this.checkingOut) return false;
+    this.checkingOut = true;
+    try {
+      const dialog = showLoadingDialog();
+      const reply = await cartRequests.checkout(typeCodes);
+      hideLoadingDialog(dialog);
+      if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+      return reply.success;
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  /**
+   * After the address book closed, whatever happened there: the cart, then the
+   * address and GST again, the checkout values cleared (no shipping chosen),
+   * and a state every cart view redraws from, so the page shows exactly what
+   * "Place Order" sends. The reload shows a fresh page, so the one that opened
+   * the book cannot redraw itself.
+   */
+  async reloadAfterAddressBook(): Promise<void> {
+    await this.getCartDetails();
+    await this.initCartTab();
+    this.resetCart();
+    if (this.cartList.length > 0 && this.state.kind !== 'CartEmptyState') {
+      this.emit(new CartProductsUpdateState());
+    }
   }
 
   /**

@@ -173,7 +173,8 @@ describe('the cart screen', () => {
 
 describe('CartView', () => {
   it.each<[string, CartState, string]>([
-    ['the error state', new CartErrorState(), 'cart-empty-view'],
+    // A failed reload keeps the lines the last load brought.
+    ['the error state', new CartErrorState(), 'cart-loaded-view'],
     ['the empty state', new CartEmptyState(), 'cart-empty-view'],
     ['the loading state', new CartLoadingState(), 'cart-loading'],
     ['the initial state', new CartInitialState(), 'cart-loaded-view'],

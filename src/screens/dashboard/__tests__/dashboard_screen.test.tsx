@@ -188,11 +188,11 @@ describe('DashboardScreen', () => {
     }
   });
 
-  it('switches the body, not the highlight, when another screen changes the tab', async () => {
+  it('marks the tab that another screen opens', async () => {
     await openDashboard();
     await act(async () => dashboard.changeTab(3));
     expect(screen.getByTestId('cart-tab')).toBeTruthy();
-    expect(highlighted()).toEqual(['Home']);
+    expect(highlighted()).toEqual(['Cart']);
   });
 });
 

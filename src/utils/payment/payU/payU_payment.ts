@@ -64,6 +64,21 @@ export const HashService = {
   },
 };
 
+/** PayU refuses a transaction id it has seen, and takes at most 25 characters. */
+export const TRANSACTION_ID_MAX_LENGTH = 25;
+let transactionCount = 0;
+
+/**
+ * A transaction id no other payment has: the time in milliseconds (13
+ * digits), a running count and a random part, 22 digits in all. Ids made in
+ * the same millisecond differ by their count.
+ */
+export function newTransactionId(): string {
+  transactionCount = (transactionCount + 1) % 1000;
+  const random = Math.floor(Math.random() * 1_000_000);
+  return `${Date.now()}${String(transactionCount).padStart(3, '0')}${String(random).padStart(6, '0')}`;
+}
+
 /** The two maps the PayU checkout opens with. */
 export const PayUParams = {
   createPayUConfigParams(): Record<string, unknown> {
@@ -119,7 +134,7 @@ export const PayUParams = {
       ios_furl: orderPage,
       android_surl: orderPage,
       android_furl: orderPage,
-      transactionId: String(Date.now()),
+      transactionId: newTransactionId(),
       environment: '0',
       userCredential: `${merchantKey}:${phone}`,
       additionalParam: {

@@ -37,6 +37,8 @@ function initialOptions(): Record<string, unknown> {
   return {
     key: buildSettings.razorpayKeyId,
     amount: 100,
+    // Listed as required by the checkout: amounts are paise of Indian rupees.
+    currency: 'INR',
     name: buildSettings.merchantName,
     description: 'Material Sold',
     prefill: { contact: buildSettings.prefillContact, email: buildSettings.prefillEmail },

@@ -125,26 +125,31 @@ describe('loading the cart', () => {
     expect([cart.isCouponApplied, cart.appliedCoupon]).toEqual([false, null]);
   });
 
-  it('shows the empty cart and the error state, with no message, for a cart that does not read', async () => {
+  it('keeps the lines under the error state, with no message, for a cart that does not read', async () => {
     await cart.getCartDetails();
     const kept = [...cart.cartList];
     answerCart([{ cart_count: 1 }]);
 
     await cart.getCartDetails();
 
-    expect(kinds().slice(2)).toEqual(['CartLoadingState', 'CartEmptyState', 'CartErrorState']);
+    expect(kinds().slice(2)).toEqual(['CartLoadingState', 'CartErrorState']);
     expect(message()).toBeNull();
     expect(cart.cartList).toEqual(kept);
   });
 
-  it('reloads quietly: no loading state, and a failure only empties the view', async () => {
+  it('reloads quietly: no loading state and no message; a failure keeps the lines, an emptied cart empties', async () => {
     await cart.getCartDetails2();
     expect(kinds()).toEqual(['CartLoadedState']);
 
     recording.sandbox.setSwitches({ cartDown: true });
     await cart.getCartDetails2();
+    expect(kinds()).toEqual(['CartLoadedState', 'CartErrorState']);
+    expect(cart.cartList).not.toEqual([]);
 
-    expect(kinds()).toEqual(['CartLoadedState', 'CartEmptyState']);
+    recording.sandbox.setSwitches({ cartDown: null });
+    recording.sandbox.state.db.cartLines = [];
+    await cart.getCartDetails2();
+    expect(kinds()).toEqual(['CartLoadedState', 'CartErrorState', 'CartEmptyState']);
     expect(message()).toBeNull();
   });
 });
@@ -549,16 +554,36 @@ describe('the coupon', () => {
     expect(cart.appliedCoupon).toBeNull();
   });
 
-  it('keeps the coupon when the server refuses to remove it', async () => {
+  it('after a refused removal shows the error and the coupon the server holds (none)', async () => {
     const coupon = VoucherModel.fromJson({ voucher_code: 'MONSOON150', discount_amount: 150 });
     cart.setAppliedCoupon(true, coupon);
 
     await cart.removeCoupon();
 
     expect(message()).toEqual({ text: 'This coupon is not applied to your cart', isError: true });
-    expect([cart.isCouponApplied, cart.appliedCoupon]).toEqual([true, coupon]);
-    expect(requests()).toEqual(['DELETE remove_coupon/MONSOON150 404']);
+    expect(requests()).toEqual([
+      'DELETE remove_coupon/MONSOON150 404',
+      'GET cart/get_cart_detail 200',
+    ]);
+    expect([cart.isCouponApplied, cart.appliedCoupon]).toEqual([false, null]);
     expect(noDialogOpen()).toBe(true);
+  });
+
+  it('a removal whose reply is lost after the server removed it: the reload shows no coupon', async () => {
+    await signInAs(3);
+    await cart.getCartDetails();
+    expect(cart.isCouponApplied).toBe(true);
+    recording.sandbox.setSwitches({ couponRemovalReplyLost: true });
+
+    await cart.removeCoupon();
+
+    expect(message()).toEqual({ text: 'Request timed out', isError: true });
+    expect(
+      recording.sandbox.state.db.appliedCoupons.filter((entry) => entry.customer_id === 3),
+    ).toEqual([]);
+    expect([cart.isCouponApplied, cart.appliedCoupon]).toEqual([false, null]);
+    // Nothing is left on the page to remove a second time.
+    expect(requests().filter((entry) => entry.startsWith('DELETE'))).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,11 @@
 import { createHash, createHmac } from 'node:crypto';
 
-import { HashService, PayUParams } from '../payU_payment';
+import {
+  HashService,
+  newTransactionId,
+  PayUParams,
+  TRANSACTION_ID_MAX_LENGTH,
+} from '../payU_payment';
 
 // Test secrets only: a 32-character salt and a 64-digit lookup key.
 const SALT = 'TestSalt0123456789abcdefghijklmn';
@@ -84,9 +89,19 @@ describe('payment parameters', () => {
       enableNativeOTP: true,
       userToken: '',
     });
-    const id = Number(built.transactionId);
-    expect(id).toBeGreaterThanOrEqual(before);
-    expect(id).toBeLessThanOrEqual(Date.now());
+    // The time in milliseconds leads the id.
+    const id = String(built.transactionId);
+    expect(Number(id.slice(0, 13))).toBeGreaterThanOrEqual(before);
+    expect(Number(id.slice(0, 13))).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('makes a thousand transaction ids in one loop, all different and within 25 characters', () => {
+    const ids = Array.from({ length: 1000 }, () => newTransactionId());
+    expect(new Set(ids).size).toBe(1000);
+    for (const id of ids) {
+      expect(id).toMatch(/^\d+$/);
+      expect(id.length).toBeLessThanOrEqual(TRANSACTION_ID_MAX_LENGTH);
+    }
   });
 
   it('configures five payment modes in order and two notes', () => {

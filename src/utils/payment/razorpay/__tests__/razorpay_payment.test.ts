@@ -9,6 +9,7 @@ useFreshDevice();
 const INITIAL = {
   key: '',
   amount: 100,
+  currency: 'INR',
   name: 'VelKaro Auto Parts',
   description: 'Material Sold',
   prefill: { contact: '9999999999', email: 'payments@velkaro.example' },
