@@ -27,7 +27,8 @@ import type {
   SupplierProductModel,
 } from '@/models/product/product_detail_model';
 import { shareSheet } from '@/platform/share';
-import { logFailure } from '@/utils/common/show_logs';
+import { launchWebUrl } from '@/utils/common/launch_url';
+import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -48,6 +49,7 @@ import {
   cardOfRecentlyViewed,
   cardOfReplacement,
   footerCartLine,
+  isDescriptionLinkAllowed,
   listedOffers,
   offerCartLine,
   priceRow,
@@ -415,7 +417,11 @@ function DescriptionBlocks({
           </Pressable>
           {block.isExpanded ? (
             <View testID={`description-block-${index}-text`} style={styles.blockText}>
-              <HtmlView html={block.description ?? '--'} contentWidth={width - 40} />
+              <HtmlView
+                html={block.description ?? '--'}
+                contentWidth={width - 40}
+                onLinkPress={openDescriptionLink}
+              />
             </View>
           ) : null}
         </View>
@@ -692,6 +698,15 @@ function ProductDetailsBody({ productId, sku }: { productId: number; sku: string
 }
 
 /** The product page body: it owns the page's holder. */
+/** A description link: a web page opens in the browser; anything else is only logged. */
+export function openDescriptionLink(href: string): void {
+  if (!isDescriptionLinkAllowed(href)) {
+    showLogs('Description link not opened: not a web address');
+    return;
+  }
+  launchWebUrl(href.trim()).catch(logFailure('Description link'));
+}
+
 export function ProductDetailsView({ productId, sku }: { productId: number; sku: string }) {
   return (
     <CubitProvider

@@ -143,3 +143,12 @@ export function cardTexts(card: ProductCard, list: CardList): { name: string; li
 /** The card's one price without a discount: the recently viewed show "discount", replacements "price". */
 export const undiscountedPrice = (card: ProductCard, list: CardList) =>
   cardPrice(list === 'recentlyViewed' ? card.discount : card.price);
+
+/**
+ * A description link may open only a web page: the address comes from the
+ * server's HTML, and any other scheme (upi:, tel:, javascript:, an app's own)
+ * would hand it to whatever claims that scheme.
+ */
+export function isDescriptionLinkAllowed(href: string): boolean {
+  return /^https?:\/\/[^\s/?#]+\S*$/i.test(href.trim());
+}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '@/config/app_colors';
@@ -22,10 +22,17 @@ const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
 export interface HtmlViewProps {
   html: string;
   contentWidth: number;
+  /** A tap on a link; the caller decides which addresses may open (the server wrote them). */
+  onLinkPress: (href: string) => void;
 }
 
 /** Rich text the server sends as HTML, laid out in `contentWidth`. */
-export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, contentWidth, onLinkPress }: HtmlViewProps) {
+  // The renderer's own handler would open any scheme (upi:, tel:, an app's own).
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       source={{ html }}
@@ -33,6 +40,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
       baseStyle={BASE_STYLE}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
+      renderersProps={renderersProps}
     />
   );
 });
