@@ -1,53 +1,208 @@
-import { registerAddressScreens } from '@/screens/addresses/register_address_screens';
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
-import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
-import { registerCouponScreens } from '@/screens/cart_tab/apply_coupon_code';
-import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
-import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
-import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
-import { registerFilterScreen } from '@/screens/filter/filter_screen';
-import { registerGarageScreen } from '@/screens/garage/garage_screen';
-import { registerHomeTabScreens } from '@/screens/home_tab/home_tab';
-import { registerPaymentScreens } from '@/screens/payment/payment_sheets';
-import { registerPendingCartsScreens } from '@/screens/pending_carts/pending_carts_screen';
-import { registerSearchTab } from '@/screens/search_tab/search_tab';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import { registerProductDetailsScreens } from '@/screens/product_details/product_details_screen';
-import { registerSignInScreen } from '@/screens/sign_in/sign_in_screen';
-import { registerIntroScreen } from '@/screens/splash_and_intro/intro_screen';
-import { registerNotificationClass } from '@/screens/splash_and_intro/notification_class';
-import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
-import { registerSplashScreen } from '@/screens/splash_and_intro/splash_screen';
-import { registerThankYouScreens } from '@/screens/thank_you/thanks_you_screen';
-import { registerVerificationScreen } from '@/screens/verification/verification_screen';
-import { registerWishlistScreens } from '@/screens/wishlist/my_wishlist_screen';
+import { NotificationClass } from '@/screens/splash_and_intro/notification_class';
+import { SplashScreen } from '@/screens/splash_and_intro/splash_screen';
+import {
+  registerScreenLoader,
+  type ScreenLoader,
+  type ScreenName,
+  type ScreenOptions,
+} from '@/utils/navigation/screen_registry';
+
+export interface ScreenEntry<N extends ScreenName> extends ScreenOptions {
+  load: ScreenLoader<N>;
+}
+
+// Partial only because test files declare screens of their own; a test checks every app screen is here.
+type ScreenTable = { readonly [N in ScreenName]?: ScreenEntry<N> };
+
+const placeholder =
+  <N extends ScreenName>(name: N): ScreenLoader<N> =>
+  () =>
+    import('./placeholder/placeholder_screen').then((module) => module.placeholderFor(name));
 
 /**
- * Every screen that can be opened by name. Placeholders go first, so that a
- * real screen registered under the same name replaces its placeholder.
+ * Every screen that can be opened by name, and how its module is loaded.
+ * A module is evaluated when its screen is first drawn, not at start: each
+ * `import()` is a chunk of its own on the web build and a lazily evaluated
+ * module on the phone. The road a new customer takes first (intro, sign-in,
+ * verification, sign-up) is required in place instead, so it stays in the
+ * first script and opens without a fetch.
  */
+export const SCREENS: ScreenTable = {
+  NotificationClass: { load: () => NotificationClass },
+  SplashScreen: { load: () => SplashScreen },
+  /* eslint-disable @typescript-eslint/no-require-imports -- required on first push, from the first script */
+  IntroScreen: {
+    load: () =>
+      (
+        require('./splash_and_intro/intro_screen') as typeof import('./splash_and_intro/intro_screen')
+      ).IntroScreen,
+  },
+  SignInScreen: {
+    load: () =>
+      (require('./sign_in/sign_in_screen') as typeof import('./sign_in/sign_in_screen'))
+        .SignInRoute,
+  },
+  VerificationScreen: {
+    load: () =>
+      (
+        require('./verification/verification_screen') as typeof import('./verification/verification_screen')
+      ).VerificationRoute,
+  },
+  SignUpScreen: {
+    load: () =>
+      (require('./signup/sign_up_screen') as typeof import('./signup/sign_up_screen')).SignUpRoute,
+  },
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  DashboardScreen: {
+    load: () => import('./dashboard/dashboard_screen').then((m) => m.DashboardRoute),
+  },
+  ViewAllFeaturedProductScreen: {
+    load: () => import('./home_tab/view_all_screens').then((m) => m.ViewAllFeaturedProductScreen),
+  },
+  ViewAllOEMScreen: {
+    load: () => import('./home_tab/view_all_screens').then((m) => m.ViewAllOEMScreen),
+  },
+  ViewAllOESScreen: {
+    load: () => import('./home_tab/view_all_screens').then((m) => m.ViewAllOESScreen),
+  },
+  CartTab: { load: () => import('./cart_tab/cart_tab').then((m) => m.CartTabRoute) },
+  ApplyCouponCode: {
+    load: () => import('./cart_tab/apply_coupon_code').then((m) => m.ApplyCouponCodeRoute),
+  },
+  GarageScreen: { load: () => import('./garage/garage_screen').then((m) => m.GarageScreen) },
+  FilterScreen: { load: () => import('./filter/filter_screen').then((m) => m.FilterScreen) },
+  CatalogueStep1: {
+    load: () => import('./catalogue/catalogue_routes').then((m) => m.CatalogueStep1Route),
+  },
+  CatalogueStep2: {
+    load: () => import('./catalogue/catalogue_routes').then((m) => m.CatalogueStep2Route),
+  },
+  CatalogueStep3: {
+    load: () => import('./catalogue/catalogue_routes').then((m) => m.CatalogueStep3Route),
+  },
+  CarSelectionScreen: {
+    load: () => import('./car_step/car_selection_screen').then((m) => m.CarSelectionRoute),
+  },
+  CarSelectionDialog: {
+    load: () => import('./car_step/car_selection_screen').then((m) => m.CarSelectionDialogRoute),
+    transition: 'none',
+    recordsPageView: false,
+  },
+  SearchTab: { load: () => import('./search_tab/search_tab').then((m) => m.SearchTabRoute) },
+  MyWishListScreen: {
+    load: () => import('./wishlist/my_wishlist_screen').then((m) => m.MyWishListScreen),
+  },
+  SelectAddressScreen: {
+    load: () => import('./addresses/select_address_screen').then((m) => m.SelectAddressScreen),
+  },
+  AddressPickerView: {
+    load: () => import('./addresses/address_picker_view').then((m) => m.AddressPickerView),
+  },
+  AddressScreen: {
+    load: () => import('./addresses/address_screen').then((m) => m.AddressScreen),
+  },
+  // The payment sheets and the gateway alerts are drawn over the screen below.
+  PayUPaymentMethodsSelectionScreen: {
+    load: () =>
+      import('./payment/payU_show_payment_options').then(
+        (m) => m.PayUPaymentMethodsSelectionScreen,
+      ),
+    transition: 'overlay',
+  },
+  RazorpayPaymentMethodsSelectionScreen: {
+    load: () =>
+      import('./payment/show_payment_options').then((m) => m.RazorpayPaymentMethodsSelectionScreen),
+    transition: 'overlay',
+  },
+  PayUPendingCartPaymentMethodsSelectionScreen: {
+    load: () =>
+      import('./payment/payU_show_payment_options_pending_cart').then(
+        (m) => m.PayUPendingCartPaymentMethodsSelectionScreen,
+      ),
+    transition: 'overlay',
+  },
+  RazorpayPendingCartPaymentMethodsSelectionScreen: {
+    load: () =>
+      import('./payment/show_payment_options_pending_cart').then(
+        (m) => m.RazorpayPendingCartPaymentMethodsSelectionScreen,
+      ),
+    transition: 'overlay',
+  },
+  EndUserPaymentScreen: {
+    load: () => import('./payment/end_user_payment').then((m) => m.EndUserPaymentScreen),
+    transition: 'overlay',
+  },
+  EndUserPaymentCartScreen: {
+    load: () => import('./payment/end_user_payment').then((m) => m.EndUserPaymentCartScreen),
+    transition: 'overlay',
+  },
+  PaymentAlertDialog: {
+    load: () => import('./payment/payment_alert_dialog').then((m) => m.PaymentAlertDialog),
+    transition: 'overlay',
+    recordsPageView: false,
+  },
+  CopyableAlertDialog: {
+    load: () => import('./payment/copyable_alert_dialog').then((m) => m.CopyableAlertDialog),
+    transition: 'overlay',
+    recordsPageView: false,
+  },
+  // No transition: there is nothing below it to swipe back to.
+  ThanksYouScreen: {
+    load: () => import('./thank_you/thanks_you_screen').then((m) => m.ThanksYouRoute),
+    transition: 'none',
+  },
+  CategoriesDetailScreen: {
+    load: () =>
+      import('./categories/categories_detail_screen').then((m) => m.CategoriesDetailScreen),
+  },
+  CategoriesScreen: {
+    load: () => import('./categories/categories_screen').then((m) => m.CategoriesScreen),
+  },
+  PendingCartsScreen: {
+    load: () => import('./pending_carts/pending_carts_screen').then((m) => m.PendingCartsScreen),
+  },
+  PendingCartsDetailScreen: {
+    load: () =>
+      import('./pending_carts/pending_carts_detail_screen').then((m) => m.PendingCartsDetailRoute),
+  },
+  ProductDetailsScreen: {
+    load: () =>
+      import('./product_details/product_details_screen').then((m) => m.ProductDetailsRoute),
+  },
+  // The viewer is pushed directly: no page view is reported for it.
+  ProductImageShowScreen: {
+    load: () =>
+      import('./product_details/product_image_show_screen').then((m) => m.ProductImageShowRoute),
+    recordsPageView: false,
+  },
+  // Not built yet: a placeholder keeps the links to them working.
+  EnquiryTab: { load: placeholder('EnquiryTab') },
+  CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
+  KYCScreen: { load: placeholder('KYCScreen') },
+  OrderHistoryDetailScreen: { load: placeholder('OrderHistoryDetailScreen') },
+  EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
+  OrderHistoryScreen: { load: placeholder('OrderHistoryScreen') },
+  ViewAllServicesScreen: { load: placeholder('ViewAllServicesScreen') },
+  InsuranceValidityScreen: { load: placeholder('InsuranceValidityScreen') },
+  RCVerifyScreen: { load: placeholder('RCVerifyScreen') },
+  NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
+  LedgerScreen: { load: placeholder('LedgerScreen') },
+  WalletScreen: { load: placeholder('WalletScreen') },
+};
+
+function register<N extends ScreenName>(name: N): void {
+  const entry: ScreenEntry<N> | undefined = SCREENS[name];
+  if (entry === undefined) throw new Error(`No loader for the screen "${name}"`);
+  const { load, ...options } = entry;
+  registerScreenLoader(name, load, options);
+}
+
+/** Makes the named screens openable; each module loads when its screen is first drawn. */
+export function registerScreens(names: readonly ScreenName[]): void {
+  names.forEach(register);
+}
+
+/** Every screen that can be opened by name. */
 export function registerAppScreens(): void {
-  registerPlaceholderScreens();
-  registerNotificationClass();
-  registerSplashScreen();
-  registerDashboardScreens();
-  registerHomeTabScreens();
-  registerIntroScreen();
-  registerSignInScreen();
-  registerVerificationScreen();
-  registerSignUpScreen();
-  registerCartScreens();
-  registerGarageScreen();
-  registerFilterScreen();
-  registerCatalogueScreens();
-  registerCarSelectionScreens();
-  registerSearchTab();
-  registerCouponScreens();
-  registerWishlistScreens();
-  registerAddressScreens();
-  registerPaymentScreens();
-  registerThankYouScreens();
-  registerCategoriesScreens();
-  registerPendingCartsScreens();
-  registerProductDetailsScreens();
+  registerScreens(Object.keys(SCREENS) as ScreenName[]);
 }

@@ -17,7 +17,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { onBackKey } from '@/platform/back_key';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
@@ -195,7 +195,7 @@ export function CarSelectionScreen(props: CarSelectionScreenProps) {
   );
 }
 
-function CarSelectionRoute({ params }: ScreenProps<'CarSelectionScreen'>) {
+export function CarSelectionRoute({ params }: ScreenProps<'CarSelectionScreen'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <CarSelectionScreen {...params} />
@@ -203,7 +203,7 @@ function CarSelectionRoute({ params }: ScreenProps<'CarSelectionScreen'>) {
   );
 }
 
-function CarSelectionDialogRoute({ params }: ScreenProps<'CarSelectionDialog'>) {
+export function CarSelectionDialogRoute({ params }: ScreenProps<'CarSelectionDialog'>) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} role="dialog">
@@ -211,15 +211,6 @@ function CarSelectionDialogRoute({ params }: ScreenProps<'CarSelectionDialog'>) 
       </View>
     </View>
   );
-}
-
-/** Registers "CarSelectionScreen" and its dialog form, which records no page view. */
-export function registerCarSelectionScreens(): void {
-  registerScreen('CarSelectionScreen', CarSelectionRoute);
-  registerScreen('CarSelectionDialog', CarSelectionDialogRoute, {
-    transition: 'none',
-    recordsPageView: false,
-  });
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { VoucherModel } from '@/models/cart/voucher_model';
 import { formatMonthDayYear } from '@/utils/common/date_time';
 import { showLogs } from '@/utils/common/show_logs';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -150,12 +150,8 @@ export function ApplyCouponCode({ onCouponResult }: { onCouponResult: CouponResu
   );
 }
 
-function ApplyCouponCodeRoute({ params }: ScreenProps<'ApplyCouponCode'>) {
+export function ApplyCouponCodeRoute({ params }: ScreenProps<'ApplyCouponCode'>) {
   return <ApplyCouponCode onCouponResult={params.onCouponResult} />;
-}
-
-export function registerCouponScreens(): void {
-  registerScreen('ApplyCouponCode', ApplyCouponCodeRoute);
 }
 
 const styles = StyleSheet.create({

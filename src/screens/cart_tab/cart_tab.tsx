@@ -6,7 +6,7 @@ import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
 import { CartCubit, type CartState } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { AppColors } from '@/config/app_colors';
 import { showLogs } from '@/utils/common/show_logs';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { CartEmptyView } from '@/screens/cart_tab/cart_empty_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
@@ -83,13 +83,8 @@ export function CartTab({ isDashboardTab }: CartTabProps) {
   );
 }
 
-function CartTabRoute({ params }: ScreenProps<'CartTab'>) {
+export function CartTabRoute({ params }: ScreenProps<'CartTab'>) {
   return <CartTab {...params} />;
-}
-
-/** Makes the cart openable by name: "CartTab". */
-export function registerCartScreens(): void {
-  registerScreen('CartTab', CartTabRoute);
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
 import { HomeTab } from '@/screens/home_tab/home_tab';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitListener, useCubitState } from '@/widgets/state/cubit_provider';
 
@@ -112,13 +112,8 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
   );
 }
 
-function DashboardRoute({ params }: ScreenProps<'DashboardScreen'>) {
+export function DashboardRoute({ params }: ScreenProps<'DashboardScreen'>) {
   return <DashboardScreen {...params} />;
-}
-
-/** Makes the dashboard openable by name: "DashboardScreen". */
-export function registerDashboardScreens(): void {
-  registerScreen('DashboardScreen', DashboardRoute);
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import type { SubSubCategory } from '@/models/categories/categories_sub_categori
 import type { SearchTag } from '@/models/categories/search_tag';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { ButtonView } from '@/widgets/common/buttons';
 import { CloseAppBar } from '@/widgets/common/close_app_bar';
 import { DividerView } from '@/widgets/common/divider_view';
@@ -449,10 +449,6 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
       </View>
     </View>
   );
-}
-
-export function registerFilterScreen(): void {
-  registerScreen('FilterScreen', FilterScreen);
 }
 
 const styles = StyleSheet.create({

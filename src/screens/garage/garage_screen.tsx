@@ -20,7 +20,7 @@ import { showLogs } from '@/utils/common/show_logs';
 import { showMessage, showToastMessage } from '@/utils/common/show_message';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { ButtonView } from '@/widgets/common/buttons';
 import { CloseAppBar } from '@/widgets/common/close_app_bar';
 import { LoadingView } from '@/widgets/common/loading_view';
@@ -354,10 +354,6 @@ function VehicleRow({
       </View>
     </Pressable>
   );
-}
-
-export function registerGarageScreen(): void {
-  registerScreen('GarageScreen', GarageScreen);
 }
 
 const styles = StyleSheet.create({

@@ -72,7 +72,6 @@ import {
 import { useRebuild } from '@/widgets/state/use_rebuild';
 import { useSearchHint } from './search_hints';
 import { brandTag, carTag, hasSelectedCar, isSelectedMaker } from './search_tags';
-import { registerViewAllScreens } from './view_all_screens';
 
 const logo = require('../../../assets/image/final-logo.png') as number;
 
@@ -665,11 +664,6 @@ export function HomeTab({ startLink }: HomeTabProps) {
       <HomeTabView startLink={startLink} />
     </CubitProvider>
   );
-}
-
-/** The screens the home tab opens that live with it. */
-export function registerHomeTabScreens(): void {
-  registerViewAllScreens();
 }
 
 const styles = StyleSheet.create({

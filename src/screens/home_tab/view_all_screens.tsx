@@ -20,7 +20,7 @@ import type { FeaturedProductDataResModel } from '@/models/home_tab/featured_pro
 import { toCapitalized } from '@/utils/common/string_casing';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
@@ -73,7 +73,9 @@ function AppBar({ title }: { title: string }) {
   );
 }
 
-function ViewAllFeaturedProductScreen({ params }: ScreenProps<'ViewAllFeaturedProductScreen'>) {
+export function ViewAllFeaturedProductScreen({
+  params,
+}: ScreenProps<'ViewAllFeaturedProductScreen'>) {
   const { width } = useWindowDimensions();
   const l10n = useAppLocalizations();
   const [filter, setFilter] = useState('');
@@ -181,7 +183,7 @@ function BrandGrid({ brands, title, testID, square, nameOf, onTap, empty }: Bran
   );
 }
 
-function ViewAllOEMScreen({ params }: ScreenProps<'ViewAllOEMScreen'>) {
+export function ViewAllOEMScreen({ params }: ScreenProps<'ViewAllOEMScreen'>) {
   const onTap = (brand: BrandsHomeModel) => {
     const home = appHolders.home();
     if (isSelectedMaker(brand, home)) {
@@ -211,7 +213,7 @@ function ViewAllOEMScreen({ params }: ScreenProps<'ViewAllOEMScreen'>) {
   );
 }
 
-function ViewAllOESScreen({ params }: ScreenProps<'ViewAllOESScreen'>) {
+export function ViewAllOESScreen({ params }: ScreenProps<'ViewAllOESScreen'>) {
   const onTap = (brand: BrandsHomeModel) => {
     const home = appHolders.home();
     const tags = hasSelectedCar(home) ? [carTag(home), brandTag(brand)] : [brandTag(brand)];
@@ -228,12 +230,6 @@ function ViewAllOESScreen({ params }: ScreenProps<'ViewAllOESScreen'>) {
       empty={null}
     />
   );
-}
-
-export function registerViewAllScreens(): void {
-  registerScreen('ViewAllFeaturedProductScreen', ViewAllFeaturedProductScreen);
-  registerScreen('ViewAllOEMScreen', ViewAllOEMScreen);
-  registerScreen('ViewAllOESScreen', ViewAllOESScreen);
 }
 
 const styles = StyleSheet.create({

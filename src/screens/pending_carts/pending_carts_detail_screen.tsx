@@ -23,7 +23,7 @@ import { DOWNLOADER_PORT, registerPortWithName } from '@/utils/common/named_port
 import { showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { GatewayChoiceCard } from '@/widgets/cart/cart_checkout_controls';
 import { DividerView } from '@/widgets/common/divider_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
@@ -397,12 +397,8 @@ function CheckoutLabel() {
   );
 }
 
-function PendingCartsDetailRoute({ params }: ScreenProps<'PendingCartsDetailScreen'>) {
+export function PendingCartsDetailRoute({ params }: ScreenProps<'PendingCartsDetailScreen'>) {
   return <PendingCartsDetailScreen pendingCartId={params.pendingCartId} />;
-}
-
-export function registerPendingCartDetailScreen(): void {
-  registerScreen('PendingCartsDetailScreen', PendingCartsDetailRoute);
 }
 
 const styles = StyleSheet.create({

@@ -14,13 +14,11 @@ import { getINRTypeValue } from '@/utils/common/inr_format';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen } from '@/utils/navigation/screen_registry';
 import { ButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
-import { registerPendingCartDetailScreen } from './pending_carts_detail_screen';
 import { CentredTitle, PendingCartsAppBar, pendingCardStyle } from './pending_carts_views';
 
 declare module '@/utils/navigation/screen_registry' {
@@ -137,12 +135,6 @@ export function PendingCartsScreen() {
       <View style={styles.body}>{body(state, list)}</View>
     </SafeAreaView>
   );
-}
-
-/** "PendingCartsScreen" and the detail it opens. */
-export function registerPendingCartsScreens(): void {
-  registerScreen('PendingCartsScreen', PendingCartsScreen);
-  registerPendingCartDetailScreen();
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,7 @@ import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { ButtonView, IconButtonView } from '@/widgets/common/buttons';
 import { DividerView } from '@/widgets/common/divider_view';
@@ -43,7 +43,7 @@ import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { PageDots } from './page_dots';
-import { pageAt, registerProductImageShowScreen } from './product_image_show_screen';
+import { pageAt } from './product_image_show_screen';
 import {
   type CartLine,
   cardOfRecentlyViewed,
@@ -717,18 +717,12 @@ export function ProductDetailsView({ productId, sku }: { productId: number; sku:
   );
 }
 
-function ProductDetailsRoute({ params }: ScreenProps<'ProductDetailsScreen'>) {
+export function ProductDetailsRoute({ params }: ScreenProps<'ProductDetailsScreen'>) {
   return (
     <View testID="product-details-screen" style={styles.page}>
       <ProductDetailsView productId={params.productId} sku={params.productSku} />
     </View>
   );
-}
-
-/** The product page and its image viewer, openable by name. */
-export function registerProductDetailsScreens(): void {
-  registerScreen('ProductDetailsScreen', ProductDetailsRoute);
-  registerProductImageShowScreen();
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space } from '@/config/app_scales';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 
 import { PageDots } from './page_dots';
@@ -143,13 +143,8 @@ export function ProductImageShowScreen({ images }: { images: readonly string[] }
   );
 }
 
-function ProductImageShowRoute({ params }: ScreenProps<'ProductImageShowScreen'>) {
+export function ProductImageShowRoute({ params }: ScreenProps<'ProductImageShowScreen'>) {
   return <ProductImageShowScreen images={params.images} />;
-}
-
-/** The viewer is pushed directly: no page view is reported for it. */
-export function registerProductImageShowScreen(): void {
-  registerScreen('ProductImageShowScreen', ProductImageShowRoute, { recordsPageView: false });
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ import type { SearchSuggestion } from '@/models/home_tab/search_suggestion_model
 import { activateSpeech, installSpeechHandlers, listen } from '@/platform/speech_recognition';
 import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
@@ -234,13 +234,8 @@ export function SearchTab({ homeCubit }: { homeCubit: SearchTabView }) {
   );
 }
 
-function SearchTabRoute({ params }: ScreenProps<'SearchTab'>) {
+export function SearchTabRoute({ params }: ScreenProps<'SearchTab'>) {
   return <SearchTab homeCubit={params.homeCubit} />;
-}
-
-/** Registers "SearchTab". */
-export function registerSearchTab(): void {
-  registerScreen('SearchTab', SearchTabRoute);
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import {
   type SimCard,
 } from '@/platform/sim_cards';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -167,13 +167,8 @@ function SignInBody({ startLink }: { startLink: string | null }) {
   );
 }
 
-function SignInRoute({ params }: ScreenProps<'SignInScreen'>) {
+export function SignInRoute({ params }: ScreenProps<'SignInScreen'>) {
   return <SignInScreen startLink={params?.startLink ?? null} />;
-}
-
-/** Registers "SignInScreen". */
-export function registerSignInScreen(): void {
-  registerScreen('SignInScreen', SignInRoute);
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ import type { TextController } from '@/utils/common/text_controller';
 import { showLogs } from '@/utils/common/show_logs';
 import { UpperCaseTextFormatter } from '@/utils/common/text_formatters';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { OutlinedField, PLAIN_OUTLINE, TextFieldView } from '@/widgets/common/input_fields';
@@ -303,13 +303,8 @@ function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuPr
   );
 }
 
-function SignUpRoute({ params }: ScreenProps<'SignUpScreen'>) {
+export function SignUpRoute({ params }: ScreenProps<'SignUpScreen'>) {
   return <SignUpScreen {...params} />;
-}
-
-/** Makes "SignUpScreen" openable by name. */
-export function registerSignUpScreen(): void {
-  registerScreen('SignUpScreen', SignUpRoute);
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,6 @@ import { AppColors } from '@/config/app_colors';
 import { getInitialLink } from '@/platform/app_links';
 import { showLogs } from '@/utils/common/show_logs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen } from '@/utils/navigation/screen_registry';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 
 import { IntroPageView } from './intro_page_view';
@@ -59,11 +58,6 @@ function IntroBody() {
       <IntroPageView cubit={cubit} />
     </SafeAreaView>
   );
-}
-
-/** Registers "IntroScreen". */
-export function registerIntroScreen(): void {
-  registerScreen('IntroScreen', IntroScreen);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { startPushMessageHandling } from '@/utils/notification_services/notification_listeners';
-import { registerScreen } from '@/utils/navigation/screen_registry';
 
 import { SplashScreen } from './splash_screen';
 
@@ -18,8 +17,4 @@ export function NotificationClass() {
     startPushMessageHandling();
   }, []);
   return <SplashScreen />;
-}
-
-export function registerNotificationClass(): void {
-  registerScreen('NotificationClass', NotificationClass);
 }

@@ -9,7 +9,6 @@ import {
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { AppColors } from '@/config/app_colors';
 import { Space, TextSize } from '@/config/app_scales';
-import { registerScreen } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView } from '@/widgets/common/text_views';
@@ -79,8 +78,3 @@ const styles = StyleSheet.create({
   // Below the logo without moving it off the centre.
   retry: { position: 'absolute', left: 20, right: 20, bottom: 80 },
 });
-
-/** Makes the splash openable by name: "SplashScreen". */
-export function registerSplashScreen(): void {
-  registerScreen('SplashScreen', SplashScreen);
-}

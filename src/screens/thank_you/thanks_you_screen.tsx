@@ -10,7 +10,7 @@ import { onBackKey } from '@/platform/back_key';
 import { showLogs } from '@/utils/common/show_logs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { ButtonView } from '@/widgets/common/buttons';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { useCubit } from '@/widgets/state/cubit_provider';
@@ -85,14 +85,8 @@ export function ThanksYouScreen({ isPrime }: { isPrime: boolean }) {
   );
 }
 
-function ThanksYouRoute({ params }: ScreenProps<'ThanksYouScreen'>) {
+export function ThanksYouRoute({ params }: ScreenProps<'ThanksYouScreen'>) {
   return <ThanksYouScreen isPrime={params.isPrime} />;
-}
-
-/** Makes the thank-you screen openable by name: "ThanksYouScreen". */
-export function registerThankYouScreens(): void {
-  // No transition: there is nothing below it to swipe back to.
-  registerScreen('ThanksYouScreen', ThanksYouRoute, { transition: 'none' });
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
-import { registerScreen, type ScreenProps } from '@/utils/navigation/screen_registry';
+import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 
@@ -138,13 +138,8 @@ function VerificationView({ startLink, phone, countryIsoCode, dialCode }: Verifi
   );
 }
 
-function VerificationRoute({ params }: ScreenProps<'VerificationScreen'>) {
+export function VerificationRoute({ params }: ScreenProps<'VerificationScreen'>) {
   return <VerificationScreen {...params} />;
-}
-
-/** Makes "VerificationScreen" openable by name. */
-export function registerVerificationScreen(): void {
-  registerScreen('VerificationScreen', VerificationRoute);
 }
 
 const styles = StyleSheet.create({

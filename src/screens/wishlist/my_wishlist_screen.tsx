@@ -16,7 +16,6 @@ import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { registerScreen } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { commonEmpty } from '@/widgets/common/common_empty';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
@@ -190,11 +189,6 @@ export function MyWishListScreen() {
       </CubitProvider>
     </SafeAreaView>
   );
-}
-
-/** Makes the wishlist openable by name: "MyWishListScreen". */
-export function registerWishlistScreens(): void {
-  registerScreen('MyWishListScreen', MyWishListScreen);
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import {
+  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -126,7 +127,12 @@ function ScreenHost({
   route: RouteProp<ParamListBase>;
 }) {
   const Screen = screen.component;
-  const body = <Screen params={route.params} />;
+  // A screen whose module is still loading draws nothing until it is there.
+  const body = (
+    <Suspense fallback={null}>
+      <Screen params={route.params} />
+    </Suspense>
+  );
   return routeTransition(route) === 'topToBottom' ? (
     <SlideDownFromTop>{body}</SlideDownFromTop>
   ) : (

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SearchTag } from '@/models/categories/search_tag';
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
-import { registerCarSelectionScreens } from '@/screens/car_step/car_selection_screen';
-import { registerFilterScreen } from '@/screens/filter/filter_screen';
-import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import { registerProductDetailsScreens } from '@/screens/product_details/product_details_screen';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -16,13 +11,19 @@ import { useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 
 import { ok } from '@sandbox/router';
+import { registerScreens } from '@/screens/register_screens';
 
 registerPlaceholderScreens();
-registerCarSelectionScreens();
-registerFilterScreen();
-registerGarageScreen();
-registerCategoriesScreens();
-registerProductDetailsScreens();
+registerScreens([
+  'CarSelectionScreen',
+  'CarSelectionDialog',
+  'FilterScreen',
+  'GarageScreen',
+  'CategoriesDetailScreen',
+  'CategoriesScreen',
+  'ProductDetailsScreen',
+  'ProductImageShowScreen',
+]);
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
-import { registerGarageScreen } from '@/screens/garage/garage_screen';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
@@ -11,10 +9,10 @@ import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 
 import { ok } from '@sandbox/router';
+import { registerScreens } from '@/screens/register_screens';
 
 registerPlaceholderScreens();
-registerGarageScreen();
-registerCategoriesScreens();
+registerScreens(['GarageScreen', 'CategoriesDetailScreen', 'CategoriesScreen']);
 
 const home = useHomeSandbox();
 

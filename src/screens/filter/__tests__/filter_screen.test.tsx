@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
-import { registerFilterScreen } from '@/screens/filter/filter_screen';
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
@@ -11,10 +9,10 @@ import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useHomeSandbox } from '@test/home_sandbox';
 import { visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
+import { registerScreens } from '@/screens/register_screens';
 
-registerFilterScreen();
+registerScreens(['FilterScreen', 'CategoriesDetailScreen', 'CategoriesScreen']);
 registerPlaceholderScreens();
-registerCategoriesScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_model';
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
-import { registerGarageScreen, syncedMark } from '@/screens/garage/garage_screen';
+import { syncedMark } from '@/screens/garage/garage_screen';
 import { plateChips } from '@/screens/garage/garage_sheets';
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import { registerCatalogueScreens } from '@/screens/catalogue/register_catalogue';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -17,11 +15,17 @@ import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
+import { registerScreens } from '@/screens/register_screens';
 
-registerGarageScreen();
+registerScreens([
+  'GarageScreen',
+  'CategoriesDetailScreen',
+  'CategoriesScreen',
+  'CatalogueStep1',
+  'CatalogueStep2',
+  'CatalogueStep3',
+]);
 registerPlaceholderScreens();
-registerCategoriesScreens();
-registerCatalogueScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };

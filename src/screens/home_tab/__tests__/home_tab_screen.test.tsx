@@ -3,11 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
-import { registerCartScreens } from '@/screens/cart_tab/cart_tab';
-import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
-import { registerCategoriesScreens } from '@/screens/categories/register_categories';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
-import { registerThankYouScreens } from '@/screens/thank_you/thanks_you_screen';
 import { ColorRoles } from '@/config/app_color_roles';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
@@ -16,15 +12,21 @@ import { fakeToast } from '@test/fakes/toast';
 import { requestsOf, signedInDevice, useHomeSandbox } from '@test/home_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
+import { registerScreens } from '@/screens/register_screens';
 
-import { HOME_TAB_HOLDERS, registerHomeTabScreens } from '../home_tab';
+import { HOME_TAB_HOLDERS } from '../home_tab';
 
 registerPlaceholderScreens();
-registerCategoriesScreens();
-registerDashboardScreens();
-registerHomeTabScreens();
-registerCartScreens();
-registerThankYouScreens();
+registerScreens([
+  'CategoriesDetailScreen',
+  'CategoriesScreen',
+  'DashboardScreen',
+  'ViewAllFeaturedProductScreen',
+  'ViewAllOEMScreen',
+  'ViewAllOESScreen',
+  'CartTab',
+  'ThanksYouScreen',
+]);
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 8000 };

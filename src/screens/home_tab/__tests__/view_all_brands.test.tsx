@@ -7,13 +7,12 @@ import { registerScreen } from '@/utils/navigation/screen_registry';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
-
-import { registerViewAllScreens } from '../view_all_screens';
+import { registerScreens } from '@/screens/register_screens';
 
 registerPlaceholderScreens();
 // The results stand in: these screens run without the app-wide cart.
 registerScreen('CategoriesDetailScreen', placeholderFor('CategoriesDetailScreen'));
-registerViewAllScreens();
+registerScreens(['ViewAllFeaturedProductScreen', 'ViewAllOEMScreen', 'ViewAllOESScreen']);
 
 const brand = (id: number, name: string, oem = 1) =>
   BrandsHomeModel.fromJson({ id, name, icon: `/sandbox-images/b${id}.png`, oem });

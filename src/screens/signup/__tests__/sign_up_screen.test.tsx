@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VerificationCubit } from '@/bloc_and_cubit/verification/verification_cubit';
 import { buildSettings } from '@/config/build_settings';
-import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
@@ -10,12 +9,10 @@ import { fakeUrlLauncher } from '@test/fakes/url_launcher';
 import { visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled, useSandbox } from '@test/sandbox';
-
-import { registerSignUpScreen } from '../sign_up_screen';
+import { registerScreens } from '@/screens/register_screens';
 import { hostParent } from '@test/host_tree';
 
-registerDashboardScreens();
-registerSignUpScreen();
+registerScreens(['DashboardScreen', 'SignUpScreen']);
 
 const NEW_NUMBER = '9765400011';
 const NETWORK = { timeout: 5000 };

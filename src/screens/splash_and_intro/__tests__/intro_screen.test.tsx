@@ -9,8 +9,7 @@ import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useFreshDevice } from '@test/device';
 import { recordedEvents } from '@test/fakes/analytics';
 import { renderScreen } from '@test/render_screen';
-
-import { registerIntroScreen } from '../intro_screen';
+import { registerScreens } from '@/screens/register_screens';
 
 jest.mock('@/platform/app_links', () => ({ getInitialLink: jest.fn() }));
 
@@ -21,7 +20,7 @@ function SignInStandIn({ params }: ScreenProps<'SignInScreen'>) {
   return <Text testID="sign-in-stand-in">{params?.startLink ?? 'no link'}</Text>;
 }
 
-registerIntroScreen();
+registerScreens(['IntroScreen']);
 registerScreen('SignInScreen', SignInStandIn);
 
 const { width } = Dimensions.get('window');

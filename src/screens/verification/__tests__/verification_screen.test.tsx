@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerDashboardScreens } from '@/screens/dashboard/dashboard_screen';
-import { registerSignUpScreen } from '@/screens/signup/sign_up_screen';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
@@ -12,7 +10,8 @@ import { visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled, useSandbox } from '@test/sandbox';
 
-import { registerVerificationScreen, type VerificationScreenProps } from '../verification_screen';
+import { type VerificationScreenProps } from '../verification_screen';
+import { registerScreens } from '@/screens/register_screens';
 
 // The road ends on the dashboard; what the home tab then opens is tested with it.
 jest.mock('@/screens/home_tab/home_tab', () =>
@@ -26,9 +25,7 @@ jest.mock('@/config/build_settings', () => ({
   defaultBaseUrl: () => mockBaseUrl,
 }));
 
-registerDashboardScreens();
-registerVerificationScreen();
-registerSignUpScreen();
+registerScreens(['DashboardScreen', 'VerificationScreen', 'SignUpScreen']);
 // The screens beneath; only their places on the stack matter here.
 registerScreen('IntroScreen', function IntroStandIn() {
   return <Text>intro screen</Text>;

@@ -1,9 +1,4 @@
 import type { AddressFormArguments } from '@/bloc_and_cubit/addresses/address_cubit';
-import { registerScreen } from '@/utils/navigation/screen_registry';
-
-import { AddressPickerView } from './address_picker_view';
-import { AddressScreen } from './address_screen';
-import { SelectAddressScreen } from './select_address_screen';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -13,10 +8,4 @@ declare module '@/utils/navigation/screen_registry' {
     AddressPickerView: { fromAddressBook: boolean };
     AddressScreen: AddressFormArguments;
   }
-}
-
-export function registerAddressScreens(): void {
-  registerScreen('SelectAddressScreen', SelectAddressScreen);
-  registerScreen('AddressPickerView', AddressPickerView);
-  registerScreen('AddressScreen', AddressScreen);
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /**
  * The params of every screen, by the screen's name. Each screen adds its own
@@ -61,14 +61,10 @@ const screens = new Map<string, RegisteredScreen>();
 let snapshot: readonly RegisteredScreen[] = [];
 const listeners = new Set<() => void>();
 
-/**
- * Makes a screen openable by name. Registering a name again replaces the
- * screen (fast refresh re-runs the defining module).
- */
-export function registerScreen<N extends ScreenName>(
+function store<N extends ScreenName>(
   name: N,
   component: ComponentType<ScreenProps<N>>,
-  options: ScreenOptions = {},
+  options: ScreenOptions,
 ): void {
   screens.set(name, {
     name,
@@ -78,6 +74,67 @@ export function registerScreen<N extends ScreenName>(
   });
   snapshot = Object.freeze([...screens.values()]);
   listeners.forEach((listener) => listener());
+}
+
+/**
+ * Makes a screen openable by name. Registering a name again replaces the
+ * screen (fast refresh re-runs the defining module).
+ */
+export function registerScreen<N extends ScreenName>(
+  name: N,
+  component: ComponentType<ScreenProps<N>>,
+  options: ScreenOptions = {},
+): void {
+  store(name, component, options);
+}
+
+/** Hands a screen's component over, at once or when its module has loaded. */
+export type ScreenLoader<N extends ScreenName> = () =>
+  ComponentType<ScreenProps<N>> | Promise<ComponentType<ScreenProps<N>>>;
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown }).then === 'function';
+}
+
+/**
+ * A component that asks `load` for the screen the first time it is drawn; a
+ * screen that comes as a promise is drawn through `lazy`, which suspends until
+ * its module is there (and asks again after a failed load).
+ */
+function loadedOnFirstDraw<N extends ScreenName>(
+  load: ScreenLoader<N>,
+): ComponentType<ScreenProps<N>> {
+  let Loaded: ComponentType<ScreenProps<N>> | undefined;
+  return function LoadedScreen({ params }: ScreenProps<N>) {
+    if (Loaded === undefined) {
+      const result = load();
+      Loaded = isPromise(result)
+        ? lazy(() =>
+            result.then(
+              (component) => ({ default: component }),
+              (error: unknown) => {
+                Loaded = undefined;
+                throw error;
+              },
+            ),
+          )
+        : result;
+    }
+    return <Loaded params={params} />;
+  };
+}
+
+/**
+ * Makes a screen openable by name without evaluating its module: `load` runs
+ * on the screen's first push (a dynamic import, so the web build fetches the
+ * screen's chunk then). Registering the name again replaces it.
+ */
+export function registerScreenLoader<N extends ScreenName>(
+  name: N,
+  load: ScreenLoader<N>,
+  options: ScreenOptions = {},
+): void {
+  store(name, loadedOnFirstDraw(load), options);
 }
 
 /** Every registered screen in registration order; the same array until the next change. */
