@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * The params of every screen, by the screen's name. Each screen adds its own
@@ -97,30 +97,52 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
 }
 
 /**
- * A component that asks `load` for the screen the first time it is drawn; a
- * screen that comes as a promise is drawn through `lazy`, which suspends until
- * its module is there (and asks again after a failed load).
+ * A component that asks `load` for the screen the first time it is drawn and
+ * draws nothing until a screen that comes as a promise is there; a failed load
+ * goes to the error boundary and is asked again the next time.
+ *
+ * Not `lazy` with Suspense: React renders a Suspense retry in interruptible
+ * slices and starts a mounting screen afresh after an interruption, so the
+ * holders a screen makes in its first render would be made more than once.
+ * The state update from the promise renders the screen in one go.
  */
 function loadedOnFirstDraw<N extends ScreenName>(
   load: ScreenLoader<N>,
 ): ComponentType<ScreenProps<N>> {
-  let Loaded: ComponentType<ScreenProps<N>> | undefined;
+  type Screen = ComponentType<ScreenProps<N>>;
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const start = (): Screen | undefined => {
+    if (loaded !== undefined || loading !== undefined) return loaded;
+    const result = load();
+    if (!isPromise(result)) return (loaded = result);
+    loading = result.then((screen) => (loaded = screen));
+    loading.catch(() => (loading = undefined));
+    return undefined;
+  };
   return function LoadedScreen({ params }: ScreenProps<N>) {
-    if (Loaded === undefined) {
-      const result = load();
-      Loaded = isPromise(result)
-        ? lazy(() =>
-            result.then(
-              (component) => ({ default: component }),
-              (error: unknown) => {
-                Loaded = undefined;
-                throw error;
-              },
-            ),
-          )
-        : result;
-    }
-    return <Loaded params={params} />;
+    const [drawn, setDrawn] = useState<{ screen?: Screen; error?: unknown }>(() => ({
+      screen: start(),
+    }));
+    useEffect(() => {
+      if (drawn.screen !== undefined || drawn.error !== undefined) return;
+      let active = true;
+      // After a failed load the next draw asks again.
+      const ask = (): Promise<Screen> => {
+        const now = start();
+        return now !== undefined ? Promise.resolve(now) : (loading as Promise<Screen>);
+      };
+      (loading ?? ask()).then(
+        (screen) => active && setDrawn({ screen }),
+        (error: unknown) => active && setDrawn({ error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [drawn]);
+    if (drawn.error !== undefined) throw drawn.error;
+    const Loaded = drawn.screen;
+    return Loaded === undefined ? null : <Loaded params={params} />;
   };
 }
 

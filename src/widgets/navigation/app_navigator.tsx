@@ -11,7 +11,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import {
-  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -127,12 +126,7 @@ function ScreenHost({
   route: RouteProp<ParamListBase>;
 }) {
   const Screen = screen.component;
-  // A screen whose module is still loading draws nothing until it is there.
-  const body = (
-    <Suspense fallback={null}>
-      <Screen params={route.params} />
-    </Suspense>
-  );
+  const body = <Screen params={route.params} />;
   return routeTransition(route) === 'topToBottom' ? (
     <SlideDownFromTop>{body}</SlideDownFromTop>
   ) : (
