@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -155,7 +154,7 @@ function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
 }
 
 function SearchTile(props: {
-  icon: 'car' | 'card-text';
+  icon: 'directions-car' | 'subtitles';
   title: string;
   line: string;
   colour: string;
@@ -169,7 +168,7 @@ function SearchTile(props: {
       onPress={props.onPress}
       style={styles.searchTile}
     >
-      <MaterialCommunityIcons name={props.icon} size={IconSize.i28} color={props.colour} />
+      <MaterialIcons name={props.icon} size={IconSize.i28} color={props.colour} />
       <View style={styles.searchTileText}>
         <SimpleTextView text={props.title} size={TextSize.t15} weight={700} color={props.colour} />
         <SimpleTextView text={props.line} size={TextSize.t12} color={AppColors.description} />
@@ -191,7 +190,7 @@ function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate:
         paddingBottom={Space.s6}
       />
       <SearchTile
-        icon="car"
+        icon="directions-car"
         title="Search by Car"
         line="Select your car's make, model, and year"
         colour={AppColors.primary}
@@ -203,7 +202,7 @@ function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate:
       />
       <View style={styles.shortRule} />
       <SearchTile
-        icon="card-text"
+        icon="subtitles"
         title="Search by Number Plate"
         line="Search via your car's number plate"
         colour={AppColors.orange}
@@ -229,7 +228,7 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
         style={styles.carButton}
       >
         {home.carImage === null ? (
-          <MaterialCommunityIcons name="car" size={IconSize.i28} color={AppColors.primary} />
+          <MaterialIcons name="directions-car" size={IconSize.i28} color={AppColors.primary} />
         ) : (
           <View style={styles.carButtonInner}>
             <View

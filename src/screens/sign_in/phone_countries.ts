@@ -1,5 +1,4 @@
 import englishTable from 'i18n-iso-countries/langs/en.json';
-import hindiTable from 'i18n-iso-countries/langs/hi.json';
 import { getCountries } from 'libphonenumber-js/core';
 import mobileMetadata from 'libphonenumber-js/metadata.mobile.json';
 
@@ -22,9 +21,13 @@ export type CountryListLanguage = 'en' | 'hi';
 /** Each entry is a name, or a list whose first item is the official one. */
 type NameTable = Readonly<Record<string, string | readonly string[]>>;
 
-const NAMES: Record<CountryListLanguage, NameTable> = {
-  en: englishTable.countries,
-  hi: hindiTable.countries,
+// The Hindi names are evaluated only when a Hindi list is asked for.
+const NAMES: Record<CountryListLanguage, () => NameTable> = {
+  en: () => englishTable.countries,
+  hi: () =>
+    (
+      require('i18n-iso-countries/langs/hi.json') as typeof import('i18n-iso-countries/langs/hi.json')
+    ).countries,
 };
 
 function nameIn(table: NameTable, isoCode: string): string | undefined {
@@ -51,11 +54,13 @@ const lists = new Map<CountryListLanguage, readonly PhoneCountry[]>();
 export function phoneCountries(language: CountryListLanguage): readonly PhoneCountry[] {
   const known = lists.get(language);
   if (known) return known;
+  const english = NAMES.en();
+  const shown = NAMES[language]();
   const countries = getCountries(mobileMetadata).flatMap((isoCode): PhoneCountry[] => {
-    const englishName = nameIn(NAMES.en, isoCode);
+    const englishName = nameIn(english, isoCode);
     const dialCode = callingCodeFor(isoCode);
     if (englishName === undefined || dialCode === null) return [];
-    const name = nameIn(NAMES[language], isoCode) ?? englishName;
+    const name = nameIn(shown, isoCode) ?? englishName;
     return [{ isoCode, dialCode, name, englishName, flag: flagOf(isoCode) }];
   });
   const first = (country: PhoneCountry) => (country.isoCode === DEFAULT_COUNTRY_ISO_CODE ? 0 : 1);

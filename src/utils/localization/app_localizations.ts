@@ -1,12 +1,15 @@
 import type { AppLocale } from '@/platform/device_locale';
 
 import en from '../../../assets/language/en.json';
-import hi from '../../../assets/language/hi.json';
 
 export type { AppLocale };
 
-// Bundled with the app: a build without them does not start, so there is nothing to fetch.
-const TABLES: Record<string, unknown> = { en, hi };
+// Bundled with the app: a build without them does not start. The Hindi table is read
+// only when Hindi is shown (the web build fetches it then).
+const TABLES: Record<string, () => Promise<unknown>> = {
+  en: () => Promise.resolve(en),
+  hi: () => import('../../../assets/language/hi.json').then((module) => module.default),
+};
 
 const EN_IN: AppLocale = { languageCode: 'en', countryCode: 'IN' };
 
@@ -59,7 +62,7 @@ export class AppLocalizations {
   /** Reads the table of the locale's language; every value is kept as text. */
   async load(): Promise<boolean> {
     const language = canonicalLanguage(this.locale.languageCode);
-    const table = TABLES[language];
+    const table = await TABLES[language]?.();
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error(`No text table for "${language}"`);
     }

@@ -1,12 +1,12 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
 import { AppColors } from '@/config/app_colors';
-import { appFontsFor } from '@/config/fonts';
+import { appFontsFor, firstFrameFontsFor } from '@/config/fonts';
 import {
   AppLocalizations,
   loadAppLocalizations,
@@ -23,7 +23,15 @@ export function VelkaroApp() {
   const deviceLocale = useCubitState(languageCubit).locale;
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   // Hindi needs other faces; the table's language is known before it loads.
-  const [fontsLoaded, fontError] = useFonts(appFontsFor(resolveLocale(deviceLocale).languageCode));
+  const language = resolveLocale(deviceLocale).languageCode;
+  // A browser fetches each face: the first frame waits only for the splash's, the rest
+  // load behind it. The phone reads them from the app and waits for all.
+  const [fontsLoaded, fontError] = useFonts(
+    Platform.OS === 'web' ? firstFrameFontsFor(language) : appFontsFor(language),
+  );
+  useEffect(() => {
+    if (Platform.OS === 'web') void loadAsync(appFontsFor(language)).catch(() => undefined);
+  }, [language]);
 
   useEffect(() => {
     let active = true;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -39,7 +39,7 @@ export function FuelPriceCard({ city, petrolPrice, dieselPrice }: FuelPriceCardP
   return (
     <View style={styles.card} testID="home-fuel-card">
       <View style={styles.title}>
-        <MaterialCommunityIcons name="fire" size={IconSize.i22} color={ColorRoles.accentSoft} />
+        <MaterialIcons name="local-fire-department" size={IconSize.i22} color={ColorRoles.accentSoft} />
         <SimpleTextView text="Fuel Prices in " translate size={TextSize.t13} weight={600} />
         <SimpleTextView
           text={city}
