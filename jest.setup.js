@@ -29,9 +29,6 @@ jest.mock('@/platform/speech_recognition', () =>
 // Icon and text fonts ship with the app; in a test they count as loaded at once,
 // so an icon draws its glyph on first render instead of re-rendering later.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 require('./test/support/xhr').installNodeXhr();
 
