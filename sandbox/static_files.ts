@@ -49,13 +49,22 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
+// The export names scripts, fonts and pictures by their content ("index-<hash>.js",
+// "logo.<hash>.png"): such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+/** Long-lived for a file named by its content; otherwise asked again each time (index.html). */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function sendFile(response: ServerResponse, file: string, headOnly: boolean): void {
   const bytes = fs.readFileSync(file);
   response.writeHead(200, {
     'Content-Type': contentTypeFor(file),
     'Content-Length': bytes.length,
-    // A fresh export must show on the next reload.
-    'Cache-Control': 'no-cache',
+    // A fresh export must show on the next reload: index.html names the new files.
+    'Cache-Control': cacheControlFor(file),
   });
   response.end(headOnly ? undefined : bytes);
 }

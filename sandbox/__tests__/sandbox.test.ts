@@ -87,6 +87,14 @@ beforeAll(() => {
   fs.writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'run();');
   fs.mkdirSync(path.join(distDir, 'assets'));
   fs.writeFileSync(path.join(distDir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0, 255]));
+  fs.writeFileSync(
+    path.join(distDir, '_expo', 'static', 'js', 'web', 'index-f0afb3604de1bd3c99cc57698f6902d4.js'),
+    'run();',
+  );
+  fs.writeFileSync(
+    path.join(distDir, 'assets', 'font.6e435534bd35da5fef04168860a9b8fa.ttf'),
+    'ttf',
+  );
 });
 
 afterAll(() => {
@@ -274,6 +282,23 @@ describe('static files', () => {
     expect(reply.status).toBe(200);
     expect(reply.contentType).toBe(type);
     expect(reply.text).toContain(content);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/product', 'no-cache'],
+    ['/_expo/static/js/web/index-1.js', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+    [
+      '/_expo/static/js/web/index-f0afb3604de1bd3c99cc57698f6902d4.js',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/font.6e435534bd35da5fef04168860a9b8fa.ttf', 'public, max-age=31536000, immutable'],
+  ])('keeps %s cached as "%s"', async (target, cacheControl) => {
+    const reply = await send(`${sandbox.url}${target}`);
+
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('serves binary files unchanged', async () => {
