@@ -68,10 +68,36 @@ function readEnvelope(reply: HttpReply): APIResponse {
   return new APIResponse(reply.status === 200, reply.status, response);
 }
 
+// GETs of the same address with the same token, sent while one is on its way,
+// go to the server once and every caller gets its reply (two loads asking the
+// same list at the same moment).
+const getsInFlight = new Map<string, Promise<APIResponse>>();
+
 async function jsonRequest(method: Method, path: string, data?: JsonBody): Promise<APIResponse> {
+  let url: string;
+  let headers: Record<string, string>;
   try {
-    const url = await address(path);
-    const headers = await HttpHandler._getHeaders();
+    url = await address(path);
+    headers = await HttpHandler._getHeaders();
+  } catch {
+    return transportFailure();
+  }
+  if (method !== 'GET') return send(method, url, headers, data);
+  const key = `${url}\n${headers.Authorization ?? ''}`;
+  const pending = getsInFlight.get(key);
+  if (pending !== undefined) return pending;
+  const reply = send(method, url, headers).finally(() => getsInFlight.delete(key));
+  getsInFlight.set(key, reply);
+  return reply;
+}
+
+async function send(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  data?: JsonBody,
+): Promise<APIResponse> {
+  try {
     let body: string | undefined;
     if (data !== undefined) {
       body = JSON.stringify(data);

@@ -141,6 +141,56 @@ describe('request shape', () => {
   });
 });
 
+describe('identical GETs at the same moment', () => {
+  const answerAfter = (ms: number) =>
+    server.reply((_request, response) => {
+      setTimeout(() => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(envelope({ data: [{ id: 7 }] })));
+      }, ms);
+    });
+
+  it('sends one request and gives every caller its reply', async () => {
+    answerAfter(50);
+    const [first, second] = await Promise.all([
+      HttpHandler.getMethod('user-vehicle-list'),
+      HttpHandler.getMethod('user-vehicle-list'),
+    ]);
+    expect(server.received).toHaveLength(1);
+    expect(first.success && second.success).toBe(true);
+    expect(second.response.data).toEqual([{ id: 7 }]);
+  });
+
+  it.each([
+    [
+      'after the first has been answered',
+      async () => {
+        await HttpHandler.getMethod('user-vehicle-list');
+        await HttpHandler.getMethod('user-vehicle-list');
+      },
+    ],
+    [
+      'for another address',
+      async () => {
+        await Promise.all([
+          HttpHandler.getMethod('user-vehicle-list'),
+          HttpHandler.getMethod('customer-notification-list'),
+        ]);
+      },
+    ],
+    [
+      'for a POST',
+      async () => {
+        await Promise.all([HttpHandler.postMethod('cart/add'), HttpHandler.postMethod('cart/add')]);
+      },
+    ],
+  ])('sends each request %s', async (_name, run) => {
+    answerAfter(20);
+    await run();
+    expect(server.received).toHaveLength(2);
+  });
+});
+
 describe('reply charset', () => {
   const rupee = Buffer.from(JSON.stringify(envelope({ msg: '₹ 500 जमा' })), 'utf8');
 
