@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,7 +37,8 @@ import {
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { ResultsSearch } from './results_search';
-import { SearchProductCard } from './search_product_card';
+import { SearchProductCard, searchCardValues } from './search_product_card';
+import { searchCardBadge, searchCardPrice } from './search_card_rules';
 import { VehicleDialog } from './vehicle_dialog';
 
 declare module '@/utils/navigation/screen_registry' {
@@ -50,6 +51,14 @@ declare module '@/utils/navigation/screen_registry' {
 const ROUTES_CLOSED_BY_SEARCH = 3;
 /** How near its end a scroll counts as reaching it; farther, it has left the end. */
 const AT_END_DISTANCE = 24;
+
+// Module-level, so the list sees the same functions on every build.
+const resultKey = (product: SearchCarProductModel, index: number) =>
+  `${product.id ?? 'none'}-${index}`;
+
+/** Rows of one layout recycle into each other: with or without a badge and a selling price. */
+const resultType = (product: SearchCarProductModel) =>
+  `${searchCardBadge(product) === null ? 'plain' : 'badge'}-${searchCardPrice(product).selling === null ? 'mrp' : 'sale'}`;
 
 /** The parts found for a search. */
 export function CategoriesDetailScreen({ params }: ScreenProps<'CategoriesDetailScreen'>) {
@@ -70,7 +79,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
   const home = useCubit(HomeCubit);
   const cart = useCubit(CartCubit);
   const state = useCubitState(cubit);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [search] = useState(() => new ResultsSearch(tagsList, useFilters));
   const rebuild = useRebuild();
   const [mismatch, setMismatch] = useState<CategoriesInitialState | null>(null);
@@ -149,6 +158,40 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
   };
 
   const products = cubit.productList ?? [];
+  // The cards get the same two handlers on every build; they look the product up by index.
+  const latest = useRef({ products, openProduct, addToCart });
+  useEffect(() => {
+    latest.current = { products, openProduct, addToCart };
+  });
+  const onOpen = useCallback((index: number) => {
+    const { products: shown, openProduct: open } = latest.current;
+    if (shown[index] !== undefined) void open(shown[index]);
+  }, []);
+  const onAdd = useCallback((index: number) => {
+    const { products: shown, addToCart: add } = latest.current;
+    if (shown[index] !== undefined) void add(shown[index]);
+  }, []);
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<SearchCarProductModel>) => {
+      const card = searchCardValues(item);
+      return (
+        <SearchProductCard
+          index={index}
+          name={card.name}
+          image={card.image}
+          label={card.label}
+          partNumber={card.partNumber}
+          sellingPrice={card.sellingPrice}
+          listPrice={card.listPrice}
+          badge={card.badge}
+          width={width}
+          onOpen={onOpen}
+          onAdd={onAdd}
+        />
+      );
+    },
+    [width, onOpen, onAdd],
+  );
   const loadingFirstPage = state.kind === 'CategoriesLoadingState' && !cubit.isLoading;
   const carTags = search.tagsList.filter((tag) => tag.type === 'carSelection');
   const chipTags = search.tagsList.filter((tag) => tag.type !== 'carSelection');
@@ -212,18 +255,12 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
           <FlashList
             testID="search-results-list"
             data={products}
-            keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
+            keyExtractor={resultKey}
+            getItemType={resultType}
             ListHeaderComponent={
               <ResultCount shown={products.length} total={cubit.totalCount ?? 0} />
             }
-            renderItem={({ item, index }) => (
-              <SearchProductCard
-                product={item}
-                index={index}
-                onOpen={() => void openProduct(item)}
-                onAdd={() => void addToCart(item)}
-              />
-            )}
+            renderItem={renderCard}
             onEndReached={() => cubit.scrollController.reachedEnd()}
             onScroll={(event) => {
               const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Space, TextSize } from '@/config/app_scales';
@@ -11,36 +12,75 @@ import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 import { searchCardBadge, searchCardLabel, searchCardPrice } from './search_card_rules';
 
+/** What one result card draws: plain values, so that an unchanged row is not drawn again. */
 export interface SearchProductCardProps {
-  product: SearchCarProductModel;
   index: number;
-  onOpen: () => void;
-  onAdd: () => void;
+  name: string;
+  image: string;
+  /** "A | Bosch". */
+  label: string;
+  partNumber: string;
+  /** The selling price, or null when the card shows only the list price. */
+  sellingPrice: string | null;
+  listPrice: string;
+  /** "12% OFF", or null. */
+  badge: string | null;
+  /** The list's width, which sizes the card and its picture. */
+  width: number;
+  onOpen: (index: number) => void;
+  onAdd: (index: number) => void;
+}
+
+/** A card's values from its product record. */
+export function searchCardValues(
+  product: SearchCarProductModel,
+): Pick<
+  SearchProductCardProps,
+  'name' | 'image' | 'label' | 'partNumber' | 'sellingPrice' | 'listPrice' | 'badge'
+> {
+  const price = searchCardPrice(product);
+  return {
+    name: product.productName ?? '',
+    image: product.productImage ?? noImagePlaceholderUrl(),
+    label: searchCardLabel(product),
+    partNumber: product.productSku ?? '',
+    sellingPrice: price.selling,
+    listPrice: price.listPrice,
+    badge: searchCardBadge(product),
+  };
+}
+
+// The width-sized styles, made once per list width.
+const sizedStyles = new Map<number, { card: ViewStyle; picture: ViewStyle }>();
+
+function sizedFor(width: number) {
+  let sized = sizedStyles.get(width);
+  if (sized === undefined) {
+    sized = StyleSheet.create({
+      card: { minHeight: width / 2.2 },
+      picture: { width: width / 3, height: width / 3 },
+    });
+    sizedStyles.set(width, sized);
+  }
+  return sized;
 }
 
 /** One found part: picture with its discount badge, name, class and brand, part number, price, "Add to Cart". */
-export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProductCardProps) {
-  const { width } = useWindowDimensions();
+export const SearchProductCard = memo(function SearchProductCard(props: SearchProductCardProps) {
+  const { index, name, badge, width, onOpen, onAdd } = props;
   const l10n = useAppLocalizations();
-  const price = searchCardPrice(product);
-  const badge = searchCardBadge(product);
+  const sized = sizedFor(width);
   const picture = width / 3;
-  const name = product.productName ?? '';
   return (
     <Pressable
       testID={`search-card-${index}`}
       role="button"
       aria-label={name}
-      onPress={onOpen}
-      style={[styles.card, { minHeight: width / 2.2 }]}
+      onPress={() => onOpen(index)}
+      style={[styles.card, sized.card]}
     >
-      <View style={{ width: picture, height: picture }}>
-        <NetworkImageView
-          uri={product.productImage ?? noImagePlaceholderUrl()}
-          width={picture}
-          height={picture}
-          boxFit="contain"
-        />
+      <View style={sized.picture}>
+        <NetworkImageView uri={props.image} width={picture} height={picture} boxFit="contain" />
         {badge === null ? null : (
           <View style={styles.badge} testID={`search-card-${index}-badge`}>
             <SimpleTextView text={badge} size={TextSize.t11} weight={700} color={AppColors.white} />
@@ -56,22 +96,22 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
           overflow="ellipsis"
           testID={`search-card-${index}-name`}
         />
-        <SimpleTextView text={searchCardLabel(product)} size={TextSize.t12} maxLines={1} />
+        <SimpleTextView text={props.label} size={TextSize.t12} maxLines={1} />
         <SimpleTextView
-          text={`${l10n.translate('Part No:- ')}${product.productSku ?? ''}`}
+          text={`${l10n.translate('Part No:- ')}${props.partNumber}`}
           size={TextSize.t12}
           maxLines={1}
         />
-        {price.selling === null ? (
+        {props.sellingPrice === null ? (
           <SimpleTextView
-            text={`${l10n.translate('MRP: ')}${price.listPrice}`}
+            text={`${l10n.translate('MRP: ')}${props.listPrice}`}
             size={TextSize.t14}
             weight={600}
             testID={`search-card-${index}-price`}
           />
         ) : (
           <View style={styles.priceRow} testID={`search-card-${index}-price`}>
-            <SimpleTextView text={price.selling} size={TextSize.t14} weight={700} />
+            <SimpleTextView text={props.sellingPrice} size={TextSize.t14} weight={700} />
             <SimpleTextView
               text={l10n.translate('MRP: ')}
               size={TextSize.t11}
@@ -79,7 +119,7 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
               paddingLeft={Space.s6}
             />
             <SimpleTextView
-              text={price.listPrice}
+              text={props.listPrice}
               size={TextSize.t11}
               color={AppColors.hintGrey}
               decoration="line-through"
@@ -89,7 +129,7 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
         <Pressable
           testID={`search-card-${index}-add`}
           role="button"
-          onPress={onAdd}
+          onPress={() => onAdd(index)}
           style={styles.add}
         >
           <SimpleTextView
@@ -103,7 +143,7 @@ export function SearchProductCard({ product, index, onOpen, onAdd }: SearchProdu
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
