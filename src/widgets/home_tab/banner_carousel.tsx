@@ -11,6 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ColorRoles } from '@/config/app_color_roles';
+import { Space } from '@/config/app_scales';
 import type { HomeSliderModel } from '@/models/home_tab/home_slider_model';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 
@@ -204,14 +206,14 @@ const styles = StyleSheet.create({
     width: CURRENT_RADIUS * 2,
     height: CURRENT_RADIUS * 2,
     borderRadius: CURRENT_RADIUS,
-    marginHorizontal: 3,
-    backgroundColor: 'rgb(254, 163, 133)',
+    marginHorizontal: Space.s3,
+    backgroundColor: ColorRoles.bannerDotCurrent,
   },
   dot: {
     width: RADIUS * 2,
     height: RADIUS * 2,
     borderRadius: RADIUS,
-    marginHorizontal: 3,
-    backgroundColor: 'rgb(255, 240, 235)',
+    marginHorizontal: Space.s3,
+    backgroundColor: ColorRoles.bannerDot,
   },
 });
