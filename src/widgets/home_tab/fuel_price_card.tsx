@@ -39,7 +39,11 @@ export function FuelPriceCard({ city, petrolPrice, dieselPrice }: FuelPriceCardP
   return (
     <View style={styles.card} testID="home-fuel-card">
       <View style={styles.title}>
-        <MaterialIcons name="local-fire-department" size={IconSize.i22} color={ColorRoles.accentSoft} />
+        <MaterialIcons
+          name="local-fire-department"
+          size={IconSize.i22}
+          color={ColorRoles.accentSoft}
+        />
         <SimpleTextView text="Fuel Prices in " translate size={TextSize.t13} weight={600} />
         <SimpleTextView
           text={city}
