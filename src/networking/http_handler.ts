@@ -68,12 +68,18 @@ function readEnvelope(reply: HttpReply): APIResponse {
   return new APIResponse(reply.status === 200, reply.status, response);
 }
 
-// GETs of the same address with the same token, sent while one is on its way,
-// go to the server once and every caller gets its reply (two loads asking the
-// same list at the same moment).
+// Shared GETs of the same address with the same token, sent while one is on its
+// way, go to the server once and every caller gets its reply (two loads asking
+// the same list at the same moment). A write that starts or ends in between
+// makes the next GET go on its own, so a reload after a change reads the change.
 const getsInFlight = new Map<string, Promise<APIResponse>>();
 
-async function jsonRequest(method: Method, path: string, data?: JsonBody): Promise<APIResponse> {
+async function jsonRequest(
+  method: Method,
+  path: string,
+  data?: JsonBody,
+  shareInFlight = false,
+): Promise<APIResponse> {
   let url: string;
   let headers: Record<string, string>;
   try {
@@ -82,7 +88,11 @@ async function jsonRequest(method: Method, path: string, data?: JsonBody): Promi
   } catch {
     return transportFailure();
   }
-  if (method !== 'GET') return send(method, url, headers, data);
+  if (method !== 'GET') {
+    getsInFlight.clear();
+    return send(method, url, headers, data).finally(() => getsInFlight.clear());
+  }
+  if (!shareInFlight) return send(method, url, headers);
   const key = `${url}\n${headers.Authorization ?? ''}`;
   const pending = getsInFlight.get(key);
   if (pending !== undefined) return pending;
@@ -124,7 +134,12 @@ export const HttpHandler = {
     return headers;
   },
 
-  getMethod: (path: string) => jsonRequest('GET', path),
+  /**
+   * `shareInFlight`: a list several loads ask at once; a request for it while
+   * the same one is on its way waits for that one's reply instead.
+   */
+  getMethod: (path: string, options: { shareInFlight?: boolean } = {}) =>
+    jsonRequest('GET', path, undefined, options.shareInFlight),
 
   postMethod: (path: string, options: { data?: JsonBody } = {}) =>
     jsonRequest('POST', path, options.data),

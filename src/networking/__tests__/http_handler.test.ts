@@ -141,7 +141,9 @@ describe('request shape', () => {
   });
 });
 
-describe('identical GETs at the same moment', () => {
+describe('shared GETs at the same moment', () => {
+  const SHARED = { shareInFlight: true };
+
   const answerAfter = (ms: number) =>
     server.reply((_request, response) => {
       setTimeout(() => {
@@ -153,28 +155,51 @@ describe('identical GETs at the same moment', () => {
   it('sends one request and gives every caller its reply', async () => {
     answerAfter(50);
     const [first, second] = await Promise.all([
-      HttpHandler.getMethod('user-vehicle-list'),
-      HttpHandler.getMethod('user-vehicle-list'),
+      HttpHandler.getMethod('user-vehicle-list', SHARED),
+      HttpHandler.getMethod('user-vehicle-list', SHARED),
     ]);
     expect(server.received).toHaveLength(1);
     expect(first.success && second.success).toBe(true);
     expect(second.response.data).toEqual([{ id: 7 }]);
   });
 
+  it('sends a GET again after a write made while the first was on its way', async () => {
+    // Reads answer slowly, the write at once: the second read comes after the write.
+    server.reply((request, response) => {
+      setTimeout(
+        () => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify(envelope()));
+        },
+        request.method === 'GET' ? 80 : 0,
+      );
+    });
+    const first = HttpHandler.getMethod('cart/get_cart_detail', SHARED);
+    await HttpHandler.postMethod('cart/add_to_cart');
+    await Promise.all([first, HttpHandler.getMethod('cart/get_cart_detail', SHARED)]);
+    expect(server.received.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
   it.each([
+    [
+      'when not shared',
+      async () => {
+        await Promise.all([HttpHandler.getMethod('cart'), HttpHandler.getMethod('cart')]);
+      },
+    ],
     [
       'after the first has been answered',
       async () => {
-        await HttpHandler.getMethod('user-vehicle-list');
-        await HttpHandler.getMethod('user-vehicle-list');
+        await HttpHandler.getMethod('user-vehicle-list', SHARED);
+        await HttpHandler.getMethod('user-vehicle-list', SHARED);
       },
     ],
     [
       'for another address',
       async () => {
         await Promise.all([
-          HttpHandler.getMethod('user-vehicle-list'),
-          HttpHandler.getMethod('customer-notification-list'),
+          HttpHandler.getMethod('user-vehicle-list', SHARED),
+          HttpHandler.getMethod('customer-notification-list', SHARED),
         ]);
       },
     ],

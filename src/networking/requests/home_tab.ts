@@ -29,7 +29,7 @@ export const HomeTabRequests = {
   vehicleList: () =>
     decodedReply(
       'Garage',
-      HttpHandler.getMethod('user-vehicle-list'),
+      HttpHandler.getMethod('user-vehicle-list', { shareInFlight: true }),
       getVehicleListResModelFromJson,
     ),
 
@@ -83,7 +83,8 @@ export const HomeTabRequests = {
     decodedReply('"home-slider"', HttpHandler.getMethod('home-slider'), homeSliderModelFromJson),
 
   /** The reply carries the unread count, the failure reply too. */
-  notificationList: () => HttpHandler.getMethod('customer-notification-list'),
+  notificationList: () =>
+    HttpHandler.getMethod('customer-notification-list', { shareInFlight: true }),
 
   fuelPrice: (city: string | null) =>
     decodedReply(
