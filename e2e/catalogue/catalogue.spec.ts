@@ -42,6 +42,21 @@ test('from the garage to the parts page: stock at the sellers, then OEM and OES 
   await openFrontBrakes(page, startSignedIn);
   await screenshotWhenStill(page, 'catalogue-step-3');
 
+  // A hotspot keeps its small drawn box and takes a tap 48 wide around it.
+  const drawn = await page.getByTestId('hotspot-2-box').boundingBox();
+  const target = await page.getByTestId('hotspot-2').boundingBox();
+  expect(drawn?.width).toBeLessThan(30);
+  expect([target?.width, target?.height]).toEqual([48, 48]);
+  const corner = { x: (target?.x ?? 0) + 2, y: (target?.y ?? 0) + 2 };
+  expect(
+    await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="hotspot-2"]') !== null,
+      corner,
+    ),
+  ).toBe(true);
+  await page.mouse.click(corner.x, corner.y);
+  await expect(row(page, 1)).toHaveAttribute('aria-current', 'true');
+
   // The hotspot of a part highlights its row (and the other part of the same number) and
   // brings the row into view; the part placed at 0/0 has a row but no hotspot.
   await expect(page.getByTestId('hotspot-3')).toHaveCount(0);

@@ -34,6 +34,9 @@ import { ChoiceList } from './choice_list';
 /** After a successful add the ticks stay this long, then clear. */
 const CLEAR_AFTER_MS = 1000;
 
+/** Room around a hotspot's drawn box that still takes its tap. */
+const HOTSPOT_SLOP = Space.s16;
+
 const QUANTITY_CHOICES = Array.from({ length: 9 }, (_, at) => ({ label: String(at + 1) }));
 
 const priceText = (price: unknown) => {
@@ -294,20 +297,22 @@ function Hotspot({
   const pnc = pncText(part);
   const on = active === pnc;
   return (
+    // The drawn box is small; the touch area around it is 48 on every side it has
+    // (hitSlop does nothing on the web), with the box where the part sits.
     <Pressable
       role="button"
       aria-label={`Part ${pnc}`}
       aria-selected={on}
       onPress={onPress}
-      // The drawn box is small; the touch area around it is not.
-      hitSlop={16}
-      style={[
-        styles.hotspot,
-        { left, top, backgroundColor: on ? AppColors.orange : ColorRoles.hotspot },
-      ]}
+      style={[styles.hotspotTarget, { left: left - HOTSPOT_SLOP, top: top - HOTSPOT_SLOP }]}
       testID={`hotspot-${pnc}`}
     >
-      <SimpleTextView text={pnc} size={TextSize.t10} color={AppColors.white} />
+      <View
+        style={[styles.hotspot, { backgroundColor: on ? AppColors.orange : ColorRoles.hotspot }]}
+        testID={`hotspot-${pnc}-box`}
+      >
+        <SimpleTextView text={pnc} size={TextSize.t10} color={AppColors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -471,8 +476,14 @@ const styles = StyleSheet.create({
   },
   crumb: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   picture: { borderRadius: Radius.r10, overflow: 'hidden', alignSelf: 'center' },
-  hotspot: {
+  hotspotTarget: {
     position: 'absolute',
+    padding: HOTSPOT_SLOP,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'flex-start',
+  },
+  hotspot: {
     borderWidth: 1,
     borderColor: AppColors.black,
     paddingHorizontal: Space.s3,

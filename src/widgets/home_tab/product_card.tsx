@@ -70,14 +70,17 @@ export function ProductCard({ view, family, onPress, testID, width }: ProductCar
           </View>
         ) : null}
         {view.percentBadge !== null ? (
-          <View style={[styles.badge, percentSide, { backgroundColor: colours.percent }]}>
-            <SimpleTextView
-              text={view.percentBadge}
-              translate
-              size={TextSize.t11}
-              color={colours.percentText}
-              testID={`${testID}-percent`}
-            />
+          // A see-through wash lies on white, so the picture under it does not show through.
+          <View style={[styles.badgeBase, percentSide]}>
+            <View style={[styles.badgeFill, { backgroundColor: colours.percent }]}>
+              <SimpleTextView
+                text={view.percentBadge}
+                translate
+                size={TextSize.t11}
+                color={colours.percentText}
+                testID={`${testID}-percent`}
+              />
+            </View>
           </View>
         ) : null}
       </View>
@@ -184,6 +187,14 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s2,
     borderRadius: Radius.r4,
   },
+  badgeBase: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: Radius.r4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
+  badgeFill: { paddingHorizontal: Space.s6, paddingVertical: Space.s2 },
   left: { left: 0 },
   right: { right: 0 },
   prices: {
