@@ -14,7 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DashboardCubit, type DashboardTab } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { AppColors } from '@/config/app_colors';
-import { Radius, Space, TextSize } from '@/config/app_scales';
+import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import {
   sendAnalyticsBottomNavigatorSwitch,
@@ -63,7 +63,7 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   },
 ];
 
-const ICON_SIZE = 30;
+const ICON_SIZE = IconSize.i30;
 const HIGHLIGHTED_SCALE = 1.15;
 const NORMAL_SCALE = 0.95;
 
