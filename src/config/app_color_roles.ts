@@ -11,7 +11,7 @@ export const ColorRoles = {
   /** Orange at 12 % fading to 2 %: the chosen hotspot row's glow. */
   accentGlowTop: 'rgba(254, 102, 51, 0.12)',
   accentGlowBottom: 'rgba(254, 102, 51, 0.02)',
-  /** Orange at 60 %: the exit dialog's face and a seller's outline. */
+  /** Orange at 60 %: the circle behind the exit dialog's logout icon, and a seller's outline. */
   accentMuted: 'rgba(254, 102, 51, 0.6)',
   /** Orange at 70 %: a soft accent icon and the start of the progress bar. */
   accentSoft: 'rgba(254, 102, 51, 0.7)',

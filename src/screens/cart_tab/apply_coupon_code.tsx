@@ -56,7 +56,7 @@ export function CouponCard({
       <View style={[styles.row, styles.spread]}>
         <SimpleTextView
           text={endDate === null ? '' : `Valid till - ${formatMonthDayYear(endDate)}`}
-          color={ColorRoles.scrim}
+          color={ColorRoles.mutedInk}
           size={TextSize.t14}
         />
         <View style={styles.row}>

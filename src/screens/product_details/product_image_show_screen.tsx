@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   thumbnailSelected: { borderColor: AppColors.primary },
-  thumbnailResting: { borderColor: ColorRoles.homeShimmerHighlight },
+  thumbnailResting: { borderColor: ColorRoles.restingOutline },
 });

@@ -68,7 +68,7 @@ export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
             text="VelKaro recommends that you update to the latest version. You can keep using while downloading the update "
             translate
             size={TextSize.t16}
-            color={ColorRoles.scrim}
+            color={ColorRoles.mutedInk}
             paddingTop={Space.s10}
           />
           <View style={styles.actions}>
@@ -99,7 +99,7 @@ export function UpdateDialog({ playStoreLink, message }: UpdateDialogProps) {
               translate
               size={TextSize.t16}
               weight={600}
-              color={ColorRoles.scrim}
+              color={ColorRoles.mutedInk}
               paddingLeft={Space.s10}
             />
           </View>

@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     backgroundColor: ColorRoles.selectedWash,
   },
-  tileIdle: { borderWidth: 1, borderColor: ColorRoles.homeShimmerHighlight },
+  tileIdle: { borderWidth: 1, borderColor: ColorRoles.restingOutline },
   tileText: { flex: 1 },
   tilePrice: { alignItems: 'flex-end' },
   cannotShip: {
