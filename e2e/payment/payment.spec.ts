@@ -95,6 +95,20 @@ test('a cart the ledger covers is placed without a checkout and ends on the than
   await expect(page.getByText('Order Placed!')).toBeVisible();
   await expect(standIn(page)).toHaveCount(0);
   expect(await sandbox.requestsTo('orders/update_order_payment_status')).toHaveLength(1);
+
+  // "Continue Shopping!" leaves a dashboard whose home tab starts once.
+  await sandbox.clearRequests();
+  await page.getByTestId('continue-shopping').click();
+  await expect(page.getByTestId('home-feature-block-0')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await sandbox.requestsTo('category_feature_details')).length)
+    .toBe(3);
+  expect(await sandbox.requestsTo('home-slider')).toHaveLength(1);
+  // One from the listing load, one from the tab's start, which follows the garage reload.
+  await expect
+    .poll(async () => (await sandbox.requestsTo('customer-notification-list')).length)
+    .toBe(2);
+  expect(await sandbox.requestsTo('home-slider')).toHaveLength(1);
 });
 
 test('the main road: a searched part into the cart, an address, Razorpay, paid and thanked for', async ({
