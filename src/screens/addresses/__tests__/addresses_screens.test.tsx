@@ -6,9 +6,11 @@ import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { registerScreen } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { fakeLocation } from '@test/fakes/location';
+import { loadedTable } from '@test/localizations';
 import { useRecordingSandbox } from '@test/recording_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
@@ -49,8 +51,8 @@ afterEach(async () => {
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 
-async function openBook(contactNumber = '9822012345') {
-  await renderScreen(<AppNavigator initialScreen="AddressTestOpenerScreen" />);
+async function openBook(contactNumber = '9822012345', localizations?: AppLocalizations) {
+  await renderScreen(<AppNavigator initialScreen="AddressTestOpenerScreen" />, { localizations });
   await screen.findByText('opener');
   await act(async () => {
     void PageNavigator.pushPage('SelectAddressScreen', { contactNumber });
@@ -76,6 +78,37 @@ async function pickSuggestion(text: string, name: RegExp) {
   await fireEvent.press(suggestion);
   await act(() => requestsSettled(sandbox));
 }
+
+describe('in Hindi', () => {
+  // Stand-in Hindi for every caption these screens show as written: none may show it.
+  const AS_WRITTEN = [
+    'Add Address',
+    'Full Address',
+    'Address name',
+    'First Name',
+    'Phone number',
+    'Apartment/ Shop No.',
+    'Street Name',
+    'State Name',
+    'City Name',
+    'Zip-code',
+  ];
+  const stub = Object.fromEntries(AS_WRITTEN.map((caption) => [caption, `हिंदी ${caption}`]));
+
+  it('the book, the picker and the form show their captions as written, the titles translated', async () => {
+    await openBook('9822012345', await loadedTable('hi', stub));
+    expect(screen.getByText('Add Address')).toBeTruthy();
+    await openPicker();
+    expect(screen.getAllByText('Full Address').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('choose-address'));
+    await screen.findByTestId('address-field-zipText');
+    for (const label of AS_WRITTEN.slice(2)) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(/हिंदी/)).toBeNull();
+    expect(screen.getByText('नया पता जोड़ें')).toBeTruthy();
+  });
+});
 
 describe('the address book', () => {
   it('shows "--" for a missing name or PIN code, no location row for a blank address', async () => {

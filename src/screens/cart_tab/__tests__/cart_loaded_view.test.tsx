@@ -5,8 +5,10 @@ import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
+import { loadedTable } from '@test/localizations';
 import { useRecordingSandbox } from '@test/recording_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
@@ -72,7 +74,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function openCart(): Promise<void> {
+async function openCart(localizations?: AppLocalizations): Promise<void> {
   await renderScreen(
     <AppNavigator initialScreen="CartTab" initialParams={{ isDashboardTab: true }} />,
     {
@@ -80,6 +82,7 @@ async function openCart(): Promise<void> {
         { type: DashboardCubit, value: dashboard },
         { type: CartCubit, value: cart },
       ],
+      localizations,
     },
   );
   await screen.findByTestId('cart-loaded-view');
@@ -95,6 +98,13 @@ const acceptCheckout = () =>
 
 const text = (testID: string) => screen.getByTestId(testID);
 const topRoute = () => navigatorKey.getRootState()?.routes.at(-1);
+
+it('in Hindi shows "Select Payment Gateway" as written and its title translated', async () => {
+  await openCart(await loadedTable('hi', { 'Select Payment Gateway': 'भुगतान गेटवे चुनें' }));
+  expect(screen.getByText('Select Payment Gateway')).toBeTruthy();
+  expect(screen.queryByText('भुगतान गेटवे चुनें')).toBeNull();
+  expect(screen.getByText('मेरा कार्ट')).toBeTruthy();
+});
 
 describe('the packages and lines', () => {
   it('shows a line: price and struck mrp times quantity, plus and minus when editable', async () => {

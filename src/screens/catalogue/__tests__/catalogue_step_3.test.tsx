@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CatalogueStepThree } from '@/models/catalogue/catalogue_step_3_model';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { recordedEvents } from '@test/fakes/analytics';
 import { useHomeSandbox } from '@test/home_sandbox';
+import { loadedTable } from '@test/localizations';
 import { renderScreen } from '@test/render_screen';
 
 import { CatalogueStep3 } from '../catalogue_step_3';
@@ -59,7 +61,7 @@ beforeEach(() => {
   };
 });
 
-async function openPage(parts = products) {
+async function openPage(parts = products, localizations?: AppLocalizations) {
   await renderScreen(
     <CatalogueStep3
       products={parts}
@@ -68,7 +70,7 @@ async function openPage(parts = products) {
       categoryName="Brakes"
       title="Swift 2021 VXI"
     />,
-    { holders: [{ type: CartCubit, value: cart }] },
+    { holders: [{ type: CartCubit, value: cart }], localizations },
   );
 }
 
@@ -83,6 +85,14 @@ const choose = async (list: string, position: number) => {
   await fireEvent.press(screen.getByTestId(list));
   await fireEvent.press(screen.getByTestId(`${list}-choice-${position}`));
 };
+
+it('in Hindi keeps its title and "Check Availability" as written', async () => {
+  await openPage(products, await loadedTable('hi'));
+  expect(screen.getByText('OEM Catalogue')).toBeTruthy();
+  expect(screen.getAllByText('Check Availability')).toHaveLength(products.length);
+  expect(screen.queryByText('OEM कैटलॉग')).toBeNull();
+  expect(screen.queryByText('उपलब्धता जांचें')).toBeNull();
+});
 
 it('draws hotspots only for parts with a position and highlights a shared reference together', async () => {
   await openPage();

@@ -7,11 +7,13 @@ import { syncedMark } from '@/screens/garage/garage_screen';
 import { plateChips } from '@/screens/garage/garage_sheets';
 import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import type { SearchTag } from '@/models/categories/search_tag';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { fakeToast } from '@test/fakes/toast';
 import { signedInDevice, useHomeSandbox } from '@test/home_sandbox';
+import { loadedTable } from '@test/localizations';
 import { visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
@@ -31,10 +33,14 @@ const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
 
 /** Opens the garage over the order history, with the app-wide holder's garage loaded. */
-async function openGarage(params: Partial<ScreenParams['GarageScreen']> = {}, customerId = 1) {
+async function openGarage(
+  params: Partial<ScreenParams['GarageScreen']> = {},
+  customerId = 1,
+  localizations?: AppLocalizations,
+) {
   if (customerId !== 1) await signedInDevice(home, customerId);
   await appHolders.home().getVehicleListApi();
-  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
+  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />, { localizations });
   await act(async () => {
     void PageNavigator.pushPage('GarageScreen', {
       selectedIndex: 2,
@@ -44,6 +50,12 @@ async function openGarage(params: Partial<ScreenParams['GarageScreen']> = {}, cu
   });
   await screen.findByTestId('garage-screen');
 }
+
+it('reads its bottom bar in Hindi: "OEM Catalogue" and "Search" go through the text table', async () => {
+  await openGarage({}, 1, await loadedTable('hi'));
+  expect(screen.getByTestId('garage-catalogue')).toHaveTextContent('OEM कैटलॉग');
+  expect(screen.getByTestId('garage-search')).toHaveTextContent('खोजें');
+});
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { recordedEvents } from '@test/fakes/analytics';
@@ -11,6 +12,7 @@ import { fakeClipboard } from '@test/fakes/clipboard';
 import { fakePayU } from '@test/fakes/payu_checkout';
 import { fakeRazorpay } from '@test/fakes/razorpay_checkout';
 import { fakeUrlLauncher } from '@test/fakes/url_launcher';
+import { loadedTable } from '@test/localizations';
 import { useSignedInSandbox } from '@test/signed_in_sandbox';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
@@ -316,9 +318,13 @@ describe('payment links', () => {
       ...extra,
     });
 
-    async function openCartLink(values: CartLinkValues): Promise<void> {
+    async function openCartLink(
+      values: CartLinkValues,
+      localizations?: AppLocalizations,
+    ): Promise<void> {
       await renderScreen(<AppNavigator initialScreen="KYCScreen" />, {
         holders: [{ type: DashboardCubit, value: dashboard }],
+        localizations,
       });
       await act(async () => {
         void PageNavigator.pushPage('EndUserPaymentScreen', values);
@@ -327,6 +333,14 @@ describe('payment links', () => {
       await type('link-phone', '9876543210');
       await type('link-email', 'payer@example.in');
     }
+
+    it('in Hindi shows the payer fields as written', async () => {
+      const stub = { 'Mobile Number *': 'मोबाइल नंबर *', 'Email (optional)': 'ईमेल (वैकल्पिक)' };
+      await openCartLink(cartLink(), await loadedTable('hi', stub));
+      expect(screen.getAllByText('Mobile Number *').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('Email (optional)').length).toBeGreaterThan(0);
+      expect(screen.queryByText(/मोबाइल नंबर|ईमेल/)).toBeNull();
+    });
 
     it('method 3 places the order and asks a full link for it', async () => {
       await openCartLink(cartLink());

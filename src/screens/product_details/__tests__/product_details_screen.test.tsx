@@ -303,6 +303,11 @@ describe('description blocks', () => {
 });
 
 describe('sellers', () => {
+  it('reads its header in Hindi: "Check Availability" goes through the text table', async () => {
+    await openPage({}, { localizations: await loadedTable('hi') });
+    expect(screen.getByTestId('check-availability')).toHaveTextContent('उपलब्धता जांचें');
+  });
+
   it.each([
     ['a consignment', { is_consignee: 1 }],
     ['a private label', { is_private_label: 1 }],

@@ -4,10 +4,12 @@ import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { wishlistRow } from '@/models/__fixtures__/product_records';
 import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
+import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { recordedEvents } from '@test/fakes/analytics';
 import { useHomeSandbox } from '@test/home_sandbox';
+import { loadedTable } from '@test/localizations';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
@@ -32,13 +34,13 @@ afterEach(() => dashboard.close());
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 /** The dashboard with the wishlist pushed over it. */
-async function openWishlist(): Promise<void> {
+async function openWishlist(localizations?: AppLocalizations): Promise<void> {
   await renderScreen(
     <AppNavigator
       initialScreen="DashboardScreen"
       initialParams={{ startLink: null, warehouseId: 34 }}
     />,
-    { holders: [{ type: DashboardCubit, value: dashboard }] },
+    { holders: [{ type: DashboardCubit, value: dashboard }], localizations },
   );
   await screen.findByTestId('home-tab-placeholder');
   await act(async () => {
@@ -105,6 +107,12 @@ it('shows a row without picture, price or name with the placeholder, ₹0.00/- a
   expect(recording.bodiesTo('POST', 'cart/add_to_cart')).toEqual([
     { product_id: 2, quantity: 1, is_enquiry: 0, supplier_id: '0', discount: 0 },
   ]);
+});
+
+it('keeps its title "My Wishlist" as written in Hindi', async () => {
+  await openWishlist(await loadedTable('hi'));
+  expect(screen.getByText('My Wishlist')).toBeTruthy();
+  expect(screen.queryByText('मेरी पसंदीदा सूची')).toBeNull();
 });
 
 it('reloads after each removal; the last leaves the empty state, whose buttons go home or to the enquiries', async () => {
