@@ -72,6 +72,17 @@ interface Feature {
   product_ids: number[];
 }
 
+/**
+ * A registration-certificate look-up: its message ("Success!" unless given)
+ * and record. Texts "{day:N}" and "{hours:N}" in the record stand for the
+ * request's day plus N days ("yyyy-MM-dd", local) and its moment plus N hours
+ * (UTC date-time), so the validity badges read the same on any day.
+ */
+interface RcLookUp {
+  message?: string;
+  data: JsonObject;
+}
+
 interface Registration {
   number: string;
   vehicle_id: number;
@@ -96,7 +107,7 @@ interface HomeTabFixture {
   featuredProductIds: number[];
   registrations: Registration[];
   catalogues: Catalogue[];
-  rcRecords: JsonObject[];
+  rcLookUps: RcLookUp[];
 }
 
 const fixture = JSON.parse(
@@ -421,12 +432,39 @@ function suggestionsFor(db: SeedData, text: string): JsonObject[] {
 
 // ---- routes ------------------------------------------------------------------------------
 
-function rcReply(number: JsonValue | undefined): JsonObject {
-  const record = fixture.rcRecords.find(
-    (entry) => typeof number === 'string' && plate(String(entry.rc_number)) === plate(number),
+const RELATIVE_DATE = /^\{(day|hours):(-?\d+)\}$/;
+
+const padded = (value: number) => String(value).padStart(2, '0');
+
+/** A record's relative dates made real for a request at `now`. */
+function datedRecord(record: JsonObject, now: Date): JsonObject {
+  const dated: JsonObject = {};
+  for (const [key, value] of Object.entries(record)) {
+    const relative = typeof value === 'string' ? RELATIVE_DATE.exec(value) : null;
+    if (relative === null) {
+      dated[key] = value;
+    } else if (relative[1] === 'day') {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(relative[2]));
+      dated[key] = `${day.getFullYear()}-${padded(day.getMonth() + 1)}-${padded(day.getDate())}`;
+    } else {
+      dated[key] = new Date(now.getTime() + Number(relative[2]) * 3_600_000).toISOString();
+    }
+  }
+  return dated;
+}
+
+function rcReply(number: JsonValue | undefined, now: Date): JsonObject {
+  const found = fixture.rcLookUps.find(
+    (entry) => typeof number === 'string' && plate(String(entry.data.rc_number)) === plate(number),
   );
-  return record
-    ? { statuscode: 200, status: true, message: 'Success!', reference_id: 70_311, data: record }
+  return found
+    ? {
+        statuscode: 200,
+        status: true,
+        message: found.message ?? 'Success!',
+        reference_id: 70_311,
+        data: datedRecord(found.data, now),
+      }
     : { statuscode: 422, status: false, message: 'Invalid RC Number', reference_id: 0, data: null };
 }
 
@@ -570,5 +608,7 @@ export const homeTabRoutes: Route[] = [
       ? ok(suggestions, 'Suggestions')
       : { kind: 'envelope', code: 200, msg: 'No data', data: undefined };
   }),
-  homeRoute('rcVerifyDown', ({ body }) => ok(rcReply(asObject(body).id_number), 'RC details')),
+  homeRoute('rcVerifyDown', ({ body }) =>
+    ok(rcReply(asObject(body).id_number, new Date()), 'RC details'),
+  ),
 ];

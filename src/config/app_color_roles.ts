@@ -65,6 +65,9 @@ export const ColorRoles = {
   rippleOnClear: 'rgba(0, 0, 0, 0.12)',
   /** In stock, savings, a green badge. */
   positive: '#2E7D32',
+  /** A validity badge's washes: green at 20 % behind "Active", red at 20 % behind "Expired". */
+  activeBadgeWash: 'rgba(76, 175, 80, 0.2)',
+  expiredBadgeWash: 'rgba(244, 67, 54, 0.2)',
   /** Green at 20 %: the savings strip. */
   savingsWash: 'rgba(76, 175, 80, 0.2)',
   /** A discount's green and its wash. */

@@ -175,6 +175,15 @@ export const SCREENS: ScreenTable = {
       import('./product_details/product_image_show_screen').then((m) => m.ProductImageShowRoute),
     recordsPageView: false,
   },
+  RCVerifyScreen: {
+    load: () => import('./vehicle_services/look_up_screens').then((m) => m.RCVerifyScreen),
+  },
+  InsuranceValidityScreen: {
+    load: () => import('./vehicle_services/look_up_screens').then((m) => m.InsuranceValidityScreen),
+  },
+  PUCValidityScreen: {
+    load: () => import('./vehicle_services/look_up_screens').then((m) => m.PUCValidityScreen),
+  },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
@@ -183,8 +192,6 @@ export const SCREENS: ScreenTable = {
   EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
   OrderHistoryScreen: { load: placeholder('OrderHistoryScreen') },
   ViewAllServicesScreen: { load: placeholder('ViewAllServicesScreen') },
-  InsuranceValidityScreen: { load: placeholder('InsuranceValidityScreen') },
-  RCVerifyScreen: { load: placeholder('RCVerifyScreen') },
   NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
   LedgerScreen: { load: placeholder('LedgerScreen') },
   WalletScreen: { load: placeholder('WalletScreen') },

@@ -13,8 +13,6 @@ declare module '@/utils/navigation/screen_registry' {
     EnquiryChatScreen: { leadId: number };
     OrderHistoryScreen: undefined;
     ViewAllServicesScreen: { homeCubit: ServicesView; title: string };
-    InsuranceValidityScreen: undefined;
-    RCVerifyScreen: undefined;
     NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
@@ -30,8 +28,6 @@ const PLACEHOLDER_SCREENS = [
   'EnquiryChatScreen',
   'OrderHistoryScreen',
   'ViewAllServicesScreen',
-  'InsuranceValidityScreen',
-  'RCVerifyScreen',
   'NearByServiceScreen',
   'CarSelectionScreen',
   'SearchTab',

@@ -36,7 +36,8 @@ export async function getCarDetails(
   const { reply, records: record } = await HomeTabRequests.rcVerify(registrationNumber);
   home.isLoading = false;
   if (record === null) {
-    if (!reply.success) showMessage(reply.response.msg, { isErrorMessage: true });
+    // A reply whose record does not read fails like any other.
+    showMessage(reply.response.msg, { isErrorMessage: true });
     return null;
   }
   home.rcVerifyResModel = record;

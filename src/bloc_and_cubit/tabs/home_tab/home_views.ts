@@ -115,5 +115,8 @@ export type FilterView = SelectedCarView &
     | 'setSelectedCategoriesList'
   >;
 
+/** The registration, insurance and PUC look-ups, each with a holder of its own. */
+export type LookUpView = Pick<HomeCubit, 'getCarDetails' | 'isLoading'>;
+
 /** The list of vehicle services, opened from the home tab. */
 export type ServicesView = Pick<HomeCubit, 'nearbyPage'>;
