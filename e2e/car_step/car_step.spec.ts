@@ -41,8 +41,11 @@ test('a vehicle chosen in four steps joins the garage', async ({
   const reply = await request.get('/voz/api/customer/user-vehicle-list', {
     headers: { Authorization: `Bearer ${signIn.token}` },
   });
-  const garage = (await reply.json()) as { data: { model: string; varient: string }[] };
-  expect(garage.data.map((vehicle) => `${vehicle.model} ${vehicle.varient}`)).toContain(
-    'Baleno Delta DDiS',
-  );
+  const garage = (await reply.json()) as {
+    data: { model: string; varient: string; year: number }[];
+  };
+  // The variant picked for 2017 is the 2017 one.
+  expect(
+    garage.data.map((vehicle) => `${vehicle.model} ${vehicle.varient} ${vehicle.year}`),
+  ).toContain('Baleno Delta DDiS 2017');
 });
