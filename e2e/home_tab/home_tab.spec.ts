@@ -64,3 +64,31 @@ test('the view-all featured filter narrows the grid', async ({ page, startSigned
   await page.getByTestId('view-all-featured-filter').fill('');
   await expect.poll(() => cards.count()).toBe(all);
 });
+
+test('a feature card reads its percent badge on white over the picture', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn();
+  await expect(page.getByTestId('home-featured-card-0')).toBeVisible({ timeout: 15_000 });
+  const badge = page.getByTestId('home-feature-0-card-1-percent');
+  await expect
+    .poll(async () => {
+      await page.getByTestId('home-body').evaluate((body) => body.scrollBy(0, 600));
+      return badge.count();
+    })
+    .toBeGreaterThan(0);
+  await badge.scrollIntoViewIfNeeded();
+  const seen = await badge.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    // The badge text sits in its see-through wash, which lies on an opaque white base.
+    const base = text.parentElement?.parentElement;
+    return {
+      onTop: hit !== null && text.contains(hit),
+      base: base ? getComputedStyle(base).backgroundColor : null,
+    };
+  });
+  expect(seen).toEqual({ onTop: true, base: 'rgb(255, 255, 255)' });
+  await badge.screenshot({ path: 'test-results/home-feature-badge.png' });
+});
