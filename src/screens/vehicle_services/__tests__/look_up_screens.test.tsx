@@ -7,8 +7,11 @@ import {
   RCVerifyScreen,
 } from '@/screens/vehicle_services/look_up_screens';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { recordedEvents } from '@test/fakes/analytics';
 import { useHomeSandbox } from '@test/home_sandbox';
-import { recordMessages, visibleMessage } from '@test/messages';
+import { debugLogText, recordMessages, visibleMessage } from '@test/messages';
 import { renderScreen } from '@test/render_screen';
 import { homeTabRoutes } from '@sandbox/routes/home_tab';
 
@@ -225,6 +228,29 @@ describe('RCVerifyScreen', () => {
     await lookUp('MH12AB1234');
     expect(card()).toBeNull();
     expect(visibleMessage()).toEqual({ message: 'Server Error', isError: true });
+  });
+
+  it('keeps the owner’s details in memory only: nothing logged, stored or reported', async () => {
+    await lookUp('MH12AB1234');
+    await lookUp('MH03JK0003');
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const everywhere = [
+      debugLogText(),
+      JSON.stringify(stored),
+      JSON.stringify(recordedEvents()),
+    ].join('\n');
+    for (const personal of [
+      'RAJESH',
+      'SURESH',
+      'Shivajinagar',
+      'Satara',
+      '9812300456',
+      'MA3EWB22S00123456',
+      'K12MN1234567',
+      'KIRAN',
+    ]) {
+      expect(everywhere).not.toContain(personal);
+    }
   });
 
   it('ends a reply whose record does not read with the search button and a message', async () => {
