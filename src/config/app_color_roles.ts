@@ -73,6 +73,10 @@ export const ColorRoles = {
   /** A discount's green and its wash. */
   discount: '#388E3C',
   discountWash: 'rgba(56, 142, 60, 0.3)',
+  /** Deep red: the frame of an order still waiting for its payment. */
+  pendingNotice: '#C62828',
+  /** Mid grey: an order card's date and item count. */
+  orderMeta: '#727272',
   /** The struck-through original price. */
   strikePrice: '#EF5350',
   /** Red at 70 %: a delete icon. */

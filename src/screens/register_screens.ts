@@ -165,6 +165,15 @@ export const SCREENS: ScreenTable = {
     load: () =>
       import('./pending_carts/pending_carts_detail_screen').then((m) => m.PendingCartsDetailRoute),
   },
+  OrderHistoryScreen: {
+    load: () => import('./order_history/order_history_screen').then((m) => m.OrderHistoryScreen),
+  },
+  OrderHistoryDetailScreen: {
+    load: () =>
+      import('./order_history/order_history_detail_screen').then(
+        (m) => m.OrderHistoryDetailRoute,
+      ),
+  },
   ProductDetailsScreen: {
     load: () =>
       import('./product_details/product_details_screen').then((m) => m.ProductDetailsRoute),
@@ -188,9 +197,9 @@ export const SCREENS: ScreenTable = {
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
   KYCScreen: { load: placeholder('KYCScreen') },
-  OrderHistoryDetailScreen: { load: placeholder('OrderHistoryDetailScreen') },
   EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
-  OrderHistoryScreen: { load: placeholder('OrderHistoryScreen') },
+  OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
+  OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
   ViewAllServicesScreen: { load: placeholder('ViewAllServicesScreen') },
   NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
   LedgerScreen: { load: placeholder('LedgerScreen') },

@@ -43,6 +43,13 @@ export function ProfileTabPlaceholder() {
         />
       </View>
       <View style={styles.logout}>
+        <ButtonView
+          testID="profile-order-history"
+          text="Order History"
+          onPress={() => void PageNavigator.pushPage('OrderHistoryScreen')}
+        />
+      </View>
+      <View style={styles.logout}>
         <ButtonView testID="profile-logout" text="Logout" onPress={() => void dashboard.logout()} />
       </View>
     </View>

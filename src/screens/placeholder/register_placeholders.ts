@@ -9,9 +9,9 @@ declare module '@/utils/navigation/screen_registry' {
     EnquiryTab: undefined;
     CreateEnquiryTab: undefined;
     KYCScreen: undefined;
-    OrderHistoryDetailScreen: { orderId: string };
+    OrderHistoryDetailReject: { orderId: string };
+    OrderHistoryDetailDelivered: { orderId: string };
     EnquiryChatScreen: { leadId: number };
-    OrderHistoryScreen: undefined;
     ViewAllServicesScreen: { homeCubit: ServicesView; title: string };
     NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: SearchTabView };
@@ -24,9 +24,9 @@ const PLACEHOLDER_SCREENS = [
   'EnquiryTab',
   'CreateEnquiryTab',
   'KYCScreen',
-  'OrderHistoryDetailScreen',
+  'OrderHistoryDetailReject',
+  'OrderHistoryDetailDelivered',
   'EnquiryChatScreen',
-  'OrderHistoryScreen',
   'ViewAllServicesScreen',
   'NearByServiceScreen',
   'CarSelectionScreen',

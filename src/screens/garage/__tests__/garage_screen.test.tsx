@@ -32,7 +32,7 @@ registerPlaceholderScreens();
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
 
-/** Opens the garage over the order history, with the app-wide holder's garage loaded. */
+/** Opens the garage over the wallet placeholder, with the app-wide holder's garage loaded. */
 async function openGarage(
   params: Partial<ScreenParams['GarageScreen']> = {},
   customerId = 1,
@@ -40,7 +40,7 @@ async function openGarage(
 ) {
   if (customerId !== 1) await signedInDevice(home, customerId);
   await appHolders.home().getVehicleListApi();
-  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />, { localizations });
+  await renderScreen(<AppNavigator initialScreen="WalletScreen" />, { localizations });
   await act(async () => {
     void PageNavigator.pushPage('GarageScreen', {
       selectedIndex: 2,
@@ -133,13 +133,13 @@ it('Search twice hands on exactly one car tag, with the car picture, keeping the
 it('without keepOnSearch the garage closes before the results open', async () => {
   await openGarage({ keepOnSearch: false });
   await fireEvent.press(screen.getByTestId('garage-search'));
-  expect(routeNames()).toEqual(['OrderHistoryScreen', 'CategoriesDetailScreen']);
+  expect(routeNames()).toEqual(['WalletScreen', 'CategoriesDetailScreen']);
 });
 
 it('as a car picker, Search only closes the garage, even with no car', async () => {
   await openGarage({ isCarPicker: true, keepOnSearch: false }, 2);
   await fireEvent.press(screen.getByTestId('garage-search'));
-  expect(topRoute().name).toBe('OrderHistoryScreen');
+  expect(topRoute().name).toBe('WalletScreen');
   expect(fakeToast.shown).toEqual([]);
 });
 
