@@ -542,7 +542,11 @@ function LoadedOrder({
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.column} testID="order-detail">
-        {parts.pendingNotice ? <PendingNotice testID="order-pending" /> : null}
+        {parts.pendingNotice ? (
+          <View style={styles.inset}>
+            <PendingNotice testID="order-pending" />
+          </View>
+        ) : null}
         <SummaryCard order={order} />
         {parts.paidMark ? <PaidMark /> : null}
         {parts.ledgerCard ? (
@@ -586,8 +590,8 @@ function LoadedOrder({
             text="Track Order"
             onPress={() => void customLaunch(trackingUrl)}
             topMargin={Space.s10}
-            leftMargin={0}
-            rightMargin={0}
+            leftMargin={Space.s12}
+            rightMargin={Space.s12}
             testID="order-track"
           />
         ) : null}
@@ -596,8 +600,8 @@ function LoadedOrder({
             text={`Tracking Id: ${order.trackingId ?? ''}`}
             onPress={() => undefined}
             topMargin={Space.s10}
-            leftMargin={0}
-            rightMargin={0}
+            leftMargin={Space.s12}
+            rightMargin={Space.s12}
             testID="order-tracking-id"
           />
         ) : null}
@@ -606,8 +610,8 @@ function LoadedOrder({
             text="Download LR"
             onPress={() => void customLaunch(lrCopy)}
             topMargin={Space.s10}
-            leftMargin={0}
-            rightMargin={0}
+            leftMargin={Space.s12}
+            rightMargin={Space.s12}
             testID="order-lr"
           />
         ) : null}
@@ -751,7 +755,8 @@ export function OrderHistoryDetailRoute({ params }: ScreenProps<'OrderHistoryDet
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  column: { paddingHorizontal: Space.s12, paddingBottom: Space.s24 },
+  column: { paddingBottom: Space.s24 },
+  inset: { marginHorizontal: Space.s12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: {
     flexDirection: 'row',
@@ -762,7 +767,6 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   centred: { alignItems: 'center', marginVertical: Space.s6 },
   summary: {
-    marginHorizontal: 0,
     borderLeftWidth: Space.s2,
     borderRightWidth: Space.s2,
     borderColor: AppColors.black,
@@ -784,7 +788,7 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s8,
     marginVertical: Space.s6,
   },
-  ledger: { marginHorizontal: 0, padding: Space.s4 },
+  ledger: { padding: Space.s4 },
   touch: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
@@ -804,6 +808,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ColorRoles.accentMuted,
     borderRadius: Radius.r10,
+    marginHorizontal: Space.s12,
     marginTop: Space.s20,
     paddingTop: Space.s18,
     paddingBottom: Space.s6,
@@ -820,7 +825,7 @@ const styles = StyleSheet.create({
   line: { marginHorizontal: Space.s8 },
   lineText: { marginHorizontal: Space.s10 },
   prices: { alignItems: 'flex-end' },
-  timeline: { marginTop: Space.s16 },
+  timeline: { marginTop: Space.s16, marginHorizontal: Space.s12 },
   step: { flexDirection: 'row', alignItems: 'flex-start' },
   markerColumn: { alignItems: 'center', width: Space.s24 },
   marker: {

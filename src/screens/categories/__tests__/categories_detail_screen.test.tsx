@@ -54,7 +54,7 @@ const topParams = <N extends keyof ScreenParams>(name: N) => {
 };
 
 async function openResults(tagsList: SearchTag[], useFilters = true) {
-  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
+  await renderScreen(<AppNavigator initialScreen="WalletScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('CategoriesDetailScreen', { useFilters, tagsList });
   });
@@ -222,7 +222,7 @@ describe('a product card', () => {
 it('the search icon over a stack of two closes only the results before opening the search tab', async () => {
   await openResults([car]);
   await fireEvent.press(screen.getByTestId('search-results-search'));
-  expect(routeNames()).toEqual(['OrderHistoryScreen', 'SearchTab']);
+  expect(routeNames()).toEqual(['WalletScreen', 'SearchTab']);
 });
 
 it('"Sort By" and "Filter" open the filter on its tab with the reply’s brands', async () => {

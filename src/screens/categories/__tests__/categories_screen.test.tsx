@@ -44,7 +44,7 @@ const resultsTags = () => {
 async function openBrowser(categoryId: number, index: number, customerId = 1) {
   if (customerId !== 1) await signedInDevice(home, customerId);
   await LocalStorage.setString(StorageKeys.productNewCategories, JSON.stringify(STORED));
-  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
+  await renderScreen(<AppNavigator initialScreen="WalletScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('CategoriesScreen', { categoryId, categoryName: 'x', index });
   });

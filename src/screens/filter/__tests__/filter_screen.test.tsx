@@ -28,9 +28,9 @@ const RESULT_BRANDS = [
   BrandsHomeModel.fromJson({ id: 12, name: 'Kaveri Filters', oem: 0, icon: '' }),
 ];
 
-/** The filter over search results over the order history, its data loaded. */
+/** The filter over search results over the wallet placeholder, its data loaded. */
 async function openFilter(tagsList: SearchTag[], selectedIndex = 0) {
-  await renderScreen(<AppNavigator initialScreen="OrderHistoryScreen" />);
+  await renderScreen(<AppNavigator initialScreen="WalletScreen" />);
   await act(async () => {
     void PageNavigator.pushPage('CategoriesDetailScreen', { useFilters: true, tagsList });
     void PageNavigator.pushPage('FilterScreen', {
@@ -50,7 +50,7 @@ async function apply(): Promise<SearchTag[]> {
   await fireEvent.press(screen.getByTestId('filter-apply'));
   const routes = navigatorKey.getRootState()?.routes ?? [];
   expect(routes.map((route) => route.name)).toEqual([
-    'OrderHistoryScreen',
+    'WalletScreen',
     'CategoriesDetailScreen',
   ]);
   return (routes[1]?.params as ScreenParams['CategoriesDetailScreen']).tagsList;
