@@ -49,10 +49,7 @@ const badge = (tab: number) =>
 async function apply(): Promise<SearchTag[]> {
   await fireEvent.press(screen.getByTestId('filter-apply'));
   const routes = navigatorKey.getRootState()?.routes ?? [];
-  expect(routes.map((route) => route.name)).toEqual([
-    'WalletScreen',
-    'CategoriesDetailScreen',
-  ]);
+  expect(routes.map((route) => route.name)).toEqual(['WalletScreen', 'CategoriesDetailScreen']);
   return (routes[1]?.params as ScreenParams['CategoriesDetailScreen']).tagsList;
 }
 
