@@ -170,9 +170,7 @@ export const SCREENS: ScreenTable = {
   },
   OrderHistoryDetailScreen: {
     load: () =>
-      import('./order_history/order_history_detail_screen').then(
-        (m) => m.OrderHistoryDetailRoute,
-      ),
+      import('./order_history/order_history_detail_screen').then((m) => m.OrderHistoryDetailRoute),
   },
   ProductDetailsScreen: {
     load: () =>
