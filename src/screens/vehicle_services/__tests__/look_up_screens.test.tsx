@@ -93,7 +93,8 @@ describe('RCVerifyScreen', () => {
     expect(sentNumbers()).toEqual([typed]);
     expect(card() === null).toBe(error !== null);
     if (error !== null) expect(visibleMessage()).toEqual({ message: error, isError: true });
-    expect(screen.getByTestId('look-up-field').props.value).toBe(typed);
+    const field = screen.getByTestId('look-up-field');
+    expect([field.props.value, field.props.autoCapitalize]).toEqual([typed, 'characters']);
   });
 
   it('shows the spinner in the button’s place until the reply is taken', async () => {
