@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { buildSettingsKey } from '../build_settings_key';
 import { sandboxPort, serveUntilStopped } from './cli';
 
 const root = path.resolve(__dirname, '..');
@@ -14,8 +15,12 @@ const SOURCES = [
   'index.ts',
   'metro.config.js',
   'babel.config.js',
+  'build_settings_key.js',
   'package.json',
+  '.env',
 ];
+/** The build settings the export in dist/ was made with (a digest, never the values). */
+const SETTINGS_KEY_FILE = path.join(root, 'dist', '.build-settings-key');
 
 function newestChange(entry: string): number {
   let stat: fs.Stats;
@@ -32,13 +37,17 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-function exportIsFresh(): boolean {
+/** dist/ holds an export of the current sources made with the current build settings. */
+function exportIsFresh(env: NodeJS.ProcessEnv = process.env): boolean {
   let built: number;
+  let settings: string;
   try {
     built = fs.statSync(path.join(root, 'dist', 'index.html')).mtimeMs;
+    settings = fs.readFileSync(SETTINGS_KEY_FILE, 'utf8').trim();
   } catch {
     return false;
   }
+  if (settings !== buildSettingsKey(env)) return false;
   return SOURCES.every((source) => newestChange(path.join(root, source)) < built);
 }
 
@@ -53,6 +62,7 @@ async function main(): Promise<void> {
       console.error('The web export failed; see its output above.');
       process.exit(run.status ?? 1);
     }
+    fs.writeFileSync(SETTINGS_KEY_FILE, `${buildSettingsKey()}\n`);
   }
   const sandbox = await serveUntilStopped(port);
   console.log(`Sandbox API at ${sandbox.apiBaseUrl}/api/customer/`);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { appHolders } from '@/bloc_and_cubit/app/app_holders';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { loadingDialogs } from '@/utils/common/loading_dialogs';
@@ -292,3 +294,103 @@ it('a tap above the sheet closes it', async () => {
   await fireEvent.press(screen.getByTestId('razorpay-payment-methods-barrier'));
   expect(routeNames().at(-1)).toBe('LedgerScreen');
 });
+
+/** Two presses in one turn of the event loop, before either is answered. */
+async function tapTwiceInOneTurn(testID: string): Promise<void> {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node !== null && typeof node.props.onPress !== 'function') node = node.parent;
+  const press = node?.props.onPress as () => void;
+  await act(async () => {
+    press();
+    press();
+  });
+  await act(() => requestsSettled(recording.sandbox));
+}
+
+describe('one action per tap', () => {
+  it.each<Gateway>(['Razorpay', 'PayU'])(
+    '%s: two taps on "Pay and Place Order" place one order and open one checkout',
+    async (gateway) => {
+      await openSheet(gateway, values());
+      await tapTwiceInOneTurn('pay-and-place-order');
+      expect(recording.bodiesTo('POST', 'orders/generate_order')).toHaveLength(1);
+      const opened =
+        gateway === 'Razorpay'
+          ? fakeRazorpay.opened
+          : fakePayU.sessions.flatMap((session) => session.opened);
+      expect(opened).toHaveLength(1);
+    },
+  );
+
+  it('two taps on "Generate Payment Link" open one link sheet; two on "Generate Link" send one order and one link', async () => {
+    await openSheet('Razorpay', values({ showEndUserPayment: 1 }));
+    await tapTwiceInOneTurn('generate-payment-link');
+    expect(routeNames().filter((name) => name === 'EndUserPaymentScreen')).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByTestId('link-phone'), '9876543210');
+    await tapTwiceInOneTurn('generate-link');
+    expect(recording.bodiesTo('POST', 'orders/generate_order')).toHaveLength(1);
+    expect(recording.bodiesTo('POST', 'orders/send_pay_link')).toHaveLength(1);
+  });
+});
+
+describe('a nothing-due order and its report', () => {
+  const covered = () => values({ amount: 0, ledgerAmountUsed: 150, walletAmountUsed: 50 });
+
+  it.each<Gateway>(['Razorpay', 'PayU'])(
+    '%s: the report carries the wallet points beside the ledger; thanks once it is taken',
+    async (gateway) => {
+      await openSheet(gateway, covered());
+      await pay();
+      await waitFor(() => expect(routeNames()).toEqual(['ThanksYouScreen']));
+      const [report] = recording.bodiesTo('POST', 'orders/update_order_payment_status');
+      expect(report).toMatchObject({ ledger_amount: 150, ledger: 1, cashback_wallet: 50 });
+      expect(Object.keys(report as object).slice(-3)).toEqual([
+        'ledger',
+        'paymentType',
+        'cashback_wallet',
+      ]);
+      expect(recording.sandbox.state.db.orders[0]).toMatchObject({
+        payment_status: 'paid',
+        cashback_wallet: 50,
+      });
+    },
+  );
+
+  it.each<[string, 'paymentStatusDown' | 'paymentStatusReplyLost', string]>([
+    ['refused', 'paymentStatusDown', 'Payment status could not be saved'],
+    ['lost on the way back', 'paymentStatusReplyLost', 'Request timed out'],
+  ])(
+    'a report %s: the error, no "Order Placed!", the order on the pending carts list',
+    async (_case, fault, shown) => {
+      recording.sandbox.setSwitches({ [fault]: true });
+      await openSheet('PayU', covered());
+      await pay();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(routeNames()).not.toContain('ThanksYouScreen');
+      expect(routeNames().at(-1)).toBe('PendingCartsScreen');
+      expect(dashboard.selectedTab).toBe(4);
+      expect(dialogsOpen()).toBe(0);
+    },
+  );
+});
+
+it.each<[string, () => void]>([
+  ['a failed', () => fakePayU.fail()],
+  ['a cancelled', () => fakePayU.cancel()],
+])(
+  '%s payment: the cart, now an unpaid order, is read again (empty) and the profile tab opens',
+  async (_case, outcome) => {
+    await openSheet('PayU', values());
+    await pay();
+    await act(async () => outcome());
+    await act(() => requestsSettled(recording.sandbox));
+    const paths = recording.sandbox.requestLog.map((entry) => `${entry.method} ${entry.path}`);
+    const placed = paths.findIndex((entry) => entry.endsWith('orders/generate_order'));
+    expect(paths.slice(placed + 1).some((entry) => entry.endsWith('cart/get_cart_detail'))).toBe(
+      true,
+    );
+    expect(appHolders.cart().state.kind).toBe('CartEmptyState');
+    expect(dashboard.selectedTab).toBe(4);
+  },
+);
