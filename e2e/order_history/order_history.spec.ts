@@ -76,22 +76,41 @@ test('the order history and an order: paying with the ledger, cancelling, markin
   await expect(page.getByTestId('order-step-3-date')).not.toHaveText('');
 });
 
-test('"Received some Products" opens the partial delivery, and its closing brings the order back', async ({
-  page,
-  startSignedIn,
-}) => {
-  await startSignedIn({ tab: 'Profile' });
-  await page.getByRole('button', { name: 'ORDER HISTORY' }).click();
-  await page.getByTestId('order-card-5103-view').scrollIntoViewIfNeeded();
-  await tap(page, 'order-card-5103-view');
-  await tap(page, 'order-mark-delivered');
-  await tap(page, 'order-received-some');
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText(
+for (const [orderId, action, choice, dialog, screenName] of [
+  [
+    '5103',
+    'order-mark-delivered',
+    'order-received-some',
+    'order-delivered-dialog',
     'OrderHistoryDetailDelivered',
-  );
-  await expectToTakeTaps(page.getByTestId('placeholder-screen-back'));
-  await page.getByTestId('placeholder-screen-back').click();
-  await expect(page.getByTestId('order-detail')).toBeVisible();
-  await expect(page.getByTestId('order-delivered-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('order-mark-delivered')).toBeVisible();
-});
+  ],
+  [
+    '5104',
+    'order-return',
+    'order-return-confirm',
+    'order-return-dialog',
+    'OrderHistoryDetailReject',
+  ],
+]) {
+  test(`${choice} opens ${screenName}, and its closing closes the dialog and fetches the order`, async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
+    await startSignedIn({ tab: 'Profile' });
+    await page.getByRole('button', { name: 'ORDER HISTORY' }).click();
+    await page.getByTestId(`order-card-${orderId}-view`).scrollIntoViewIfNeeded();
+    await tap(page, `order-card-${orderId}-view`);
+    await expect(page.getByTestId('order-detail')).toBeVisible();
+    const fetches = async () => (await sandbox.requestsTo(`orders/order_info/${orderId}`)).length;
+    const before = await fetches();
+    await tap(page, action);
+    await tap(page, choice);
+    await expect(page.getByTestId('placeholder-screen-name')).toHaveText(screenName);
+    await tap(page, 'placeholder-screen-back');
+    await expect(page.getByTestId('order-detail')).toBeVisible();
+    await expect(page.getByTestId(dialog)).toHaveCount(0);
+    await expect.poll(fetches).toBe(before + 1);
+    await expect(page.getByTestId(action)).toBeVisible();
+  });
+}
