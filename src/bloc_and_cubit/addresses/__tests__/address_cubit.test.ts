@@ -199,3 +199,35 @@ it.each([
 ])('writes the coordinate %p as %p', (value, expected) => {
   expect(coordinateText(value)).toBe(expected);
 });
+
+describe('a save whose reply is lost after the server saved', () => {
+  it('reads the book back, counts the address as saved and closes: a second tap cannot add it twice', async () => {
+    const before = recording.sandbox.state.db.addresses.length;
+    recording.sandbox.setSwitches({ saveAddressReplyLost: true });
+    await prefilled();
+    const messages = recordMessages();
+
+    await form.validateAndSaveAddress();
+    messages.stop();
+
+    expect(recording.bodiesTo('POST', 'addresses')).toHaveLength(1);
+    expect(recording.sandbox.state.db.addresses).toHaveLength(before + 1);
+    // The form and the address book close as after a saved reply; no error is shown.
+    expect(pops).toBe(2);
+    expect(messages.shown.filter((shown) => shown.isErrorMessage)).toEqual([]);
+  });
+
+  it('a save that failed without saving keeps the form open with the error', async () => {
+    recording.sandbox.setSwitches({ saveAddressDown: true });
+    await prefilled();
+    const messages = recordMessages();
+
+    await form.validateAndSaveAddress();
+    messages.stop();
+
+    expect(pops).toBe(0);
+    expect(messages.shown).toMatchObject([
+      { message: 'Address could not be saved', isErrorMessage: true },
+    ]);
+  });
+});

@@ -433,6 +433,23 @@ describe('the wishlist flag', () => {
       duration: 1000,
     });
   });
+  it('an add whose reply is lost after the server added: the heart shows what the server holds', async () => {
+    home.sandbox.setSwitches({ wishlistAddReplyLost: true });
+    const cubit = new ProductDetailsCubit();
+    await cubit.getProductDetails(1, '');
+    expect(cubit.isWishListed).toBe(false);
+
+    await cubit.addToWishList();
+
+    expect(messageBars.getSnapshot()).toMatchObject({ message: 'Request timed out' });
+    expect(cubit.isWishListed).toBe(true);
+    expect(loaded(cubit).productDetails.id).toBe(1);
+    // The next tap is a removal, not a second add the server would refuse.
+    home.sandbox.setSwitches({ wishlistAddReplyLost: null });
+    await cubit.removeFromWishList();
+    expect(recording.bodiesTo('POST', 'product/add_to_wishlist')).toHaveLength(1);
+    expect(cubit.isWishListed).toBe(false);
+  });
 });
 
 it('percent-encodes the SKU in the compatibility request', async () => {

@@ -1,4 +1,10 @@
-import { CartRepository, type CartReloader, PLACING_ORDER_TEXT } from '@/networking/requests/cart';
+import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import {
+  CartRepository,
+  type CartReloader,
+  PLACING_ORDER_TEXT,
+  quantityInCart,
+} from '@/networking/requests/cart';
 import { loadingDialogs, showLoadingDialog } from '@/utils/common/loading_dialogs';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
@@ -175,5 +181,40 @@ describe('recording a nothing-due payment', () => {
 
     expect(openDialogs()).toEqual([]);
     expect(message()).toEqual({ text: 'Payment status could not be saved', isError: true });
+  });
+});
+
+describe('an add whose reply is lost after the server added the line', () => {
+  /** The app-wide cart, reloaded for real from the sandbox. */
+  async function loadedCart(): Promise<CartCubit> {
+    const cart = new CartCubit();
+    await cart.getCartDetails();
+    return cart;
+  }
+
+  it('reads the cart back and counts the add as done: one add, the line at the quantity sent', async () => {
+    const cart = await loadedCart();
+    const line = () =>
+      db().cartLines.find((entry) => entry.customer_id === 1 && entry.product_id === 3);
+    const before = line()?.quantity ?? 0;
+    recording.sandbox.setSwitches({ addToCartReplyLost: true });
+
+    expect(await CartRepository.addToCartProduct(cart, 0, 3, 2)).toBe(true);
+
+    expect(recording.bodiesTo('POST', 'cart/add_to_cart')).toHaveLength(1);
+    expect(line()?.quantity).toBe(before + 2);
+    expect(quantityInCart(cart.cartList, 3)).toBe(before + 2);
+    // No error invites the customer to add it again.
+    expect(message()?.isError ?? false).toBe(false);
+    expect(openDialogs()).toEqual([]);
+    cart.close();
+  });
+
+  it('a failure that added nothing still says so', async () => {
+    const cart = await loadedCart();
+    recording.sandbox.setSwitches({ addToCartDown: true });
+    expect(await CartRepository.addToCartProduct(cart, 0, 3, 2)).toBe(false);
+    expect(message()).toEqual({ text: 'Product could not be added to cart', isError: true });
+    cart.close();
   });
 });

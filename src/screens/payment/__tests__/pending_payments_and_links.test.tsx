@@ -289,6 +289,19 @@ describe('payment links', () => {
     expect(loadingDialogs.getSnapshot()).toEqual([]);
   });
 
+  it('a link whose reply is lost after it was sent: the pending carts list, no sheet to send it twice', async () => {
+    recording.sandbox.setSwitches({ payLinkReplyLost: true });
+    await openLinkSheet(pending());
+    await type('link-phone', '9876543210');
+    await press('generate-link');
+    expect(await screen.findByText('Request timed out')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('PendingCartsScreen');
+    expect(routeNames()).not.toContain('EndUserPaymentCartScreen');
+    expect(recording.bodiesTo('POST', 'orders/send_pay_link')).toHaveLength(1);
+    const order = recording.sandbox.state.db.pendingCarts.find((entry) => entry.id === 6101);
+    expect(order?.pay_links).toEqual(['9876543210']);
+  });
+
   it('a pending link sheet with nothing due places the order without a number', async () => {
     await openPending(
       'Razorpay',

@@ -610,6 +610,15 @@ describe('the checkout check', () => {
   });
 });
 
+it('a second checkout check while the first waits answers false at once: one request, one sheet', async () => {
+  const types = [3, 1, 0, 0, 0, 0, 0, 0, 0, 0];
+  const answers = await Promise.all([cart.validateCheckout(types), cart.validateCheckout(types)]);
+  expect(answers).toEqual([true, false]);
+  expect(recording.bodiesTo('POST', 'orders/checkout')).toHaveLength(1);
+  // Once answered, the next tap checks again.
+  await expect(cart.validateCheckout(types)).resolves.toBe(true);
+});
+
 describe('adding from other screens', () => {
   it('reloads once per add, each reload through the loading state', async () => {
     await CartRepository.addToCartProduct(cart, 0, 3, 1);
