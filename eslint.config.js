@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const designScales = require('./eslint/design_scales');
 const holderWrites = require('./eslint/holder_writes');
 const { layerZones, widgetZones } = require('./eslint/layers');
 
@@ -116,5 +117,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Font sizes and colours in views come from the scales and colours in src/config/.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { design: designScales },
+    rules: { 'design/scales': 'error' },
   },
 ]);
