@@ -6,7 +6,7 @@ import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import type { AppLocalizations } from '@/utils/localization/app_localizations';
-import { navigatorKey } from '@/utils/navigation/page_navigator';
+import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { loadedTable } from '@test/localizations';
 import { useRecordingSandbox } from '@test/recording_sandbox';
@@ -340,6 +340,30 @@ describe('the checkout controls', () => {
     if (shown.length > 0) expect(shown[0]).toBeChecked();
     await fireEvent.press(screen.getByTestId('place-order'));
     await waitFor(() => expect(topRoute()?.name).toBe(sheet));
+  });
+
+  it('after the address book is left unchanged, the page shows what "Place Order" sends', async () => {
+    answerCart(record());
+    acceptCheckout();
+    await openCart();
+    expect(within('cart-package-1').getAllByRole('radio')[0]).toBeChecked();
+    await fireEvent.press(screen.getByTestId('cart-address'));
+    await waitFor(() => expect(topRoute()?.name).toBe('SelectAddressScreen'));
+    // The back arrow: nothing chosen in the book.
+    await act(async () => PageNavigator.pop());
+    await act(() => requestsSettled(recording.sandbox));
+    await waitFor(() => expect(topRoute()?.name).toBe('CartTab'));
+
+    // The holder cleared the shipping choice; the page draws it cleared too.
+    expect(cart.deliveryTypes.slice(0, 2)).toEqual([0, 0]);
+    expect(within('cart-package-1').getAllByRole('radio')[0]).not.toBeChecked();
+    // 200 items + 100 packaging, no shipping chosen.
+    expect(text('bill-cart-total')).toHaveTextContent('Cart Total₹\t300.00');
+
+    await fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(topRoute()?.name).toBe('PayUPaymentMethodsSelectionScreen'));
+    expect(recording.bodiesTo('POST', 'orders/checkout')).toEqual([{ type: cart.deliveryTypes }]);
+    expect(topRoute()?.params).toMatchObject({ amount: 300, deliveryTypes: cart.deliveryTypes });
   });
 
   it('sends the Prime amount with the fee, the ten slots and the address id', async () => {
