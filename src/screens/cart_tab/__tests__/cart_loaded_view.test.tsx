@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within as inside } from '@testing-library/react-native';
 
 import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
+import type { CouponResult } from '@/bloc_and_cubit/tabs/cart_tab/coupon_cubit';
+import { VoucherModel } from '@/models/cart/voucher_model';
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
 import { registerAppScreens } from '@/screens/register_screens';
 import { messageBars } from '@/utils/common/show_message';
@@ -364,6 +366,30 @@ describe('the checkout controls', () => {
     await waitFor(() => expect(topRoute()?.name).toBe('PayUPaymentMethodsSelectionScreen'));
     expect(recording.bodiesTo('POST', 'orders/checkout')).toEqual([{ type: cart.deliveryTypes }]);
     expect(topRoute()?.params).toMatchObject({ amount: 300, deliveryTypes: cart.deliveryTypes });
+  });
+
+  it('the coupon dialog still opens when a late reload rebuilds the page under its animation', async () => {
+    await openCart();
+    await fireEvent.press(within('cart-coupon').getAllByRole('button')[0]);
+    await waitFor(() => expect(topRoute()?.name).toBe('ApplyCouponCode'));
+    const { onCouponResult } = topRoute()?.params as { onCouponResult: CouponResult };
+    await act(async () => PageNavigator.pop());
+    const coupon = VoucherModel.fromJson({ voucher_code: 'MONSOON150', discount_amount: 150 });
+
+    // Accepted while an earlier quantity change's reload is still on its way (a slow network).
+    recording.sandbox.setSwitches({ cartDelayMs: 1000 });
+    await act(async () => {
+      onCouponResult(true, coupon);
+      void cart.getCartDetails();
+    });
+    expect(screen.getByTestId('coupon-animation')).toBeTruthy();
+    expect(await screen.findByTestId('cart-loading')).toBeTruthy();
+
+    expect(await screen.findByTestId('coupon-dialog', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('cart-loaded-view')).toBeTruthy();
+    recording.sandbox.setSwitches({ cartDelayMs: null });
+    await fireEvent.press(screen.getByTestId('coupon-dialog-cancel'));
+    expect(screen.queryByTestId('coupon-dialog')).toBeNull();
   });
 
   it('sends the Prime amount with the fee, the ten slots and the address id', async () => {
