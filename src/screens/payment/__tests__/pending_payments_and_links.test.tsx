@@ -18,6 +18,7 @@ import { renderScreen } from '@test/render_screen';
 import { requestsSettled } from '@test/sandbox';
 
 import { linkAmount } from '@/bloc_and_cubit/payment/checkout_road';
+import { pendingAmounts } from '@/bloc_and_cubit/payment/pending_checkout';
 import type {
   CartLinkValues,
   PendingCheckoutValues,
@@ -218,6 +219,13 @@ describe('payment links', () => {
       paymentMethod: name,
       totalAmount: total,
     });
+  });
+
+  it('a partial link for a pending cart with dues asks what the gateway charges: A × p / 100 + D', () => {
+    // A 1000, D 300, p 25: ₹550 by gateway, and so by link (not 25 % of 1300).
+    const amounts = pendingAmounts(pending({ amount: 1300, ledgerDeduction: -300, ledgerFlag: 1 }));
+    expect(linkAmount(4, amounts).totalAmount).toBe(550);
+    expect(linkAmount(1, amounts).totalAmount).toBe(1300);
   });
 
   async function openLinkSheet(values: PendingCheckoutValues): Promise<void> {
