@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createFilterScreenHolder } from '@/bloc_and_cubit/tabs/home_tab/home_instances';
@@ -22,6 +22,7 @@ import { DividerView } from '@/widgets/common/divider_view';
 import { LoadingView } from '@/widgets/common/loading_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import {
   applyChoices,
@@ -66,7 +67,7 @@ function FilterBody({ params }: ScreenProps<'FilterScreen'>) {
   const holder = useCubit(HomeCubit);
   useCubitState(holder);
   const home: FilterView = holder;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRebuild();
   const { width, height } = useWindowDimensions();
   const [tags] = useState<SearchTag[]>(() => params.tagsList.map((tag) => ({ ...tag })));
   const [initialCounts] = useState(() => ({
