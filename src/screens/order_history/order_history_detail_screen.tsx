@@ -38,9 +38,10 @@ import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';
+import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
 import { orderDetailParts, rupees } from './order_detail_rules';
-import { CentredTitle, OrderAppBar, PendingNotice } from './order_history_views';
+import { PendingNotice } from './order_history_views';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -709,7 +710,13 @@ export function OrderHistoryDetailScreen({ orderId }: { orderId: string }) {
       content = <LoadingViewCar testID="order-detail-loading" />;
       break;
     case 'OrderInfoEmptyState':
-      content = <CentredTitle title="No Order Details Yet!" testID="order-detail-empty" />;
+      content = (
+        <CentredTitle
+          title="No Order Details Yet!"
+          testID="order-detail-empty"
+          size={TextSize.t16}
+        />
+      );
       break;
     case 'OrderInfoLoadedState':
       content = <LoadedOrder holder={holder} order={state.orderInfo} onOpenDialog={openDialog} />;
@@ -723,7 +730,7 @@ export function OrderHistoryDetailScreen({ orderId }: { orderId: string }) {
   const failed = logFailure('Order action');
   return (
     <SafeAreaView style={styles.screen} testID="order-detail-screen">
-      <OrderAppBar title={`Order Details #${orderId}`} />
+      <CentredTitleBar title={`Order Details #${orderId}`} maxLines={1} />
       <View style={styles.body}>{content}</View>
       {dialog === null ? null : dialog.kind === 'cancel' ? (
         <CancelDialog

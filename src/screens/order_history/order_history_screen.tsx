@@ -21,8 +21,9 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
-import { CentredTitle, OrderAppBar, PendingNotice } from './order_history_views';
+import { PendingNotice } from './order_history_views';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -152,7 +153,13 @@ function body(state: OrderHistoryState, history: OrderHistoryCubit) {
     case 'OrderHistoryLoadingState':
       return <LoadingViewCar testID="order-history-loading" />;
     case 'OrderHistoryEmptyState':
-      return <CentredTitle title="No Order Found Yet!" testID="order-history-empty" />;
+      return (
+        <CentredTitle
+          title="No Order Found Yet!"
+          testID="order-history-empty"
+          size={TextSize.t16}
+        />
+      );
     case 'OrderHistoryLoadedState':
       return (
         <FlatList
@@ -191,7 +198,7 @@ export function OrderHistoryScreen() {
   }, [history]);
   return (
     <SafeAreaView style={styles.screen} testID="order-history-screen">
-      <OrderAppBar title="Order History" />
+      <CentredTitleBar title="Order History" maxLines={1} />
       <View style={styles.body}>{body(state, history)}</View>
     </SafeAreaView>
   );

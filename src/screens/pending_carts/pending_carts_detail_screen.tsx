@@ -31,8 +31,9 @@ import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';
+import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
-import { CentredTitle, PendingCartsAppBar, pendingCardStyle } from './pending_carts_views';
+import { pendingCardStyle } from './pending_carts_views';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -349,7 +350,13 @@ export function PendingCartsDetailScreen({ pendingCartId }: { pendingCartId: str
       content = <LoadingViewCar testID="pending-cart-loading" />;
       break;
     case 'PendingCartDetailEmptyState':
-      content = <CentredTitle title="No Order Details Yet!" testID="pending-cart-empty" />;
+      content = (
+        <CentredTitle
+          title="No Order Details Yet!"
+          testID="pending-cart-empty"
+          size={TextSize.t20}
+        />
+      );
       break;
     case 'PendingCartDetailLoadedState':
       content = (
@@ -370,7 +377,7 @@ export function PendingCartsDetailScreen({ pendingCartId }: { pendingCartId: str
 
   return (
     <SafeAreaView style={styles.screen} testID="pending-cart-detail-screen">
-      <PendingCartsAppBar title={`${l10n.translate('Pending Cart #')}${pendingCartId}`} />
+      <CentredTitleBar divider title={`${l10n.translate('Pending Cart #')}${pendingCartId}`} />
       <View style={styles.body}>{content}</View>
       {footer}
     </SafeAreaView>

@@ -18,8 +18,9 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
-import { CentredTitle, PendingCartsAppBar, pendingCardStyle } from './pending_carts_views';
+import { pendingCardStyle } from './pending_carts_views';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -105,7 +106,13 @@ function body(state: PendingCartListState, list: PendingCartListCubit) {
     case 'PendingCartListLoadingState':
       return <LoadingViewCar testID="pending-carts-loading" />;
     case 'PendingCartListEmptyState':
-      return <CentredTitle title="No Order Found Yet!" testID="pending-carts-empty" />;
+      return (
+        <CentredTitle
+          title="No Order Found Yet!"
+          testID="pending-carts-empty"
+          size={TextSize.t20}
+        />
+      );
     case 'PendingCartListLoadedState':
       return (
         <FlatList
@@ -131,7 +138,7 @@ export function PendingCartsScreen() {
   }, [list]);
   return (
     <SafeAreaView style={styles.screen} testID="pending-carts-screen">
-      <PendingCartsAppBar title={l10n.translate('Pending Cart Payments')} />
+      <CentredTitleBar divider title={l10n.translate('Pending Cart Payments')} />
       <View style={styles.body}>{body(state, list)}</View>
     </SafeAreaView>
   );
