@@ -202,6 +202,8 @@ export const SCREENS: ScreenTable = {
   NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
   LedgerScreen: { load: placeholder('LedgerScreen') },
   WalletScreen: { load: placeholder('WalletScreen') },
+  RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
+  PrimeScreen: { load: placeholder('PrimeScreen') },
 };
 
 function register<N extends ScreenName>(name: N): void {

@@ -17,6 +17,8 @@ declare module '@/utils/navigation/screen_registry' {
     SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
     WalletScreen: undefined;
+    RejectedOrderHistoryScreen: undefined;
+    PrimeScreen: undefined;
   }
 }
 
@@ -33,6 +35,8 @@ const PLACEHOLDER_SCREENS = [
   'SearchTab',
   'LedgerScreen',
   'WalletScreen',
+  'RejectedOrderHistoryScreen',
+  'PrimeScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**
