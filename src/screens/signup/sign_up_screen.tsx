@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -20,8 +12,7 @@ import {
 } from '@/bloc_and_cubit/signup/signup_cubit';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
-import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
-import { dmSans, TextPreset } from '@/config/app_text_style';
+import { IconSize, Space, TextSize } from '@/config/app_scales';
 import { buildSettings } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { launchWebUrl } from '@/utils/common/launch_url';
@@ -32,10 +23,10 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { AppLogo } from '@/widgets/common/app_logo';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
+import { DropDownMenu } from '@/widgets/common/drop_down_menu';
 import { OutlinedField, PLAIN_OUTLINE, TextFieldView } from '@/widgets/common/input_fields';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
-import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -65,6 +56,10 @@ export function SignUpScreen({ mobileNumber }: SignUpScreenProps) {
   );
 }
 
+function chosenOrNull(entry: string): string | null {
+  return entry === NOTHING_CHOSEN ? null : entry;
+}
+
 function useText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 }
@@ -75,6 +70,8 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
   // Redraws the check box when the terms flag flips.
   useCubitState(cubit);
   const l10n = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const menuWidth = width / 1.19;
   const [accountType, setAccountType] = useState<string>(NOTHING_CHOSEN);
   const [businessType, setBusinessType] = useState<string>(NOTHING_CHOSEN);
   const name = useText(cubit.nameController);
@@ -149,7 +146,8 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
         testID="signup-account-type"
         hint={l10n.translate('Please Choose Account Type')}
         entries={ACCOUNT_TYPES}
-        value={accountType}
+        value={chosenOrNull(accountType)}
+        width={menuWidth}
         onChange={(type) => {
           setAccountType(type);
           cubit.clearFields();
@@ -176,7 +174,8 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
             testID="signup-business-type"
             hint={l10n.translate('Please Choose Business Type')}
             entries={BUSINESS_TYPES}
-            value={businessType}
+            value={chosenOrNull(businessType)}
+            width={menuWidth}
             onChange={setBusinessType}
           />
           <View style={{ height: 15 }} />
@@ -234,75 +233,6 @@ export function SignupWidget({ mobileNumber }: SignUpScreenProps) {
   );
 }
 
-interface DropDownMenuProps {
-  /** Shown, as given, while nothing is chosen. */
-  hint: string;
-  /** Shown and handed back as written. */
-  entries: readonly string[];
-  value: string;
-  onChange: (entry: string) => void;
-  testID: string;
-}
-
-/** A field that opens its entries in a sheet; picking one closes it. */
-function DropDownMenu({ hint, entries, value, onChange, testID }: DropDownMenuProps) {
-  const { width } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
-  const chosen = value !== NOTHING_CHOSEN;
-  return (
-    <View style={{ width: width / 1.19, alignSelf: 'center' }}>
-      <Pressable
-        testID={testID}
-        role="combobox"
-        aria-label={hint}
-        aria-valuetext={chosen ? value : undefined}
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-        style={styles.dropDown}
-      >
-        <Text style={[styles.dropDownText, chosen ? null : styles.dropDownHint]} numberOfLines={1}>
-          {chosen ? value : hint}
-        </Text>
-        {/* The arrow is drawn from a font: read aloud it would be a stray letter. */}
-        <MaterialIcons
-          name="arrow-drop-down"
-          size={IconSize.i24}
-          color={AppColors.black}
-          aria-hidden
-        />
-      </Pressable>
-      <DismissibleDialog
-        testID={`${testID}-sheet`}
-        visible={open}
-        onClose={() => setOpen(false)}
-        barrierStyle={styles.sheetBarrier}
-        style={styles.sheet}
-      >
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry}
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`${testID}-option-${item}`}
-              role="menuitem"
-              aria-selected={item === value}
-              style={styles.sheetEntry}
-              onPress={() => {
-                setOpen(false);
-                onChange(item);
-              }}
-            >
-              <Text style={[styles.dropDownText, item === value ? styles.chosen : null]}>
-                {item}
-              </Text>
-            </Pressable>
-          )}
-        />
-      </DismissibleDialog>
-    </View>
-  );
-}
-
 export function SignUpRoute({ params }: ScreenProps<'SignUpScreen'>) {
   return <SignUpScreen {...params} />;
 }
@@ -329,21 +259,4 @@ const styles = StyleSheet.create({
     columnGap: Space.s4,
   },
   termsLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.outlineGrey,
-    minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: Space.s12,
-  },
-  dropDownText: {
-    flex: 1,
-    ...TextPreset.fieldText,
-  },
-  dropDownHint: { color: AppColors.labelGrey },
-  chosen: { fontFamily: dmSans(700), color: AppColors.primary },
-  sheetBarrier: { alignItems: 'stretch', paddingHorizontal: Space.s30 },
-  sheet: { backgroundColor: AppColors.white, borderRadius: Radius.r8, paddingVertical: Space.s8 },
-  sheetEntry: { paddingVertical: Space.s14, paddingHorizontal: Space.s20 },
 });
