@@ -30,7 +30,8 @@ export const cartRequests = {
   getCart: (): Promise<RequestReply<CartModel[]>> =>
     decodedReply(
       'Cart',
-      HttpHandler.getMethod('cart/get_cart_detail?is_enquiry=0'),
+      // The start-up steps and the cart tab ask for it at the same moment.
+      HttpHandler.getMethod('cart/get_cart_detail?is_enquiry=0', { shareInFlight: true }),
       cartModelFromJson,
     ),
 
