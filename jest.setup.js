@@ -19,6 +19,7 @@ jest.mock('@/platform/sim_cards', () => require('./test/support/fakes/sim_cards'
 jest.mock('@/platform/haptics', () => require('./test/support/fakes/haptics'));
 jest.mock('@/platform/toast', () => require('./test/support/fakes/toast'));
 jest.mock('@/platform/url_launcher', () => require('./test/support/fakes/url_launcher'));
+jest.mock('@/platform/downloader', () => require('./test/support/fakes/downloader'));
 jest.mock('@/platform/razorpay_checkout', () => require('./test/support/fakes/razorpay_checkout'));
 jest.mock('@/platform/payu_checkout', () => require('./test/support/fakes/payu_checkout'));
 jest.mock('@/platform/clipboard', () => require('./test/support/fakes/clipboard'));

@@ -1,4 +1,5 @@
 import {
+  addNotificationResponseReceivedListener,
   AndroidImportance,
   AndroidNotificationPriority,
   getNotificationChannelAsync,
@@ -88,4 +89,13 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 
 export async function requestNotificationPermission(): Promise<NotificationPermission> {
   return permissionOf(await requestPermissionsAsync());
+}
+
+/** Calls `listener` with a tapped notification's payload; answers the withdrawal. */
+export function onNotificationTap(listener: (payload: string | null) => void): () => void {
+  const subscription = addNotificationResponseReceivedListener((response) => {
+    const payload: unknown = response.notification.request.content.data?.['payload'];
+    listener(typeof payload === 'string' ? payload : null);
+  });
+  return () => subscription.remove();
 }

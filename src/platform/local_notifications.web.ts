@@ -26,3 +26,7 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 export async function requestNotificationPermission(): Promise<NotificationPermission> {
   return 'granted';
 }
+
+export function onNotificationTap(_listener: (payload: string | null) => void): () => void {
+  return () => undefined;
+}

@@ -5,6 +5,7 @@ import { setJsonTimeLimitForTests, setUploadStallLimitForTests } from '@/network
 import { setNearbyTimeLimitForTests } from '@/networking/nearby_search';
 import { setPlacesTimeLimitForTests } from '@/networking/places_web_service';
 import { resetLoadingDialogsForTests } from '@/utils/common/loading_dialogs';
+import { resetNamedPortsForTests } from '@/utils/common/named_ports';
 import { messageBars } from '@/utils/common/show_message';
 import { snackBars } from '@/utils/common/snack_bar';
 import { LocalStorage, resetLocalStorageForTests } from '@/utils/local_storage/local_storage';
@@ -24,6 +25,7 @@ import { fakeMap } from './fakes/map_view';
 import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
 import { fakeClipboard } from './fakes/clipboard';
+import { fakeDownloader } from './fakes/downloader';
 import { fakePayU } from './fakes/payu_checkout';
 import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -65,6 +67,8 @@ export async function resetDevice(): Promise<void> {
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();
+  fakeDownloader.reset();
+  resetNamedPortsForTests();
 
   resetAppHoldersForTests();
   resetSplashBuildCountForTests();

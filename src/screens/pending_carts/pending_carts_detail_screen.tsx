@@ -19,13 +19,13 @@ import {
   showPaymentOptionsBottomSheetPendingCart,
 } from '@/screens/payment/payment_sheets';
 import { getINRTypeValue, getINRTypeValueforNoti } from '@/utils/common/inr_format';
-import { DOWNLOADER_PORT, registerPortWithName } from '@/utils/common/named_ports';
 import { showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { GatewayChoiceCard } from '@/widgets/cart/cart_checkout_controls';
 import { DividerView } from '@/widgets/common/divider_view';
+import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
@@ -332,13 +332,7 @@ export function PendingCartsDetailScreen({ pendingCartId }: { pendingCartId: str
   }, [holder, pendingCartId]);
 
   // This screen starts no download: a download's messages are only logged here.
-  useEffect(
-    () =>
-      registerPortWithName(DOWNLOADER_PORT, (message) =>
-        showLogs(`Download ${JSON.stringify(message)}`),
-      ),
-    [],
-  );
+  useDownloadChannel();
 
   let content: React.ReactNode;
   let footer: React.ReactNode = null;

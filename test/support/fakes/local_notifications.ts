@@ -15,8 +15,15 @@ export const fakeLocalNotifications = {
   permissionAfterRequest: 'granted' as NotificationPermission,
   permissionRequests: 0,
   failWith: null as Error | null,
+  tapListeners: new Set<(payload: string | null) => void>(),
+
+  /** The customer taps a shown notification. */
+  tap(notification: LocalNotification): void {
+    for (const listener of this.tapListeners) listener(notification.payload);
+  },
 
   reset(): void {
+    this.tapListeners.clear();
     this.channels = [];
     this.shown = [];
     this.permission = 'granted';
@@ -53,4 +60,11 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   fakeLocalNotifications.permissionRequests += 1;
   fakeLocalNotifications.permission = fakeLocalNotifications.permissionAfterRequest;
   return fakeLocalNotifications.permission;
+}
+
+export function onNotificationTap(listener: (payload: string | null) => void): () => void {
+  fakeLocalNotifications.tapListeners.add(listener);
+  return () => {
+    fakeLocalNotifications.tapListeners.delete(listener);
+  };
 }
