@@ -26,6 +26,7 @@ import { fakeMessaging } from './fakes/messaging';
 import { orientationCalls } from './fakes/orientation';
 import { fakeClipboard } from './fakes/clipboard';
 import { fakeDownloader } from './fakes/downloader';
+import { fakeDatePicker } from './fakes/date_picker';
 import { fakePayU } from './fakes/payu_checkout';
 import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -64,6 +65,7 @@ export async function resetDevice(): Promise<void> {
   fakeRazorpay.reset();
   fakePayU.reset();
   fakeClipboard.reset();
+  fakeDatePicker.reset();
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();

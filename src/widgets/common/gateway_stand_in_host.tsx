@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/app_colors';
-import { Radius, Space, TextSize } from '@/config/app_scales';
+import { Space, TextSize } from '@/config/app_scales';
 import type { StandInCheckout, StandInOutcome } from '@/platform/gateway_stand_in';
 import { subscribePayUStandIn } from '@/platform/payu_checkout';
 import { subscribeRazorpayStandIn } from '@/platform/razorpay_checkout';
 import { ButtonView } from '@/widgets/common/buttons';
+import { dialogStyles } from '@/widgets/common/dialog_styles';
 import { LoadingView } from '@/widgets/common/loading_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
@@ -39,8 +39,8 @@ export function GatewayStandInHost() {
   };
   return (
     <Modal visible transparent onRequestClose={() => answer('cancel')}>
-      <View style={styles.barrier}>
-        <View style={styles.box} testID="gateway-stand-in" role="dialog">
+      <View style={dialogStyles.standInBarrier}>
+        <View style={dialogStyles.standInBox} testID="gateway-stand-in" role="dialog">
           <BoldTextView text="Test checkout" size={TextSize.t18} />
           <SimpleTextView text={checkout.gateway} size={TextSize.t15} paddingTop={Space.s4} />
           <SimpleTextView
@@ -76,12 +76,5 @@ export function GatewayStandInHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Space.s30,
-    backgroundColor: AppColors.dialogBarrier,
-  },
-  box: { backgroundColor: AppColors.white, borderRadius: Radius.r12, padding: Space.s20 },
   waiting: { alignItems: 'center', paddingVertical: Space.s10 },
 });
