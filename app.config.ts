@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     prefillContact: env.VELKARO_PREFILL_CONTACT ?? '9999999999',
     prefillEmail: env.VELKARO_PREFILL_EMAIL ?? 'payments@velkaro.example',
     defaultPayerPhone: env.VELKARO_DEFAULT_PAYER_PHONE ?? '9999999999',
+    // Dialled from an enquiry chat whose lead names no number of its own.
+    supportPhone: env.VELKARO_SUPPORT_PHONE ?? '02066001234',
     // A bare path means "on the origin that serves the app"; its path ends in /order/success.
     orderPageUrl: env.VELKARO_ORDER_PAGE_URL ?? '/order/success',
     // The chat app's host: a payment link is shared through https://<host>/?text=...

@@ -10,6 +10,8 @@ interface Picture {
   file: string;
   label: string;
   colour: [number, number, number];
+  /** Width and height; 64 by 64 unless given. */
+  size?: [number, number];
 }
 
 const PICTURES: Picture[] = [
@@ -57,6 +59,12 @@ const PICTURES: Picture[] = [
   // A nearby place's map pin, and the picture of a record that has none.
   { file: 'place_pin.png', label: 'PL', colour: [123, 158, 176] },
   { file: 'no_image.png', label: 'NI', colour: [189, 189, 189] },
+  // Enquiry chats: a customer's photo (PNG bytes under a .jpg name: browsers and phones
+  // read the bytes) and a part diagram drawn 234 wide, the width asked by a 390-wide phone.
+  { file: 'lead_rc_copy.jpg', label: 'RC', colour: [84, 110, 122] },
+  { file: 'lead_dashboard.PNG', label: 'DB', colour: [69, 90, 100] },
+  { file: 'lead_worn_pad.gif', label: 'WP', colour: [141, 110, 99] },
+  { file: 'diagram_spark_plug.png', label: 'SP', colour: [207, 216, 220], size: [234, 176] },
 ];
 
 // A 3x5 capital-letter font, scaled up when drawn.
@@ -93,26 +101,27 @@ const SIZE = 64;
 const SCALE = 5;
 const BORDER = 3;
 
-function drawPicture({ label, colour }: Picture): Buffer {
-  const pixels = Buffer.alloc(SIZE * SIZE * 3);
+function drawPicture({ label, colour, size = [SIZE, SIZE] }: Picture): Buffer {
+  const [WIDTH, HEIGHT] = size;
+  const pixels = Buffer.alloc(WIDTH * HEIGHT * 3);
   const border = colour.map((c) => Math.round(c * 0.6)) as [number, number, number];
   const set = (x: number, y: number, rgb: readonly number[]) => {
-    const at = (y * SIZE + x) * 3;
+    const at = (y * WIDTH + x) * 3;
     pixels[at] = rgb[0];
     pixels[at + 1] = rgb[1];
     pixels[at + 2] = rgb[2];
   };
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const edge = x < BORDER || y < BORDER || x >= SIZE - BORDER || y >= SIZE - BORDER;
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      const edge = x < BORDER || y < BORDER || x >= WIDTH - BORDER || y >= HEIGHT - BORDER;
       set(x, y, edge ? border : colour);
     }
   }
   const glyphWidth = 3 * SCALE;
   const gap = SCALE;
   const width = label.length * glyphWidth + (label.length - 1) * gap;
-  const left = Math.floor((SIZE - width) / 2);
-  const top = Math.floor((SIZE - 5 * SCALE) / 2);
+  const left = Math.floor((WIDTH - width) / 2);
+  const top = Math.floor((HEIGHT - 5 * SCALE) / 2);
   [...label].forEach((letter, index) => {
     const glyph = GLYPHS[letter];
     if (!glyph) throw new Error(`No glyph for "${letter}"`);
@@ -128,7 +137,7 @@ function drawPicture({ label, colour }: Picture): Buffer {
       });
     });
   });
-  return encodePng(pixels);
+  return encodePng(pixels, WIDTH, HEIGHT);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -152,15 +161,15 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function encodePng(rgb: Buffer): Buffer {
+function encodePng(rgb: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
   const rows: Buffer[] = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(Buffer.from([0]), rgb.subarray(y * SIZE * 3, (y + 1) * SIZE * 3));
+  for (let y = 0; y < height; y++) {
+    rows.push(Buffer.from([0]), rgb.subarray(y * width * 3, (y + 1) * width * 3));
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

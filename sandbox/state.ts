@@ -25,6 +25,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   orderHistory: 'order_history.json',
   recentViews: 'recently_viewed.json',
   wishlists: 'wishlists.json',
+  leads: 'leads.json',
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');

@@ -281,6 +281,23 @@ export interface WishlistEntry {
   created_at: string;
 }
 
+/** One stock enquiry with its chat, as "lead-details" answers it, and its customer. */
+export interface Lead {
+  lead_id: number;
+  customer_id: number;
+  /** "Quotation Submitted", "Rejected" or "Order Placed " (with the trailing blank). */
+  status: string;
+  order_id: number | string;
+  /** Absent: the app dials its support number. */
+  mobile_no?: string;
+  brand: JsonValue;
+  brand_id: string;
+  total: number;
+  created_at: string;
+  /** Chat entries, oldest first, with the app's keys. */
+  comments: JsonObject[];
+}
+
 /** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */
 export interface SeedData {
   customers: Customer[];
@@ -304,4 +321,6 @@ export interface SeedData {
   orderHistory: Order[];
   recentViews: RecentViews[];
   wishlists: WishlistEntry[];
+  /** Every customer's stock enquiries. */
+  leads: Lead[];
 }

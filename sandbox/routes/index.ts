@@ -7,6 +7,7 @@ import { cartRoutes, switches as cartSwitches } from './cart';
 import { catalogueRoutes, switches as catalogueSwitches } from './catalogue';
 import { customerSetUpRoutes, switches as customerSetUpSwitches } from './customer_set_up';
 import { diagnosticsRoutes } from './diagnostics';
+import { enquiryRoutes, switches as enquirySwitches } from './enquiry';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...searchRoutes,
   ...productDetailsRoutes,
   ...wishlistRoutes,
+  ...enquiryRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
@@ -55,6 +57,7 @@ export const allSwitches = mergeSwitches(
   searchSwitches,
   productDetailsSwitches,
   wishlistSwitches,
+  enquirySwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

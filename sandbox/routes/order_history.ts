@@ -57,7 +57,7 @@ const DAY_MS = 24 * HOUR_MS;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "07 Jan 2024, 03:05 PM" in India's time, as the server writes dates. */
-function serverDateTime(moment: Date): string {
+export function serverDateTime(moment: Date): string {
   const india = new Date(moment.getTime() + INDIA_OFFSET_MS);
   const hours = india.getUTCHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;

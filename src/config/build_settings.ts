@@ -17,6 +17,7 @@ interface BuildExtra {
   prefillContact?: string;
   prefillEmail?: string;
   defaultPayerPhone?: string;
+  supportPhone?: string;
   orderPageUrl?: string;
   chatShareHost?: string;
   termsOfUseUrl?: string;
@@ -136,6 +137,10 @@ export const buildSettings = {
   /** The phone sent to PayU for a full payment when the customer record has none. */
   get defaultPayerPhone(): string {
     return extra().defaultPayerPhone ?? '9999999999';
+  },
+  /** The distributor's support number, dialled from a lead that names none. */
+  get supportPhone(): string {
+    return extra().supportPhone ?? '02066001234';
   },
   /** The merchant's order page, PayU's success and failure address alike. */
   get orderPageUrl(): string {

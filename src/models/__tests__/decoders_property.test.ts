@@ -23,6 +23,12 @@ import {
   workshop,
 } from '@/models/__fixtures__/records';
 import {
+  leadDetail,
+  quotationComment,
+  quotationRow,
+  skuImage,
+} from '@/models/__fixtures__/enquiry_records';
+import {
   banner,
   catalogue,
   browserSubCategory,
@@ -49,6 +55,14 @@ import {
   PlaceDetailsReply,
   placeDetailsReplyFromJson,
 } from '@/models/addresses/place_models';
+import {
+  Comment as LeadComment,
+  LeadSkuImage,
+  leadSkuImageFromJson,
+  LeadsDetailModel,
+  leadsDetailModelFromJson,
+  Message as LeadMessage,
+} from '@/models/enquiry_tab/leads_detail_model';
 import {
   AddressModel,
   addressModelListFromJson,
@@ -355,6 +369,10 @@ const DECODERS: Decoder[] = [
   mapReader('order step', OrderDeliverStatus, deliverStep),
   textDecoder('order history', orderHistoryModelFromJson, [orderHistoryEntry], OrderHistoryModel),
   mapReader('order history product', OrderHistoryProduct, orderProduct),
+  textDecoder('lead detail', leadsDetailModelFromJson, leadDetail, LeadsDetailModel),
+  mapReader('lead comment', LeadComment, quotationComment),
+  mapReader('quotation row', LeadMessage, { msg: null, ...quotationRow }),
+  textDecoder('part diagram', leadSkuImageFromJson, skuImage, LeadSkuImage),
   mapReader('pending line', PendingCartModel2, pendingLine),
   mapReader('pending option', PendingCartModel3, pendingOption),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),
