@@ -20,6 +20,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   appliedCoupons: 'applied_coupons.json',
   addresses: 'addresses.json',
   accounts: 'accounts.json',
+  cashbackEntries: 'cashback_entries.json',
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
   orderHistory: 'order_history.json',

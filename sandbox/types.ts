@@ -216,6 +216,16 @@ export interface Account {
   cashback_wallet: number;
 }
 
+/** One line of a customer's points history, as "cashback-list" sends it. */
+export interface CashbackEntry {
+  customer_id: number;
+  description?: string;
+  is_credited: number;
+  is_debited: number;
+  amount: number;
+  formatted_date: string;
+}
+
 /** An order made from a cart; unpaid until its payment status is recorded. */
 export interface Order {
   id: number;
@@ -314,6 +324,8 @@ export interface SeedData {
   /** Every customer's delivery addresses; "is_selected" 1 marks the one orders go to. */
   addresses: Address[];
   accounts: Account[];
+  /** The wallet's points history, newest first; the balance is the account's "cashback_wallet". */
+  cashbackEntries: CashbackEntry[];
   orders: Order[];
   /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
   pendingCarts: Order[];

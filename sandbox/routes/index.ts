@@ -18,6 +18,7 @@ import { signInRoutes, switches as signInSwitches } from './sign_in';
 import { signupRoutes } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
 import { switches as verificationSwitches, verificationRoutes } from './verification';
+import { switches as walletSwitches, walletRoutes } from './wallet';
 import { switches as wishlistSwitches, wishlistRoutes } from './wishlist';
 
 // Every feature's endpoints and switches, one import and one entry per file in this folder.
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...productDetailsRoutes,
   ...wishlistRoutes,
   ...enquiryRoutes,
+  ...walletRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
@@ -58,6 +60,7 @@ export const allSwitches = mergeSwitches(
   productDetailsSwitches,
   wishlistSwitches,
   enquirySwitches,
+  walletSwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

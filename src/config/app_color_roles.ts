@@ -63,8 +63,12 @@ export const ColorRoles = {
   /** Press ripples on a filled and on a clear button. */
   rippleOnFill: 'rgba(255, 255, 255, 0.3)',
   rippleOnClear: 'rgba(0, 0, 0, 0.12)',
-  /** In stock, savings, a green badge. */
+  /** In stock, savings, a green badge, points added. */
   positive: '#2E7D32',
+  /** Amber: the wallet's points balance on the blue card. */
+  pointsBalance: '#FFC107',
+  /** Light grey: the band behind a month of the points history. */
+  monthBand: '#EEEEEE',
   /** A validity badge's washes: green at 20 % behind "Active", red at 20 % behind "Expired". */
   activeBadgeWash: 'rgba(76, 175, 80, 0.2)',
   expiredBadgeWash: 'rgba(244, 67, 54, 0.2)',

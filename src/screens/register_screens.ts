@@ -191,6 +191,7 @@ export const SCREENS: ScreenTable = {
   PUCValidityScreen: {
     load: () => import('./vehicle_services/look_up_screens').then((m) => m.PUCValidityScreen),
   },
+  WalletScreen: { load: () => import('./wallet/wallet_screen').then((m) => m.WalletScreen) },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
@@ -201,7 +202,6 @@ export const SCREENS: ScreenTable = {
   ViewAllServicesScreen: { load: placeholder('ViewAllServicesScreen') },
   NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
   LedgerScreen: { load: placeholder('LedgerScreen') },
-  WalletScreen: { load: placeholder('WalletScreen') },
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
 };

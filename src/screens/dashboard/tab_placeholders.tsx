@@ -50,6 +50,20 @@ export function ProfileTabPlaceholder() {
         />
       </View>
       <View style={styles.logout}>
+        <ButtonView
+          testID="profile-wallet"
+          text="Wallet"
+          onPress={() => void PageNavigator.pushPage('WalletScreen')}
+        />
+      </View>
+      <View style={styles.logout}>
+        <ButtonView
+          testID="profile-kyc"
+          text="KYC"
+          onPress={() => void PageNavigator.pushPage('KYCScreen')}
+        />
+      </View>
+      <View style={styles.logout}>
         <ButtonView testID="profile-logout" text="Logout" onPress={() => void dashboard.logout()} />
       </View>
     </View>

@@ -16,7 +16,6 @@ declare module '@/utils/navigation/screen_registry' {
     NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
-    WalletScreen: undefined;
     RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
   }

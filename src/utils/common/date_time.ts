@@ -22,6 +22,31 @@ export function currentDateTimeInString(): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const FULL_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "MMMM yyyy" of the local calendar: "March 2024". */
+export function formatMonthYear(date: Date): string {
+  return `${FULL_MONTHS[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+}
+
+/** "dd MMM yyyy" of the local calendar day: "05 Mar 2024". */
+export function formatDayMonthYear(date: Date): string {
+  return `${pad(date.getDate(), 2)} ${MONTHS[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+}
+
 /** "MMM dd, yyyy" of the local calendar day: "Mar 05, 2024". */
 export function formatMonthDayYear(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${pad(date.getDate(), 2)}, ${pad(date.getFullYear(), 4)}`;
