@@ -56,6 +56,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with_single_push_service',
     // The address picker's map reads the Maps key from the manifest.
     ['react-native-maps', { androidGoogleMapsApiKey: env.VELKARO_MAPS_KEY ?? '' }],
+    // Enquiries and the profile photo attach pictures from the gallery and the rear camera.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pictures of parts, VIN plates and your profile photo are picked here.',
+        cameraPermission: 'Photos of parts and VIN plates are attached to your enquiries.',
+        microphonePermission: false,
+      },
+    ],
     // Voice search asks for the microphone when the search tab opens.
     [
       'expo-speech-recognition',

@@ -24,6 +24,8 @@ jest.mock('@/platform/razorpay_checkout', () => require('./test/support/fakes/ra
 jest.mock('@/platform/payu_checkout', () => require('./test/support/fakes/payu_checkout'));
 jest.mock('@/platform/clipboard', () => require('./test/support/fakes/clipboard'));
 jest.mock('@/platform/date_picker', () => require('./test/support/fakes/date_picker'));
+jest.mock('@/platform/document_picker', () => require('./test/support/fakes/document_picker'));
+jest.mock('@/platform/image_picker', () => require('./test/support/fakes/image_picker'));
 jest.mock('@/platform/share', () => require('./test/support/fakes/share'));
 jest.mock('@/platform/speech_recognition', () =>
   require('./test/support/fakes/speech_recognition'),

@@ -10,6 +10,8 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 /** A local file to upload, by its path or file:// address. */
 export interface UploadFile {
   path: string;
+  /** The name sent with it; the path's last segment unless given (a blob: address has none). */
+  name?: string;
 }
 
 type JsonBody = Record<string, unknown> | unknown[];
@@ -168,7 +170,7 @@ export const HttpHandler = {
         if (!file) continue;
         parts.push({
           fieldName,
-          fileName: lastSegment(file.path),
+          fileName: file.name ?? lastSegment(file.path),
           bytes: await readFileBytes(file.path),
         });
       }

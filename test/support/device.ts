@@ -27,6 +27,8 @@ import { orientationCalls } from './fakes/orientation';
 import { fakeClipboard } from './fakes/clipboard';
 import { fakeDownloader } from './fakes/downloader';
 import { fakeDatePicker } from './fakes/date_picker';
+import { fakeDocumentPicker } from './fakes/document_picker';
+import { fakeImagePicker } from './fakes/image_picker';
 import { fakePayU } from './fakes/payu_checkout';
 import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -66,6 +68,8 @@ export async function resetDevice(): Promise<void> {
   fakePayU.reset();
   fakeClipboard.reset();
   fakeDatePicker.reset();
+  fakeDocumentPicker.reset();
+  fakeImagePicker.reset();
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();

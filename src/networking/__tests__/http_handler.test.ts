@@ -281,6 +281,19 @@ describe('multipart upload', () => {
     expect(request.body.includes(Buffer.alloc(700, 2))).toBe(true);
   });
 
+  it("sends a file under its own name when the address carries none (the browser's blob: files)", async () => {
+    server.replyWith(200, envelope());
+    await HttpHandler.postMultiPartRequestMethod(
+      { file0: { path: small, name: 'Quote.pdf' } },
+      {},
+      () => undefined,
+      'p',
+    );
+    expect(server.received[0].body.toString('latin1')).toContain(
+      'name="file0"; filename="Quote.pdf"',
+    );
+  });
+
   it('sends the fields alone and reports no progress when every file is absent', async () => {
     server.replyWith(200, envelope());
     const progress: number[] = [];

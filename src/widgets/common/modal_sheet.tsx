@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -10,14 +18,21 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 
 import { BoldTextView } from './text_views';
 
+/** How far the handle is dragged down before the sheet closes. */
+const DRAG_CLOSE_DISTANCE = 60;
+
 export interface ModalSheetProps {
   visible: boolean;
-  /** A text-table key. */
-  title: string;
-  /** The close icon. */
+  /** A text-table key; no header row (title and close icon) without one. */
+  title?: string;
+  /** The close icon, the drag down and a tap on the dimmed area (with `closeOnBarrier`). */
   onClose: () => void;
   /** The system back gesture; the close icon's action unless given. */
   onBack?: () => void;
+  /** A tap on the dimmed area around the sheet closes it. */
+  closeOnBarrier?: boolean;
+  /** A grip at the top; dragging it down closes the sheet. */
+  dragHandle?: boolean;
   children?: ReactNode;
   /** Pinned to the sheet's bottom. */
   footer?: ReactNode;
@@ -30,32 +45,59 @@ export function ModalSheet({
   title,
   onClose,
   onBack,
+  closeOnBarrier = false,
+  dragHandle = false,
   children,
   footer,
   testID,
 }: ModalSheetProps) {
   const l10n = useAppLocalizations();
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
+        },
+      }),
+    [onClose],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose}>
       <KeyboardAvoidingView
         style={styles.barrier}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
+        {closeOnBarrier ? (
+          <Pressable
+            style={styles.barrierTap}
+            onPress={onClose}
+            aria-label={l10n.translate('Close')}
+            testID={testID === undefined ? undefined : `${testID}-barrier`}
+          />
+        ) : null}
         <SafeAreaView edges={['bottom']} style={styles.panel} testID={testID}>
-          <View style={styles.header}>
-            <View style={styles.title}>
-              <BoldTextView text={title} size={TextSize.t16} />
+          {dragHandle ? (
+            <View style={styles.handleArea} {...drag.panHandlers}>
+              <View style={styles.handle} />
             </View>
-            <Pressable
-              role="button"
-              aria-label={l10n.translate('Close')}
-              onPress={onClose}
-              style={styles.close}
-              testID={testID === undefined ? undefined : `${testID}-close`}
-            >
-              <MaterialIcons name="close" size={IconSize.i24} color={AppColors.black} />
-            </Pressable>
-          </View>
+          ) : null}
+          {title === undefined ? null : (
+            <View style={styles.header}>
+              <View style={styles.title}>
+                <BoldTextView text={title} size={TextSize.t16} />
+              </View>
+              <Pressable
+                role="button"
+                aria-label={l10n.translate('Close')}
+                onPress={onClose}
+                style={styles.close}
+                testID={testID === undefined ? undefined : `${testID}-close`}
+              >
+                <MaterialIcons name="close" size={IconSize.i24} color={AppColors.black} />
+              </Pressable>
+            </View>
+          )}
           {children}
           {footer}
         </SafeAreaView>
@@ -66,12 +108,20 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.dialogBarrier },
+  barrierTap: { flex: 1, alignSelf: 'stretch' },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: Radius.r16,
     borderTopRightRadius: Radius.r16,
     paddingHorizontal: Space.s15,
     paddingBottom: Space.s15,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: Space.s10 },
+  handle: {
+    width: Space.s32,
+    height: Space.s4,
+    borderRadius: Radius.r2,
+    backgroundColor: AppColors.grey,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: Space.s8 },
   title: { flex: 1 },
