@@ -300,12 +300,18 @@ export interface Lead {
   order_id: number | string;
   /** Absent: the app dials its support number. */
   mobile_no?: string;
-  brand: JsonValue;
+  /** The brand's name; "0" when none was chosen, missing on a seeded lead. */
+  brand?: JsonValue;
   brand_id: string;
   total: number;
   created_at: string;
   /** Chat entries, oldest first, with the app's keys. */
   comments: JsonObject[];
+  /** What "lead-list" shows; without it the list shows the last chat text. */
+  latest_msg?: string;
+  msg_type?: string;
+  /** Unread messages; missing on a seeded lead (the app reads 0). */
+  msg_count?: number;
 }
 
 /** Everything seeded from sandbox/fixtures/; `SandboxState.reset` restores a fresh copy. */

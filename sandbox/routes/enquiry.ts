@@ -12,6 +12,8 @@ import { serverDateTime } from './order_history';
 
 // Each "…Down" makes its endpoint fail with a 500 and a message.
 export const switches = declareSwitches({
+  /** "lead-list". */
+  leadListDown: 'boolean',
   /** "lead-details". */
   leadDetailsDown: 'boolean',
   /** "generate-lead", both the new-lead form and a chat message. */
@@ -194,10 +196,46 @@ function newLead(
   return ok({ lead_id: leadId }, 'Enquiry generated successfully');
 }
 
-const isRow = (value: JsonValue): value is JsonObject =>
+/** The latest text of a lead's chat (a quotation has none); the list's line for a lead without "latest_msg". */
+function lastChatText(lead: Lead): string {
+  for (const comment of [...lead.comments].reverse()) {
+    const first = Array.isArray(comment.message) ? comment.message[0] : undefined;
+    if (isRow(first) && typeof first.msg === 'string') return first.msg;
+  }
+  return '';
+}
+
+/** One lead as "lead-list" sends it; a seeded lead without "brand" or "msg_count" leaves it out. */
+function leadListEntry(lead: Lead): JsonObject {
+  const entry: JsonObject = {
+    lead_id: lead.lead_id,
+    status: lead.status,
+    latest_msg: lead.latest_msg ?? lastChatText(lead),
+    msg_type: lead.msg_type ?? 'text',
+    created_at: lead.created_at,
+  };
+  if (lead.brand !== undefined) entry.brand = lead.brand;
+  if (lead.msg_count !== undefined) entry.msg_count = lead.msg_count;
+  return entry;
+}
+
+const isRow = (value: JsonValue | undefined): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const enquiryRoutes: Route[] = [
+  route({
+    method: 'GET',
+    path: 'lead-list',
+    auth: true,
+    handle: ({ state, customer }) => {
+      if (down(state, 'leadListDown')) return fail(500, 'Server Error');
+      const leads = state.db.leads
+        .filter((lead) => lead.customer_id === customer.id)
+        // Newest first.
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.lead_id - a.lead_id);
+      return ok(leads.map(leadListEntry), 'Lead list');
+    },
+  }),
   route({
     method: 'POST',
     path: 'lead-details',
