@@ -101,6 +101,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     chatShareHost: env.VELKARO_CHAT_SHARE_HOST ?? 'chat.velkaro.example',
     // A bare path means "on the origin that serves the app": the sandbox's page in local runs.
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
+    // The FAQ site's home page; a bare path is the sandbox's stand-in page in local runs.
+    faqUrl: env.VELKARO_FAQ_URL ?? '/faq/',
+    // The support desk's ten digits; the chat app's click-to-chat address adds "+91".
+    supportNumber: env.VELKARO_SUPPORT_NUMBER ?? '9000000000',
     // The maker's logo on its own web host, for cart lines without a picture.
     cartLineDefaultImageUrl: env.VELKARO_CART_LINE_DEFAULT_IMAGE_URL ?? '/maker-logo.png',
     // The distributor's web address that shared product links start with; empty: the serving origin.

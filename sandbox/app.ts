@@ -19,6 +19,8 @@ export const ANIMATION_ENGINE_PATH = '/vendor/dotlottie-player.wasm';
 const CONTROL_PREFIX = '/__sandbox/';
 /** The stand-in for the distributor's terms-of-use page, the app's local default for that link. */
 export const TERMS_OF_USE_PATH = '/terms-of-use/';
+/** The stand-in for the distributor's FAQ site, the app's local default for the profile tab's FAQ tile. */
+export const FAQ_PATH = '/faq/';
 /** Where the app's local default for the maker's logo points (cart lines without a picture). */
 export const MAKER_LOGO_PATH = '/maker-logo.png';
 const MAKER_LOGO_FILE = path.resolve(__dirname, '..', 'assets', 'image', 'final-logo.png');
@@ -117,18 +119,24 @@ function isForeignPageRequest(request: http.IncomingMessage, origin: string): bo
   return site === 'cross-site' || site === 'same-site';
 }
 
-function termsOfUsePage(): string {
+/** A stand-in for one of the distributor's web pages that the app opens by its build setting. */
+function standInPage(title: string, setting: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Terms of use</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>
 <body style="font-family: sans-serif; max-width: 36em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
-<h1>Terms of use</h1>
-<p>The sandbox's stand-in for the distributor's terms-of-use page. A real build links to the page
-its <code>VELKARO_TERMS_OF_USE_URL</code> setting names.</p>
+<h1>${title}</h1>
+<p>The sandbox's stand-in for the distributor's ${title.toLowerCase()} page. A real build links to the page
+its <code>${setting}</code> setting names.</p>
 </body>
 </html>
 `;
 }
+
+const STAND_IN_PAGES: Readonly<Record<string, string>> = {
+  [TERMS_OF_USE_PATH]: standInPage('Terms of use', 'VELKARO_TERMS_OF_USE_URL'),
+  [FAQ_PATH]: standInPage('FAQ', 'VELKARO_FAQ_URL'),
+};
 
 function originOf(request: http.IncomingMessage): string {
   return `http://${request.headers.host ?? `127.0.0.1:${request.socket.localPort}`}`;
@@ -291,8 +299,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     const headOnly = method === 'HEAD';
-    if (url.pathname === TERMS_OF_USE_PATH) {
-      sendText(response, 200, termsOfUsePage(), 'text/html; charset=utf-8');
+    const standIn = STAND_IN_PAGES[url.pathname];
+    if (standIn !== undefined) {
+      sendText(response, 200, standIn, 'text/html; charset=utf-8');
       return;
     }
     if (url.pathname === MAKER_LOGO_PATH) {

@@ -26,7 +26,7 @@ test('the order history and an order: paying with the ledger, cancelling, markin
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn({ tab: 'Profile' });
-  await page.getByRole('button', { name: 'ORDER HISTORY' }).click();
+  await page.getByTestId('profile-tile-order_history').click();
 
   await expect(page.getByTestId('order-card-6102-pending')).toBeVisible();
   await expect(page.getByTestId('order-card-6102-pending')).toContainText('Order Pending');
@@ -98,7 +98,7 @@ for (const [orderId, action, choice, dialog, screenName] of [
     startSignedIn,
   }) => {
     await startSignedIn({ tab: 'Profile' });
-    await page.getByRole('button', { name: 'ORDER HISTORY' }).click();
+    await page.getByTestId('profile-tile-order_history').click();
     await page.getByTestId(`order-card-${orderId}-view`).scrollIntoViewIfNeeded();
     await tap(page, `order-card-${orderId}-view`);
     await expect(page.getByTestId('order-detail')).toBeVisible();

@@ -69,11 +69,11 @@ test('PayU "fail": no dialog left, the profile tab and "Payment Failed"', async 
   await expect(page.getByText('Payment Failed')).toBeVisible();
   await expect(page.getByText('Payment could not be completed, please try again')).toBeVisible();
   await expect(orderDialog(page)).toHaveCount(0);
-  await expect(page.getByTestId('profile-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('setting-tab')).toBeVisible();
   await page.screenshot({ path: 'test-results/payment-failed.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
-  await expect(page.getByTestId('profile-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('setting-tab')).toBeVisible();
   expect(await sandbox.requestsTo('gateway/payment_captured')).toEqual([]);
 });
 

@@ -7,7 +7,7 @@ import { expect, test, type StartSignedIn } from '../support/fixtures';
 
 async function openPendingCart(page: Page, startSignedIn: StartSignedIn, id: number) {
   await startSignedIn({ tab: 'Profile' });
-  await page.getByRole('button', { name: 'PENDING CART PAYMENTS' }).click();
+  await page.getByTestId('profile-tile-pending_carts').click();
   await expect(page.getByTestId(`pending-cart-${id}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/pending-carts.png' });
   await page.getByTestId(`pending-cart-${id}-view`).click();

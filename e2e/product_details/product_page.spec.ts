@@ -71,7 +71,7 @@ test("the oil filter page: tiers of warehouse 34, the hint, the drop-down and th
   await expect(page.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'MY WISHLIST' }).click();
+  await page.getByTestId('profile-tile-my_wishlist').click();
   await expect(page.getByTestId('wishlist-row-2')).toContainText('Oil Filter - Creta Diesel');
 });
 

@@ -38,7 +38,7 @@ test('a signed-in start opens the dashboard, and the bottom bar switches tabs', 
   await page.getByTestId('bottom-bar-item-2').click();
   await expect(page.getByTestId('enquiry-tab-placeholder')).toBeVisible();
   await page.getByTestId('bottom-bar-item-4').click();
-  await expect(page.getByTestId('profile-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('setting-tab')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-profile.png' });
 
   // The version check is the only request before the dashboard; the partner-bank

@@ -11,7 +11,8 @@ test('the wallet: the balance and the points history by month', async ({
   startSignedIn,
 }) => {
   await startSignedIn({ tab: 'Profile' });
-  const entry = page.getByTestId('profile-wallet');
+  const entry = page.getByTestId('profile-tile-wallet');
+  await entry.scrollIntoViewIfNeeded();
   await expectToTakeTaps(entry);
   await entry.click();
 

@@ -7,8 +7,8 @@ const CUSTOMER = 1;
 
 async function openWishlist(page: Page, startSignedIn: StartSignedIn): Promise<void> {
   await startSignedIn({ customer: CUSTOMER, tab: 'Profile' });
-  await page.getByRole('button', { name: 'MY WISHLIST' }).click();
-  await expect(page.getByText('My Wishlist', { exact: true })).toBeVisible();
+  await page.getByTestId('profile-tile-my_wishlist').click();
+  await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
 }
 
 const row = (page: Page, productId: number) => page.getByTestId(`wishlist-row-${productId}`);

@@ -317,11 +317,14 @@ describe('static files', () => {
     expect(reply.bytes.subarray(0, 4)).toEqual(Buffer.from([0, 0x61, 0x73, 0x6d]));
   });
 
-  it("serves a stand-in terms-of-use page, the local default of the app's terms link", async () => {
-    const reply = await send(`${sandbox.url}/terms-of-use/`);
+  it.each([
+    ['/terms-of-use/', 'Terms of use'],
+    ['/faq/', 'FAQ'],
+  ])("serves a stand-in page at %s, the local default of the app's link", async (path, title) => {
+    const reply = await send(`${sandbox.url}${path}`);
     expect(reply.status).toBe(200);
     expect(reply.contentType).toBe('text/html; charset=utf-8');
-    expect(reply.text).toContain('<h1>Terms of use</h1>');
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
   });
 
   it("serves the app's logo where the cart's picture setting points by default", async () => {

@@ -95,6 +95,12 @@ export const ColorRoles = {
   shimmerHighlight: '#F5F5F5',
   homeShimmerBase: 'rgba(158, 158, 158, 0.1)',
   homeShimmerHighlight: 'rgba(158, 158, 158, 0.5)',
+  /** The Prime tile's sweeping highlight: clear orange into a faint orange band. */
+  primeSweepBase: 'rgba(254, 102, 51, 0)',
+  primeSweep: 'rgba(254, 102, 51, 0.18)',
+  /** The support action sheet's grouped buttons, resting and pressed. */
+  sheetGroup: 'rgba(255, 255, 255, 0.96)',
+  sheetGroupPressed: '#E5E5EA',
   /** The snack bar's and the toast's faces. */
   snackBar: '#323232',
   toast: 'rgba(60, 60, 60, 0.9)',

@@ -21,6 +21,8 @@ interface BuildExtra {
   orderPageUrl?: string;
   chatShareHost?: string;
   termsOfUseUrl?: string;
+  faqUrl?: string;
+  supportNumber?: string;
   placesBaseUrl?: string;
   noImagePlaceholderUrl?: string;
   cartLineDefaultImageUrl?: string;
@@ -153,5 +155,13 @@ export const buildSettings = {
   /** The distributor's terms-of-use page; a bare path is on the origin that serves the app. */
   get termsOfUseUrl(): string {
     return onServingOrigin(extra().termsOfUseUrl ?? '/terms-of-use/');
+  },
+  /** The FAQ site's home page, opened from the profile tab; a bare path is on the serving origin. */
+  get faqUrl(): string {
+    return onServingOrigin(extra().faqUrl ?? '/faq/');
+  },
+  /** The support desk's ten-digit Indian number, reached through the chat app. */
+  get supportNumber(): string {
+    return extra().supportNumber ?? '9000000000';
   },
 };

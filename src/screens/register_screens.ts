@@ -204,6 +204,7 @@ export const SCREENS: ScreenTable = {
   LedgerScreen: { load: placeholder('LedgerScreen') },
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
+  UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },
 };
 
 function register<N extends ScreenName>(name: N): void {

@@ -13,13 +13,14 @@ import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
 import { HomeTab } from '@/screens/home_tab/home_tab';
+import { SettingTab } from '@/screens/setting_tab/setting_tab';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitListener, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
-import { EnquiryTabPlaceholder, ProfileTabPlaceholder } from './tab_placeholders';
+import { EnquiryTabPlaceholder } from './tab_placeholders';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -55,7 +56,7 @@ function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
     case 3:
       return <CartTab isDashboardTab />;
     case 4:
-      return <ProfileTabPlaceholder />;
+      return <SettingTab />;
   }
 }
 

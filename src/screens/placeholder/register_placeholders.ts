@@ -18,6 +18,7 @@ declare module '@/utils/navigation/screen_registry' {
     LedgerScreen: undefined;
     RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
+    UpdateProfileScreen: undefined;
   }
 }
 
@@ -36,6 +37,7 @@ const PLACEHOLDER_SCREENS = [
   'WalletScreen',
   'RejectedOrderHistoryScreen',
   'PrimeScreen',
+  'UpdateProfileScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

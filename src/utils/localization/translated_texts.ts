@@ -25,6 +25,18 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Less',
   'Share',
   'Enquiries',
+  // The profile tab's tile titles, handed to its tiles through a table.
+  'order_history',
+  'Pending Cart Payments',
+  'Order Return History',
+  'my_wishlist',
+  'VelKaro Prime',
+  'Wallet',
+  'Ledger',
+  'kyc',
+  'Address',
+  'FAQ',
+  'Logout',
   // The empty wishlist's group, handed to commonEmpty.
   'No favorites yet.',
   "Tap any heart next to a product to favorite. we'll save them for you here!",

@@ -156,7 +156,7 @@ describe('DashboardScreen', () => {
 
   it.each([
     ['Get Quote', 'EnquiryTab', 'enquiry-tab-placeholder', 2],
-    ['Profile', 'ProfileScreen', 'profile-tab-placeholder', 4],
+    ['Profile', 'ProfileScreen', 'setting-tab', 4],
     ['Home', 'HomeTab', 'home-tab-placeholder', 1],
   ])('"%s" records %p and shows its tab', async (label, pageName, body, tab) => {
     await openDashboard();
@@ -302,7 +302,8 @@ describe('logout from the profile tab', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
 
     jest.useRealTimers();
-    await fireEvent.press(screen.getByTestId('profile-logout'));
+    await fireEvent.press(screen.getByTestId('profile-tile-logout'));
+    await fireEvent.press(screen.getByTestId('sign-out-logout'));
     await waitFor(() => expect(push).toHaveBeenCalled());
 
     expect(push.mock.calls).toEqual([['SignInScreen']]);
