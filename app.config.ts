@@ -80,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsKey: env.VELKARO_MAPS_KEY ?? '',
     // Empty: the sandbox's stand-ins of the Places web services (nearby search, autocomplete, details, geocoding).
     placesBaseUrl: env.VELKARO_PLACES_URL ?? '',
+    mapsDirectionsUrl: env.VELKARO_MAPS_DIRECTIONS_URL ?? '',
     noImagePlaceholderUrl: env.VELKARO_NO_IMAGE_URL ?? '/sandbox-images/no_image.png',
     razorpayKeyId: env.VELKARO_RAZORPAY_KEY_ID ?? '',
     payuMerchantKey: env.VELKARO_PAYU_MERCHANT_KEY ?? '',

@@ -22,6 +22,8 @@ export const TERMS_OF_USE_PATH = '/terms-of-use/';
 /** The stand-in for the distributor's FAQ site, the app's local default for the profile tab's FAQ tile. */
 export const FAQ_PATH = '/faq/';
 /** Where the app's local default for the maker's logo points (cart lines without a picture). */
+/** The stand-in for the maps directions page the nearby lists open. */
+export const MAPS_DIRECTIONS_PATH = '/maps/dir/';
 export const MAKER_LOGO_PATH = '/maker-logo.png';
 const MAKER_LOGO_FILE = path.resolve(__dirname, '..', 'assets', 'image', 'final-logo.png');
 const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
@@ -137,6 +139,22 @@ const STAND_IN_PAGES: Readonly<Record<string, string>> = {
   [TERMS_OF_USE_PATH]: standInPage('Terms of use', 'VELKARO_TERMS_OF_USE_URL'),
   [FAQ_PATH]: standInPage('FAQ', 'VELKARO_FAQ_URL'),
 };
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function directionsPage(destination: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Directions</title></head>
+<body style="font-family: sans-serif; max-width: 36em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
+<h1>Directions</h1>
+<p>Destination: <span id="destination">${escapeHtml(destination)}</span></p>
+<p>The sandbox's stand-in for the maps directions page. A real build opens the page on the host
+its <code>VELKARO_MAPS_DIRECTIONS_URL</code> setting names.</p>
+</body>
+</html>
+`;
+}
 
 function originOf(request: http.IncomingMessage): string {
   return `http://${request.headers.host ?? `127.0.0.1:${request.socket.localPort}`}`;
@@ -302,6 +320,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const standIn = STAND_IN_PAGES[url.pathname];
     if (standIn !== undefined) {
       sendText(response, 200, standIn, 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname === MAPS_DIRECTIONS_PATH) {
+      const page = directionsPage(url.searchParams.get('destination') ?? '');
+      sendText(response, 200, page, 'text/html; charset=utf-8');
       return;
     }
     if (url.pathname === MAKER_LOGO_PATH) {

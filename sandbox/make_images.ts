@@ -67,6 +67,19 @@ const PICTURES: Picture[] = [
   { file: 'diagram_spark_plug.png', label: 'SP', colour: [207, 216, 220], size: [234, 176] },
 ];
 
+// Tile pictures of the app's services grid that had none, drawn the same way
+// into the app's assets (paths from the repository's root).
+const ASSET_PICTURES: Picture[] = [
+  { file: 'assets/icon/electric-vehicle.png', label: 'PU', colour: [46, 125, 50] },
+  { file: 'assets/icon/petrol-pump.png', label: 'PP', colour: [230, 81, 0] },
+  { file: 'assets/icon/charging-station.png', label: 'EV', colour: [0, 137, 123] },
+  { file: 'assets/image/tow-truck.png', label: 'TW', colour: [121, 85, 72] },
+  { file: 'assets/icon/mileage.png', label: 'KM', colour: [21, 101, 192] },
+  { file: 'assets/icon/loan.png', label: 'LN', colour: [94, 53, 177] },
+  { file: 'assets/icon/gst.png', label: 'GST', colour: [0, 51, 152] },
+  { file: 'assets/icon/vehicle-age.png', label: 'AG', colour: [173, 20, 87] },
+];
+
 // A 3x5 capital-letter font, scaled up when drawn.
 const GLYPHS: Record<string, string[]> = {
   A: ['010', '101', '111', '101', '101'],
@@ -188,3 +201,8 @@ for (const picture of PICTURES) {
   total += png.length;
 }
 console.log(`Wrote ${PICTURES.length} pictures (${total} bytes) to ${outDir}`);
+const root = path.join(__dirname, '..');
+for (const picture of ASSET_PICTURES) {
+  fs.writeFileSync(path.join(root, picture.file), drawPicture(picture));
+}
+console.log(`Wrote ${ASSET_PICTURES.length} service tile pictures under assets/`);

@@ -8,7 +8,8 @@ import type { JsonObject } from './types';
 // Stand-ins for the Places and Geocoding web services, for local runs and
 // tests, in the services' reply formats. Any key is accepted; the nearby
 // search wants one, the address picker's three look-ups do without (local
-// builds have no key, and the web export may come from a cache built without one).
+// builds have no key, and the web export may come from a cache built without one;
+// the nearby search takes an empty one).
 // - GET /maps/api/place/nearbysearch/json?location=LAT,LNG&radius=M&type=T&keyword=K&key=KEY
 //   answers the fixture places within the radius that have the type and the keyword;
 // - GET /maps/api/place/autocomplete/json?input=TEXT&key=KEY suggests the address
@@ -38,10 +39,12 @@ export const PLACES_PATHS: ReadonlySet<string> = new Set([
 interface FixturePlace {
   /** Search keywords the place answers to, besides its name. */
   keywords: string[];
+  /** Where a place without "geometry" stands, for the radius. */
+  at?: { lat: number; lng: number };
   place: JsonObject & {
     name: string;
     types: string[];
-    geometry: { location: { lat: number; lng: number } };
+    geometry?: { location: { lat: number; lng: number } };
   };
 }
 
@@ -89,7 +92,8 @@ const answer = (status: string, results: JsonObject[] = [], extra: JsonObject = 
 
 export function nearbySearch(state: SandboxState, query: URLSearchParams): PlacesReply {
   if (switches.on(state, 'placesDown')) return { code: 500, body: 'Server Error' };
-  if (!query.get('key')) {
+  // Local builds send an empty key; a search without the parameter is refused.
+  if (query.get('key') === null) {
     return answer('REQUEST_DENIED', [], { error_message: 'You must use an API key.' });
   }
   const location = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.get('location') ?? '');
@@ -107,8 +111,8 @@ export function nearbySearch(state: SandboxState, query: URLSearchParams): Place
         keywords.includes(keyword) ||
         place.name.toLowerCase().includes(keyword),
     )
-    .filter(({ place }) => {
-      const { lat, lng } = place.geometry.location;
+    .filter(({ place, at }) => {
+      const { lat, lng } = place.geometry?.location ?? at ?? { lat: NaN, lng: NaN };
       return metresBetween(Number(location[1]), Number(location[2]), lat, lng) <= radius;
     })
     .map(({ place }) => place);

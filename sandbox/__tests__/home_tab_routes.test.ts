@@ -192,6 +192,16 @@ describe('the Places nearby-search stand-in', () => {
     expect([reply.status, reply.json.status, reply.json.results]).toEqual([200, status, []]);
   });
 
+  it('takes the empty key of a local build, and finds a place without geometry by where it stands', async () => {
+    const reply = await search(`${pune}&type=car_repair&key=`);
+    expect(reply.json.status).toBe('OK');
+    const found = reply.json.results as JsonObject[];
+    const mobile = found.find((place) => place.name === 'Mobile Mechanic on Call');
+    expect(mobile).toBeDefined();
+    expect(mobile && 'geometry' in mobile).toBe(false);
+    expect(found.map((place) => place.name)).not.toContain('Kothrud Towing & Recovery');
+  });
+
   it('fails with a plain page while "placesDown" is on', async () => {
     sandbox.setSwitches({ placesDown: true });
     const reply = await search(`${pune}&type=car_wash&key=k`);

@@ -24,6 +24,7 @@ interface BuildExtra {
   faqUrl?: string;
   supportNumber?: string;
   placesBaseUrl?: string;
+  mapsDirectionsUrl?: string;
   noImagePlaceholderUrl?: string;
   cartLineDefaultImageUrl?: string;
   webAddress?: string;
@@ -79,6 +80,15 @@ export function placesBaseUrl(): string {
 /** Whether the Places and Geocoding calls go to the sandbox's stand-in (no host set), which needs no key. */
 export function placesStandIn(): boolean {
   return (extra().placesBaseUrl ?? '') === '';
+}
+
+/**
+ * Scheme and host of the maps directions page. Empty means the sandbox's
+ * stand-in page, on the origin that serves local runs.
+ */
+export function mapsDirectionsBaseUrl(): string {
+  const configured = extra().mapsDirectionsUrl ?? '';
+  return (configured === '' ? servingOrigin() : configured).replace(/\/+$/, '');
 }
 
 /** The picture shown for a record that has none; a bare path is on the serving origin. */

@@ -192,6 +192,26 @@ export const SCREENS: ScreenTable = {
     load: () => import('./vehicle_services/look_up_screens').then((m) => m.PUCValidityScreen),
   },
   WalletScreen: { load: () => import('./wallet/wallet_screen').then((m) => m.WalletScreen) },
+  ViewAllServicesScreen: {
+    load: () =>
+      import('./vehicle_services/view_all_services_screen').then((m) => m.ViewAllServicesScreen),
+  },
+  NearByServiceScreen: {
+    load: () => import('./vehicle_services/nearby_screens').then((m) => m.NearByServiceScreen),
+  },
+  SelectLocationView: {
+    load: () => import('./vehicle_services/nearby_screens').then((m) => m.SelectLocationView),
+  },
+  GSTCalculatorScreen: {
+    load: () => import('./vehicle_services/calculator_screens').then((m) => m.GSTCalculatorScreen),
+  },
+  LoanCalculatorScreen: {
+    load: () => import('./vehicle_services/calculator_screens').then((m) => m.LoanCalculatorScreen),
+  },
+  MileageCalculatorScreen: {
+    load: () =>
+      import('./vehicle_services/calculator_screens').then((m) => m.MileageCalculatorScreen),
+  },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
@@ -199,12 +219,11 @@ export const SCREENS: ScreenTable = {
   EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
   OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
   OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
-  ViewAllServicesScreen: { load: placeholder('ViewAllServicesScreen') },
-  NearByServiceScreen: { load: placeholder('NearByServiceScreen') },
   LedgerScreen: { load: placeholder('LedgerScreen') },
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
   UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },
+  VehicleAgeScreen: { load: placeholder('VehicleAgeScreen') },
 };
 
 function register<N extends ScreenName>(name: N): void {

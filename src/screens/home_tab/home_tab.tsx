@@ -69,6 +69,7 @@ import {
   recentlyViewedCard,
 } from '@/widgets/home_tab/product_card_rules';
 import { useRebuild } from '@/widgets/state/use_rebuild';
+import { ServiceTile } from '@/widgets/vehicle_services/service_tile';
 import { useSearchHint } from './search_hints';
 import { brandTag, carTag, hasSelectedCar, isSelectedMaker } from './search_tags';
 
@@ -448,24 +449,15 @@ function HomeBody(props: BodyProps) {
       />
       <View style={styles.services}>
         {SERVICES.map((service, position) => (
-          <Pressable
+          <ServiceTile
             key={service.label}
-            role="button"
-            testID={`home-service-${position}`}
+            label={service.label}
+            image={service.image}
+            labelSize={TextSize.t12}
+            imageSize={40}
             onPress={() => openService(home, position)}
-            style={[styles.serviceTile, { width: width * 0.21, height: height * 0.13 }]}
-          >
-            <Image source={service.image} style={styles.serviceImage} contentFit="contain" />
-            <SimpleTextView
-              text={service.label}
-              translate
-              size={TextSize.t12}
-              weight={600}
-              color={AppColors.primary}
-              align="center"
-              maxLines={2}
-            />
-          </Pressable>
+            testID={`home-service-${position}`}
+          />
         ))}
       </View>
       {state.oemBrandsList.length > 0 ? (
@@ -727,17 +719,5 @@ const styles = StyleSheet.create({
   shortRule: { height: 1, width: '40%', alignSelf: 'center', backgroundColor: AppColors.divider },
   cardShimmer: { marginHorizontal: Space.s5 },
   services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: Space.s6 },
-  serviceTile: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radius.r10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Space.s4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  serviceImage: { width: 40, height: 40, marginBottom: Space.s4 },
   centred: { alignItems: 'center', padding: Space.s16 },
 });

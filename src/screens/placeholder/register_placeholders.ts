@@ -1,4 +1,4 @@
-import type { SearchTabView, ServicesView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
+import type { SearchTabView } from '@/bloc_and_cubit/tabs/home_tab/home_views';
 import { findScreen, registerScreen, type ScreenName } from '@/utils/navigation/screen_registry';
 
 import { placeholderFor } from './placeholder_screen';
@@ -12,13 +12,12 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailReject: { orderId: string };
     OrderHistoryDetailDelivered: { orderId: string };
     EnquiryChatScreen: { leadId: number };
-    ViewAllServicesScreen: { homeCubit: ServicesView; title: string };
-    NearByServiceScreen: { title: string; url: string; kind: string };
     SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
     RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
     UpdateProfileScreen: undefined;
+    VehicleAgeScreen: undefined;
   }
 }
 
@@ -29,8 +28,6 @@ const PLACEHOLDER_SCREENS = [
   'OrderHistoryDetailReject',
   'OrderHistoryDetailDelivered',
   'EnquiryChatScreen',
-  'ViewAllServicesScreen',
-  'NearByServiceScreen',
   'CarSelectionScreen',
   'SearchTab',
   'LedgerScreen',
@@ -38,6 +35,7 @@ const PLACEHOLDER_SCREENS = [
   'RejectedOrderHistoryScreen',
   'PrimeScreen',
   'UpdateProfileScreen',
+  'VehicleAgeScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

@@ -4,6 +4,36 @@
  * The table guard test then asks for an entry in both "assets/language/en.json" and "hi.json".
  */
 export const TRANSLATED_TEXTS: readonly string[] = [
+  // The nearby lists' titles, from the kinds' table.
+  'Washing Center Near Me',
+  'Garages Near Me',
+  'Petrol Pumps Near Me',
+  'EV Charging Stations Near Me',
+  'PUC Center Near Me',
+  'Towing Near Me',
+  // The calculators' messages for an empty field, from their input tables.
+  'Please enter initial amount!',
+  'Please enter GST rate!',
+  'Please enter loan amount!',
+  'Please enter loan interest rate!',
+  'Please enter loan term year!',
+  'Please enter fuel rate per liter!',
+  'Please enter total fuel filled amount!',
+  'Please enter total travel KM!',
+  // The services grid's tile labels, from its table.
+  'Car Info',
+  'Insurance Validity',
+  'PUC Validity',
+  'Washing Center',
+  'Garages',
+  'Petrol Pump',
+  'EV Charging',
+  'PUC Centers Nearby',
+  'Towing',
+  'Mileage Calculator',
+  'Loan Calculator',
+  'GST Calculator',
+  'Vehicle Age',
   // Message bar titles, picked by the message kind.
   'Success',
   'Error',

@@ -24,6 +24,22 @@ export interface PlaceLookups {
   placeAt(at: LatLng): Promise<FoundPlace | null>;
 }
 
+/** What a map picker's holder answers, under its own names. */
+export interface PlaceLookupSource {
+  suggestPlaces(text: string, near: LatLng): Promise<readonly PlacePrediction[] | null>;
+  findPlace(placeId: string): Promise<FoundPlace | null>;
+  placeAt(at: LatLng): Promise<FoundPlace | null>;
+}
+
+/** The picker's look-ups, asked of a holder. */
+export function placeLookupsOf(source: PlaceLookupSource): PlaceLookups {
+  return {
+    suggest: (text, near) => source.suggestPlaces(text, near),
+    details: (placeId) => source.findPlace(placeId),
+    placeAt: (at) => source.placeAt(at),
+  };
+}
+
 export interface PlacePickerProps {
   places: PlaceLookups;
   /** Where the map starts while the device's position is not known. */
@@ -37,6 +53,9 @@ export interface PlacePickerProps {
     hasSearchFocus: boolean,
   ) => ReactNode;
 }
+
+/** Where the map pickers start while the device's position is not known. */
+export const PICKER_START: LatLng = { latitude: 21.1702, longitude: 72.8311 };
 
 // Typing waits this long after the last key before asking for suggestions.
 const SUGGEST_AFTER_MS = 300;

@@ -46,7 +46,11 @@ export {
   type HomeState,
 } from '@/bloc_and_cubit/tabs/home_tab/home_state';
 export { HIGHEST_PRICE, LOWEST_PRICE } from '@/bloc_and_cubit/tabs/home_tab/home_filter';
-export type { NearbyPage } from '@/bloc_and_cubit/tabs/home_tab/home_look_ups';
+export {
+  nearbyAddress,
+  type NearbyKind,
+  type NearbyPage,
+} from '@/bloc_and_cubit/tabs/home_tab/home_look_ups';
 
 /** `selectedVariantIndex` while no registration result is chosen. */
 export const NO_VARIANT_CHOSEN = 666;

@@ -3,8 +3,8 @@ import { showLogs } from '@/utils/common/show_logs';
 
 // The screens that make a home holder of their own, and what each starts at
 // creation, none waited for. The app-wide holder (app_holders.ts) starts
-// nothing; the nearby list, the registration look-ups and the search results'
-// own holder use a plain `new HomeCubit()`.
+// nothing; the registration look-ups and the search results' own holder use a
+// plain `new HomeCubit()`.
 
 function start(home: HomeCubit, loads: ((home: HomeCubit) => Promise<void> | void)[]): HomeCubit {
   for (const load of loads) {
@@ -42,4 +42,9 @@ export function createCategoryBrowserHolder(): HomeCubit {
     (home) => home.getFilterTabData(),
     (home) => home.getSelectedCar(),
   ]);
+}
+
+/** A nearby list's holder: the first search starts at once, so the first frame shows it loading. */
+export function createNearbyListHolder(url: string): HomeCubit {
+  return start(new HomeCubit(), [(home) => home.nearByServicesFind(url)]);
 }

@@ -22,6 +22,13 @@ export interface LookUpHolder {
   nearByServices: NearByServicesResModel[];
 }
 
+export type { NearbyKind };
+
+/** The search address of a kind around a point given as texts (inserted as they are). */
+export function nearbyAddress(latitude: string, longitude: string, kind: NearbyKind): string {
+  return nearbySearchAddress(kind, latitude, longitude);
+}
+
 /** A nearby list screen's title and search address. */
 export interface NearbyPage {
   readonly title: string;
@@ -48,7 +55,7 @@ export async function getCarDetails(
 export function nearbyPage(home: LookUpHolder, kind: NearbyKind): NearbyPage {
   return {
     title: NEARBY_KINDS[kind].title,
-    url: nearbySearchAddress(kind, home.latitude, home.longitude),
+    url: nearbyAddress(home.latitude, home.longitude, kind),
   };
 }
 

@@ -118,5 +118,8 @@ export type FilterView = SelectedCarView &
 /** The registration, insurance and PUC look-ups, each with a holder of its own. */
 export type LookUpView = Pick<HomeCubit, 'getCarDetails' | 'isLoading'>;
 
+/** A nearby list with a holder of its own. */
+export type NearbyListView = Pick<HomeCubit, 'nearByServices' | 'nearByServicesFind'>;
+
 /** The list of vehicle services, opened from the home tab. */
 export type ServicesView = Pick<HomeCubit, 'nearbyPage'>;
