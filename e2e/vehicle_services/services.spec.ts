@@ -54,6 +54,19 @@ async function fillAndCalculate(page: Page, fields: Record<string, string>): Pro
   await page.getByTestId('calculator-calculate').click();
 }
 
+/** Opens a date field's calendar (the web's stand-in dialog) and picks a day. */
+async function pickDay(page: Page, field: string, isoDay: string): Promise<void> {
+  const calendar = page.getByTestId(`${field}-calendar`);
+  await expectToTakeTaps(calendar);
+  await calendar.click();
+  const dialog = page.getByTestId('date-picker-stand-in');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('date-picker-stand-in-input')).toHaveAttribute('min', '1950-01-01');
+  await page.getByTestId('date-picker-stand-in-input').fill(isoDay);
+  await page.getByTestId('date-picker-stand-in-ok').click();
+  await expect(dialog).toHaveCount(0);
+}
+
 test('the services grid, a nearby list around a picked point, and the calculators', async ({
   page,
   context,
@@ -137,4 +150,15 @@ test('the services grid, a nearby list around a picked point, and the calculator
   });
   await expect(values(page)).toHaveText(['5.00 L', '12.00 KM/L', '₹8.33']);
   await screenshotWhenStill(page, 'services-mileage-calculator');
+  await page.getByTestId('calculator-bar-back').click();
+
+  // Vehicle age, both dates from the calendar.
+  await openTile(page, 'Vehicle Age');
+  await pickDay(page, 'age-purchase-date', '2020-01-01');
+  await pickDay(page, 'age-at-date', '2021-02-05');
+  await expect(page.getByTestId('age-purchase-date')).toHaveValue('01-01-2020');
+  await expect(page.getByTestId('age-at-date')).toHaveValue('05-02-2021');
+  await page.getByTestId('calculator-calculate').click();
+  await expect(values(page)).toHaveText(['1', '1', '6']);
+  await screenshotWhenStill(page, 'services-vehicle-age');
 });

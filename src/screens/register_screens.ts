@@ -212,6 +212,9 @@ export const SCREENS: ScreenTable = {
     load: () =>
       import('./vehicle_services/calculator_screens').then((m) => m.MileageCalculatorScreen),
   },
+  VehicleAgeScreen: {
+    load: () => import('./vehicle_services/vehicle_age_screen').then((m) => m.VehicleAgeScreen),
+  },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
@@ -223,7 +226,6 @@ export const SCREENS: ScreenTable = {
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
   UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },
-  VehicleAgeScreen: { load: placeholder('VehicleAgeScreen') },
 };
 
 function register<N extends ScreenName>(name: N): void {

@@ -17,7 +17,6 @@ declare module '@/utils/navigation/screen_registry' {
     RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
     UpdateProfileScreen: undefined;
-    VehicleAgeScreen: undefined;
   }
 }
 
@@ -35,7 +34,6 @@ const PLACEHOLDER_SCREENS = [
   'RejectedOrderHistoryScreen',
   'PrimeScreen',
   'UpdateProfileScreen',
-  'VehicleAgeScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

@@ -20,6 +20,11 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Please enter fuel rate per liter!',
   'Please enter total fuel filled amount!',
   'Please enter total travel KM!',
+  // The vehicle age's refusals.
+  'Please enter vehicle purchase date!',
+  'Please enter age at date!',
+  'Invalid date format!',
+  'Age at date cannot be before purchase date!',
   // The services grid's tile labels, from its table.
   'Car Info',
   'Insurance Validity',
