@@ -15,6 +15,7 @@ import { recordedEvents } from '@test/fakes/analytics';
 import { fakeUrlLauncher } from '@test/fakes/url_launcher';
 import { renderScreen } from '@test/render_screen';
 import { requestsSettled, useSandbox } from '@test/sandbox';
+import { useTestServer } from '@test/test_server';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -26,6 +27,7 @@ registerAppScreens();
 registerScreen('ServicesTestOpenerScreen', () => <Text>opener</Text>);
 
 const sandbox = useSandbox();
+const server = useTestServer();
 
 beforeEach(() => {
   jest.spyOn(buildSettings, 'placesBaseUrl').mockReturnValue(sandbox.url);
@@ -269,5 +271,34 @@ describe('the nearby list', () => {
       'car_repair',
     ]);
     expect(screen.getByText('Towing Near Me')).toBeTruthy();
+  });
+
+  it('keeps the picked point’s places when the first search answers after them', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    server.reply((_request, response) => {
+      void held.then(() => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ results: [], status: 'ZERO_RESULTS' }));
+        answered = true;
+      });
+    });
+    await openList('Towing', `${server.origin}${NEARBY_SEARCH_PATH}?keyword=towing`);
+    expect(screen.getByTestId('nearby-loading')).toBeTruthy();
+
+    // The picker opens on the device's position in Pune.
+    await fireEvent.press(screen.getByTestId('nearby-map'));
+    await screen.findByTestId('place-picker');
+    await act(() => requestsSettled(sandbox));
+    await fireEvent.press(screen.getByTestId('choose-address'));
+    await act(() => requestsSettled(sandbox));
+    expect(placeNames()).toEqual(['Shivaji Motors Service Centre']);
+
+    release();
+    await act(() => waitFor(() => expect(answered).toBe(true)));
+    await act(() => requestsSettled(sandbox));
+    expect(placeNames()).toEqual(['Shivaji Motors Service Centre']);
+    expect(screen.queryByText('Data not found')).toBeNull();
   });
 });
