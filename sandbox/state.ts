@@ -21,6 +21,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   addresses: 'addresses.json',
   accounts: 'accounts.json',
   cashbackEntries: 'cashback_entries.json',
+  kycDetails: 'kyc_details.json',
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
   orderHistory: 'order_history.json',

@@ -226,6 +226,12 @@ export interface CashbackEntry {
   formatted_date: string;
 }
 
+/** A customer's KYC record, its texts as "get_kyc_detail" sends them. */
+export interface KycDetail {
+  customer_id: number;
+  [key: string]: string | number | null;
+}
+
 /** An order made from a cart; unpaid until its payment status is recorded. */
 export interface Order {
   id: number;
@@ -332,6 +338,8 @@ export interface SeedData {
   accounts: Account[];
   /** The wallet's points history, newest first; the balance is the account's "cashback_wallet". */
   cashbackEntries: CashbackEntry[];
+  /** The KYC details customers handed in, one record each; "applykyc" replaces it. */
+  kycDetails: KycDetail[];
   orders: Order[];
   /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
   pendingCarts: Order[];

@@ -9,13 +9,14 @@ import { customerSetUpRoutes, switches as customerSetUpSwitches } from './custom
 import { diagnosticsRoutes } from './diagnostics';
 import { enquiryRoutes, switches as enquirySwitches } from './enquiry';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
+import { kycRoutes, switches as kycSwitches } from './kyc';
 import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
 import { searchRoutes, switches as searchSwitches } from './categories';
 import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
 import { signInRoutes, switches as signInSwitches } from './sign_in';
-import { signupRoutes } from './signup';
+import { signupRoutes, switches as signupSwitches } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
 import { switches as verificationSwitches, verificationRoutes } from './verification';
 import { switches as walletSwitches, walletRoutes } from './wallet';
@@ -42,12 +43,14 @@ export const allRoutes: Route[] = [
   ...wishlistRoutes,
   ...enquiryRoutes,
   ...walletRoutes,
+  ...kycRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
   splashAndIntroSwitches,
   signInSwitches,
   verificationSwitches,
+  signupSwitches,
   customerSetUpSwitches,
   homeTabSwitches,
   cartSwitches,
@@ -61,6 +64,7 @@ export const allSwitches = mergeSwitches(
   wishlistSwitches,
   enquirySwitches,
   walletSwitches,
+  kycSwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

@@ -1,12 +1,18 @@
 import { bodyObject, textField } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
+import { declareSwitches } from '../switches';
 import type { Address, Customer, JsonObject } from '../types';
 
 // Sign-up and its GST look-up.
 // A number the fixtures do not know gets a provisional customer record on its
 // first good password ("verify-otp"): its token works for the set-up calls at
 // once, and "register" completes the record.
+
+export const switches = declareSwitches({
+  /** "verify-gst" fails with a 500 and a message. */
+  verifyGstDown: 'boolean',
+});
 
 /** The tax registry as "verify-gst" knows it, by GSTIN. */
 const GST_REGISTRY: Record<string, JsonObject> = {
@@ -91,6 +97,60 @@ const GST_REGISTRY: Record<string, JsonObject> = {
     aadhaar_validation_date: null,
     filing_status: [],
     address: '14, 80 Feet Road, Indiranagar, Bengaluru, Karnataka, 560038',
+    hsn_info: [],
+    filing_frequency: [],
+  },
+  // The constitution in capitals is not "Proprietorship": its legal name is the business.
+  '27AAKFS5678M1Z2': {
+    address_details: [],
+    einvoice_status: false,
+    client_id: 'gstin_advanced_sbx_0004',
+    gstin: '27AAKFS5678M1Z2',
+    pan_number: 'AAKFS5678M',
+    business_name: 'Shree Ganesh Tyres',
+    legal_name: 'Suresh Ganpat Shinde',
+    center_jurisdiction: 'Commissionerate - Mumbai East, Division - Kurla',
+    state_jurisdiction: 'State - Maharashtra, Zone - Mumbai, Division - Kurla, Charge - Kurla_301',
+    date_of_registration: '2020-08-17',
+    constitution_of_business: 'PROPRIETORSHIP',
+    taxpayer_type: 'Regular',
+    gstin_status: 'Active',
+    date_of_cancellation: null,
+    field_visit_conducted: 'No',
+    nature_bus_activities: ['Retail Business'],
+    nature_of_core_business_activity_code: 'TRD',
+    nature_of_core_business_activity_description: 'Trader',
+    aadhaar_validation: 'Yes',
+    aadhaar_validation_date: '2020-08-10',
+    filing_status: [],
+    address: 'Gala 12, Kurla Industrial Estate, Mumbai, Maharashtra, 400070',
+    hsn_info: [],
+    filing_frequency: [],
+  },
+  // An address of one comma gives no city, state or pincode.
+  '24AACCR4321Q1Z7': {
+    address_details: [],
+    einvoice_status: true,
+    client_id: 'gstin_advanced_sbx_0005',
+    gstin: '24AACCR4321Q1Z7',
+    pan_number: 'AACCR4321Q',
+    business_name: 'Ring Road Motors',
+    legal_name: 'Ring Road Motors Private Limited',
+    center_jurisdiction: 'Commissionerate - Surat, Division - Udhna',
+    state_jurisdiction: 'State - Gujarat, Division - Surat, Ghatak 72',
+    date_of_registration: '2021-01-04',
+    constitution_of_business: 'Private Limited Company',
+    taxpayer_type: 'Regular',
+    gstin_status: 'Active',
+    date_of_cancellation: null,
+    field_visit_conducted: 'No',
+    nature_bus_activities: ['Wholesale Business'],
+    nature_of_core_business_activity_code: 'TRD',
+    nature_of_core_business_activity_description: 'Trader',
+    aadhaar_validation: 'No',
+    aadhaar_validation_date: null,
+    filing_status: [],
+    address: 'Ring Road, Surat',
     hsn_info: [],
     filing_frequency: [],
   },
@@ -233,7 +293,9 @@ export const signupRoutes: Route[] = [
     method: 'POST',
     path: 'verify-gst',
     auth: true,
-    handle: ({ body }) => {
+    handle: ({ state, body }) => {
+      if (switches.on(state, 'verifyGstDown'))
+        return fail(500, 'GST verification is not available');
       const gst = textField(bodyObject(body), 'gst');
       if (gst === null || gst.length !== 15) return fail(422, 'The gst must be 15 characters.');
       const record = GST_REGISTRY[gst.toUpperCase()];

@@ -215,10 +215,10 @@ export const SCREENS: ScreenTable = {
   VehicleAgeScreen: {
     load: () => import('./vehicle_services/vehicle_age_screen').then((m) => m.VehicleAgeScreen),
   },
+  KYCScreen: { load: () => import('./kyc/kyc_screen').then((m) => m.KYCScreen) },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
-  KYCScreen: { load: placeholder('KYCScreen') },
   EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
   OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
   OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },

@@ -97,7 +97,7 @@ export const BUSINESS_TYPES = [
 /** What the drop-down menus hold before the customer picks an entry. */
 export const NOTHING_CHOSEN = '0';
 
-export const GSTIN_LENGTH = 15;
+export { GSTIN_LENGTH } from '@/models/kyc/get_gst_detail_model';
 
 const AS_ERROR = { isErrorMessage: true };
 

@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import { wallet, walletEntry } from '@/models/__fixtures__/account_records';
+import { kycDetail, wallet, walletEntry } from '@/models/__fixtures__/account_records';
 import {
   autocompleteReply,
   geocodeReply,
@@ -184,6 +184,7 @@ import {
 } from '@/models/home_tab/search_by_numberplat_res_model';
 import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import { GetGSTDetailModel, GetGSTDetailModelFromJson } from '@/models/kyc/get_gst_detail_model';
+import { GetKycDetailModel, getKycDetailModelFromJson } from '@/models/kyc/get_kyc_detail_model';
 import { WalletEntryModel, WalletModel, walletModelFromJson } from '@/models/wallet/wallet_model';
 import {
   apiResponseFromJson,
@@ -386,6 +387,7 @@ const DECODERS: Decoder[] = [
   textDecoder('city list', availableCitiesFromJson, [city], AvailableCitiesModel),
   textDecoder('customer', userModelFromJson, customer, UserModel),
   textDecoder('GST detail', GetGSTDetailModelFromJson, registry, GetGSTDetailModel),
+  textDecoder('KYC detail', getKycDetailModelFromJson, kycDetail, GetKycDetailModel),
   textDecoder('wallet', walletModelFromJson, wallet, WalletModel),
   mapReader('wallet entry', WalletEntryModel, walletEntry),
   mapReader('push data', NotificationDataModel, push),

@@ -1,5 +1,6 @@
 import {
   dateTime,
+  derived,
   elementAsSent,
   field,
   listOf,
@@ -11,6 +12,11 @@ import {
   mapDecoder,
   type ReplyDecoder,
 } from '@/models/common/json_rules';
+
+// A zone follows the time: "…T00:00:00Z", "…T05:30:00+05:30".
+const ZONE = /[T ][\d:.]+(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+
+const hasZone = (value: unknown): boolean => typeof value === 'string' && ZONE.test(value);
 
 // List elements are kept exactly as the registry sent them, nulls included.
 const jsonList = withDefault(listOf(elementAsSent), []);
@@ -35,6 +41,11 @@ export class GetGSTDetailModel extends record('GetGSTDetailModel', {
   centerJurisdiction: field('center_jurisdiction', optionalText),
   stateJurisdiction: field('state_jurisdiction', optionalText),
   dateOfRegistration: field('date_of_registration', optionalDate),
+  /** The registration date came with a zone ("Z" or an offset): a UTC moment, not a local one. */
+  dateOfRegistrationInUtc: derived(
+    (json) => hasZone(json.date_of_registration),
+    () => ({}),
+  ),
   /** "Proprietorship", "Partnership", ... */
   constitutionOfBusiness: field('constitution_of_business', optionalText),
   taxpayerType: field('taxpayer_type', optionalText),
@@ -56,6 +67,9 @@ export class GetGSTDetailModel extends record('GetGSTDetailModel', {
   filingFrequency: field('filing_frequency', jsonList),
 }) {}
 
+/** A GSTIN's length: a field of exactly this many characters is looked up. */
+export const GSTIN_LENGTH = 15;
+
 /** Reads the JSON text of the "verify-gst" reply's data map. */
 export const GetGSTDetailModelFromJson: ReplyDecoder<GetGSTDetailModel> =
   mapDecoder(GetGSTDetailModel);
@@ -68,14 +82,41 @@ export interface GstNames {
 }
 
 /**
- * Which registry name goes where. Only an exact "Proprietorship" trades under
- * its business name; for every other constitution the legal name is the
- * business. A missing name is empty text.
+ * Only an exact "Proprietorship" (not "PROPRIETORSHIP") trades under its
+ * business name, and its "pan_number" is the proprietor's own.
+ */
+export const isProprietorship = (record: GetGSTDetailModel): boolean =>
+  record.constitutionOfBusiness === 'Proprietorship';
+
+/**
+ * Which registry name goes where: for every constitution but a proprietorship
+ * the legal name is the business. A missing name is empty text.
  */
 export function gstNames(record: GetGSTDetailModel): GstNames {
   const business = record.businessName ?? '';
   const legal = record.legalName ?? '';
-  return record.constitutionOfBusiness === 'Proprietorship'
+  return isProprietorship(record)
     ? { businessName: business, secondName: legal }
     : { businessName: legal, secondName: business };
+}
+
+/** Whose PAN "pan_number" is. */
+export const gstPanOwner = (record: GetGSTDetailModel): 'proprietor' | 'business' =>
+  isProprietorship(record) ? 'proprietor' : 'business';
+
+export interface GstAddressParts {
+  readonly city: string;
+  readonly state: string;
+  readonly pincode: string;
+}
+
+/**
+ * City, state and pincode: the last three of the address's comma-separated
+ * parts, each trimmed. Null for an address of fewer than three parts, or none.
+ */
+export function gstAddressParts(record: GetGSTDetailModel): GstAddressParts | null {
+  const parts = record.address?.split(',') ?? [];
+  if (parts.length < 3) return null;
+  const [city, state, pincode] = parts.slice(-3).map((part) => part.trim());
+  return { city, state, pincode };
 }

@@ -8,7 +8,6 @@ declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
     EnquiryTab: undefined;
     CreateEnquiryTab: undefined;
-    KYCScreen: undefined;
     OrderHistoryDetailReject: { orderId: string };
     OrderHistoryDetailDelivered: { orderId: string };
     EnquiryChatScreen: { leadId: number };

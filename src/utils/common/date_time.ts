@@ -15,6 +15,19 @@ export function formatIsoDateTime(date: Date): string {
   );
 }
 
+/**
+ * "yyyy-MM-dd HH:mm:ss.SSS" of the local clock, or of UTC followed by "Z":
+ * "2017-07-01 00:00:00.000", "2017-06-30 18:30:00.000Z".
+ */
+export function formatDateTimeText(date: Date, { utc = false }: { utc?: boolean } = {}): string {
+  if (!utc) return formatIsoDateTime(date).replace('T', ' ');
+  return (
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-` +
+    `${pad(date.getUTCDate(), 2)} ${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:` +
+    `${pad(date.getUTCSeconds(), 2)}.${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
+
 /** The local clock's current date-time as ISO-8601 text ("2024-03-05T14:07:09.123"). */
 export function currentDateTimeInString(): string {
   return formatIsoDateTime(new Date());

@@ -2,7 +2,9 @@ import { ModelDecodeError } from '@/models/common/json_rules';
 import {
   GetGSTDetailModel,
   GetGSTDetailModelFromJson,
+  gstAddressParts,
   gstNames,
+  gstPanOwner,
 } from '@/models/kyc/get_gst_detail_model';
 import { registry } from '@/models/__fixtures__/records';
 
@@ -65,6 +67,53 @@ it.each([
 ])('puts the names of a %p in their places', (constitution, businessName, secondName) => {
   const record = decode({ ...registry, constitution_of_business: constitution });
   expect(gstNames(record)).toEqual({ businessName, secondName });
+});
+
+it.each([
+  ['Proprietorship', 'proprietor'],
+  ['Partnership', 'business'],
+  ['PROPRIETORSHIP', 'business'],
+  [null, 'business'],
+])("reads the PAN of a %p as the %s's", (constitution, owner) => {
+  expect(gstPanOwner(decode({ ...registry, constitution_of_business: constitution }))).toBe(owner);
+});
+
+it.each([
+  [
+    'five parts with blanks',
+    'Shop 4, Bhosari MIDC, Pune, Maharashtra, 411026',
+    { city: 'Pune', state: 'Maharashtra', pincode: '411026' },
+  ],
+  [
+    'three parts',
+    'Pune ,Maharashtra,  411026 ',
+    { city: 'Pune', state: 'Maharashtra', pincode: '411026' },
+  ],
+  ['two empty parts and a pincode', ',,411026', { city: '', state: '', pincode: '411026' }],
+  ['one comma', 'Ring Road, Surat', null],
+  ['no comma', 'Surat', null],
+  ['no address', null, null],
+])('derives the address parts of %s', (_, address, parts) => {
+  const record = decode({ ...registry, address });
+  expect(gstAddressParts(record)).toEqual(parts);
+  // The address itself stays whole.
+  expect(record.address).toBe(address);
+});
+
+it.each([
+  ['a date', '2017-07-01', false],
+  ['a local date-time', '2017-07-01T00:00:00', false],
+  ['"Z"', '2017-07-01T00:00:00Z', true],
+  ['an offset', '2017-07-01 05:30:00+05:30', true],
+  ['no date', null, false],
+])('marks a registration date with %s as UTC or not', (_, date, utc) => {
+  expect(decode({ ...registry, date_of_registration: date }).dateOfRegistrationInUtc).toBe(utc);
+});
+
+it('reads a zoned registration date as that moment', () => {
+  expect(decode({ date_of_registration: '2017-07-01T00:00:00Z' }).dateOfRegistration).toEqual(
+    new Date(Date.UTC(2017, 6, 1)),
+  );
 });
 
 it('gives empty text for a missing name', () => {

@@ -1,4 +1,11 @@
-import { currentDateTimeInString, formatIsoDateTime, formatYmd } from '@/utils/common/date_time';
+import {
+  currentDateTimeInString,
+  formatDateTimeText,
+  formatDayMonthYear,
+  formatIsoDateTime,
+  formatMonthYear,
+  formatYmd,
+} from '@/utils/common/date_time';
 
 afterEach(() => jest.useRealTimers());
 
@@ -44,4 +51,24 @@ it.each([
 ])('writes the local calendar day %s', (_, date) => {
   expect(formatYmd(date)).toBe('2024-03-05');
   expect(formatIsoDateTime(date).slice(0, 10)).toBe('2024-03-05');
+});
+
+it.each<[string, Date, boolean, string]>([
+  ['a local midnight', new Date(2017, 6, 1), false, '2017-07-01 00:00:00.000'],
+  ['a UTC midnight with "Z"', new Date(Date.UTC(2017, 6, 1)), true, '2017-07-01 00:00:00.000Z'],
+  [
+    'a UTC moment in UTC fields',
+    new Date(Date.UTC(2017, 5, 30, 18, 30, 0, 5)),
+    true,
+    '2017-06-30 18:30:00.005Z',
+  ],
+])('writes %s as date and time text', (_, date, utc, shown) => {
+  expect(formatDateTimeText(date, { utc })).toBe(shown);
+});
+
+it('writes "MMMM yyyy" and "dd MMM yyyy" of the local calendar', () => {
+  const date = new Date(2024, 2, 5, 23, 30);
+  expect(formatMonthYear(date)).toBe('March 2024');
+  expect(formatDayMonthYear(date)).toBe('05 Mar 2024');
+  expect(formatMonthYear(new Date(2023, 11, 31))).toBe('December 2023');
 });
