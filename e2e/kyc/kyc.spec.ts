@@ -27,7 +27,8 @@ test('KYC: the stored details, a GSTIN look-up fills the business, "Update" send
   startSignedIn,
 }) => {
   await startSignedIn({ tab: 'Profile' });
-  await tap(page, 'profile-kyc');
+  await page.getByTestId('profile-tile-kyc').scrollIntoViewIfNeeded();
+  await tap(page, 'profile-tile-kyc');
 
   await expect(page.getByTestId('kyc-full-name')).toHaveValue('Rajesh Patil');
   await expect(page.getByTestId('kyc-gstin')).toHaveValue('27ABKPP4821K1ZA');
@@ -74,7 +75,8 @@ test.describe('a customer without a selected car', () => {
     startSignedIn,
   }) => {
     await startSignedIn({ customer: 2, tab: 'Profile' });
-    await tap(page, 'profile-kyc');
+    await page.getByTestId('profile-tile-kyc').scrollIntoViewIfNeeded();
+    await tap(page, 'profile-tile-kyc');
     await expect(page.getByRole('combobox', { name: 'Please Choose Account Type' })).toBeVisible();
     await expect(page.getByTestId('kyc-full-name')).toHaveValue('');
     await page.getByTestId('kyc-update').scrollIntoViewIfNeeded();
