@@ -65,7 +65,8 @@ function HistoryItem({ item, index }: { item: WalletHistoryItem; index: number }
           name={item.added ? 'arrow-circle-down' : 'arrow-circle-up'}
           size={IconSize.i30}
           color={colour}
-          accessibilityLabel={item.added ? 'Added' : 'Used'}
+          // "+Added " or "-Used " beside it says the same; a glyph read aloud is a stray letter.
+          aria-hidden
         />
         <View style={styles.texts}>
           <SimpleTextView
