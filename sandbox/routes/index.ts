@@ -10,6 +10,7 @@ import { diagnosticsRoutes } from './diagnostics';
 import { enquiryRoutes, switches as enquirySwitches } from './enquiry';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { kycRoutes, switches as kycSwitches } from './kyc';
+import { orderDocumentRoutes, switches as orderDocumentSwitches } from './order_documents';
 import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
@@ -36,6 +37,7 @@ export const allRoutes: Route[] = [
   ...paymentRoutes,
   ...pendingCartsRoutes,
   ...orderHistoryRoutes,
+  ...orderDocumentRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -56,6 +58,7 @@ export const allSwitches = mergeSwitches(
   cartSwitches,
   pendingCartsSwitches,
   orderHistorySwitches,
+  orderDocumentSwitches,
   addressSwitches,
   catalogueSwitches,
   carStepSwitches,

@@ -4,6 +4,8 @@ import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
 import type { Customer, JsonObject, JsonValue, Order, OrderProgress, SeedData } from '../types';
 
+import { documentAddress } from './order_documents';
+
 // The order history and one order's detail, with the actions on it. Orders
 // are the seeded history (fixtures/order_history.json), the pending carts and
 // the orders placed from the cart; an order without its own progress is
@@ -182,12 +184,12 @@ const customerDetailOf = (customer: Customer) => ({
   gst_no: customer.gst_no,
 });
 
-function summaryOf(db: SeedData, customer: Customer, order: Order) {
+function summaryOf(db: SeedData, customer: Customer, order: Order, origin: string) {
   const progress = progressOf(db, order);
   return {
     id: order.id,
     invoice_no: progress.invoice_no ?? null,
-    invoice_path: progress.invoice_path ?? null,
+    invoice_path: documentAddress(progress.invoice_path, origin),
     date: serverDate(new Date(order.created_at)),
     created_at: order.created_at,
     total: goodsTotal(db, order).toFixed(2),
@@ -202,17 +204,17 @@ function summaryOf(db: SeedData, customer: Customer, order: Order) {
   };
 }
 
-function orderInfoOf(db: SeedData, customer: Customer, order: Order) {
+function orderInfoOf(db: SeedData, customer: Customer, order: Order, origin: string) {
   const progress = progressOf(db, order);
   const account = db.accounts.find((entry) => entry.customer_id === customer.id);
   const address =
     db.addresses.find((entry) => entry.customer_id === customer.id && entry.is_selected === 1) ??
     null;
   return {
-    ...summaryOf(db, customer, order),
-    tracking_url: progress.tracking_url ?? null,
+    ...summaryOf(db, customer, order, origin),
+    tracking_url: documentAddress(progress.tracking_url, origin),
     tracking_id: progress.tracking_id ?? null,
-    lr_copy: progress.lr_copy ?? null,
+    lr_copy: documentAddress(progress.lr_copy, origin),
     payment_discount: progress.payment_discount ?? '0',
     ledger: Math.max(0, Math.trunc(account?.ledger ?? 0)),
     shipping_charge: progress.shipping_charge ?? '0.00',
@@ -271,19 +273,26 @@ export function recordDuePayment(
   if (ledger > 0 && (!account || account.ledger < ledger)) {
     return fail(422, 'The ledger balance is too low.');
   }
-  for (const order of orders as Order[]) {
-    const progress = ownProgress(state.db, order);
-    const due = Math.max(0, Number(progress.remaining_order_total) - amount);
-    progress.remaining_order_total = due.toFixed(2);
-    progress.payment_status = due > 0 ? PART_PAID : PAID_IN_FULL;
-    if (order.payment_status === 'unpaid') {
-      order.payment_status = 'paid';
-      if (progress.delivery_status_id === PENDING) progress.delivery_status_id = PLACED;
-    }
-    order.ledger_amount += ledger;
-  }
+  for (const order of orders as Order[]) settleDue(state.db, order, amount, ledger);
   if (account) account.ledger -= ledger;
   return ok({}, 'Payment status updated successfully');
+}
+
+/** Takes `paid` rupees off the order's due, `ledger` of them from the ledger balance. */
+export function settleDue(db: SeedData, order: Order, paid: number, ledger: number): void {
+  const progress = ownProgress(db, order);
+  // In paise, so 1,200.50 − 700.50 − 500 leaves exactly nothing.
+  const due = Math.max(
+    0,
+    Math.round(Number(progress.remaining_order_total) * 100) - Math.round(paid * 100),
+  );
+  progress.remaining_order_total = (due / 100).toFixed(2);
+  progress.payment_status = due > 0 ? PART_PAID : PAID_IN_FULL;
+  if (order.payment_status === 'unpaid') {
+    order.payment_status = 'paid';
+    if (progress.delivery_status_id === PENDING) progress.delivery_status_id = PLACED;
+  }
+  order.ledger_amount += ledger;
 }
 
 export const orderHistoryRoutes: Route[] = [
@@ -291,10 +300,10 @@ export const orderHistoryRoutes: Route[] = [
     method: 'GET',
     path: 'orders/get_user_orders',
     auth: true,
-    handle: ({ state, customer }) => {
+    handle: ({ state, customer, origin }) => {
       if (down(state, 'ordersDown')) return fail(500, 'Orders are not available right now');
       const list = ordersOf(state.db, customer).map((order) =>
-        summaryOf(state.db, customer, order),
+        summaryOf(state.db, customer, order, origin),
       );
       return ok(list, 'Orders');
     },
@@ -303,12 +312,12 @@ export const orderHistoryRoutes: Route[] = [
     method: 'GET',
     path: 'orders/order_info/:id',
     auth: true,
-    handle: ({ state, customer, params }) => {
+    handle: ({ state, customer, params, origin }) => {
       if (down(state, 'orderInfoDown')) return fail(500, 'Order details are not available');
       const order = findOrder(state.db, customer, params.id);
       // The server answers an unknown order, or another customer's, with no data.
       if (!order) return ok([], 'Order details');
-      return ok(orderInfoOf(state.db, customer, order), 'Order details');
+      return ok(orderInfoOf(state.db, customer, order, origin), 'Order details');
     },
   }),
   route({

@@ -9,6 +9,9 @@ export interface CapturedPayment {
   /** The order or pending cart the payment was for. */
   reference: string;
   amount: string;
+  /** An order's due (with the ledger rupees taken off it), else a pending cart. */
+  kind?: 'order';
+  ledger?: string;
 }
 
 export async function notifyPaymentCaptured(payment: CapturedPayment): Promise<void> {

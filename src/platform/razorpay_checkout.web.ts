@@ -1,4 +1,4 @@
-import { notifyPaymentCaptured } from './gateway_notify';
+import { type CapturedPayment, notifyPaymentCaptured } from './gateway_notify';
 import { standInChannel, type StandInListener } from './gateway_stand_in';
 import type { RazorpayCheckoutFacility, RazorpayOutcomes } from './razorpay_checkout';
 
@@ -9,6 +9,15 @@ export type {
 } from './razorpay_checkout';
 
 const channel = standInChannel();
+
+const ORDER_DESCRIPTION = /^Order Id: (.+)$/;
+
+/** What the payment is for: an order's due ("Order Id: N"), else the description's "pending_cart_id". */
+function paidFor(options: Record<string, unknown>): Pick<CapturedPayment, 'reference' | 'kind'> {
+  const order = ORDER_DESCRIPTION.exec(String(options.description ?? ''));
+  if (order !== null) return { reference: order[1] ?? '', kind: 'order' };
+  return { reference: referenceOf(options) };
+}
 
 /** The reference the payment is for: the description's "pending_cart_id". */
 function referenceOf(options: Record<string, unknown>): string {
@@ -37,11 +46,7 @@ export const razorpayCheckout: RazorpayCheckoutFacility = {
       answer(outcome) {
         if (outcome === 'succeed') {
           const paymentId = `pay_standin_${Date.now()}`;
-          void notifyPaymentCaptured({
-            gateway: 'Razorpay',
-            reference: referenceOf(options),
-            amount,
-          })
+          void notifyPaymentCaptured({ gateway: 'Razorpay', ...paidFor(options), amount })
             .catch(() => undefined)
             .then(() => outcomes.onSuccess({ razorpay_payment_id: paymentId }));
         } else if (outcome === 'fail') {

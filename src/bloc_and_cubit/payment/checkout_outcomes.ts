@@ -19,12 +19,18 @@ export interface PayerDetails {
 }
 
 export async function storedPayer(): Promise<PayerDetails> {
-  const stored = (await LocalStorage.getString(StorageKeys.userDetails)) ?? '';
+  return (await storedPayerRecord()) ?? { firstName: null, phoneNo: null };
+}
+
+/** As `storedPayer`; null when the customer record is missing or does not read. */
+export async function storedPayerRecord(): Promise<PayerDetails | null> {
+  const stored = await LocalStorage.getString(StorageKeys.userDetails);
+  if (stored === null || stored === '') return null;
   try {
     const user = userModelFromJson(stored);
     return { firstName: user.firstName ?? null, phoneNo: user.phoneNo ?? null };
   } catch {
-    return { firstName: null, phoneNo: null };
+    return null;
   }
 }
 

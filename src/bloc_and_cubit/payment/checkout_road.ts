@@ -16,7 +16,7 @@ import {
   showAlertDialog,
   type PayUHashRequest,
 } from '@/utils/payment/payU/payU_payment';
-import { RazorpayPayment } from '@/utils/payment/razorpay/razorpay_payment';
+import { RazorpayPayment, type RazorpayResponse } from '@/utils/payment/razorpay/razorpay_payment';
 
 import {
   leaveCheckoutAfterFailure,
@@ -139,9 +139,11 @@ export interface RazorpayRun {
   /** The order dialog that stays open until the outcome. */
   dialog: LoadingDialogHandle | null;
   onFailure: () => void;
+  /** In place of the thank-you screen. */
+  onSuccess?: (response: RazorpayResponse) => void;
 }
 
-/** Opens Razorpay's checkout for the charge; a success shows the thank-you screen. */
+/** Opens Razorpay's checkout for the charge; a success shows the thank-you screen unless told otherwise. */
 export async function openRazorpay(run: RazorpayRun): Promise<void> {
   const payer = await storedPayer();
   const options = RazorpayPayment.freshPaymentRequestOptions();
@@ -149,7 +151,7 @@ export async function openRazorpay(run: RazorpayRun): Promise<void> {
   options.description = run.description;
   options.prefill = { contact: payer.phoneNo ?? undefined, email: buildSettings.prefillEmail };
   options.subscription_id = '';
-  RazorpayPayment.addRazorpayListeners(() => showThanks(run.dialog), {
+  RazorpayPayment.addRazorpayListeners(run.onSuccess ?? (() => showThanks(run.dialog)), {
     onFailureHandel: run.onFailure,
     // Paying through another wallet app is not followed here: it ends like a failure.
     onExternalWallet: run.onFailure,

@@ -70,3 +70,13 @@ export const orderHistoryEntry = {
   delivery_status_id: 1,
   payment_status: 1,
 };
+
+/** The stored customer record ("USER-DETAILS") a payer's name and phone come from. */
+export const payerRecord = {
+  id: 1,
+  name: 'Rajesh',
+  first_name: 'Rajesh',
+  phone_no: '9876543210',
+  billing_address: {},
+  shipping_address: {},
+};

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
+import { OrderDocuments } from '@/bloc_and_cubit/order_history/order_documents';
+import { OrderDuePayment } from '@/bloc_and_cubit/order_history/order_due_payment';
 import {
   amountToPay,
   ledgerDeduction,
@@ -23,8 +26,8 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { OrderDetail, OrderInfoModel } from '@/models/order_history/order_info_model';
+import { createPayUSession } from '@/platform/payu_checkout';
 import { getINRTypeValue, indianCommaFormat } from '@/utils/common/inr_format';
-import { customLaunch } from '@/utils/common/launch_url';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
@@ -35,6 +38,7 @@ import { Card } from '@/widgets/common/card';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
+import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';
@@ -233,13 +237,12 @@ function LedgerCard({
   );
 }
 
-function PayNowButton({ toPay }: { toPay: number }) {
+function PayNowButton({ toPay, onPress }: { toPay: number; onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       role="button"
-      // Paying the due through the chosen gateway comes with the payment screens.
-      onPress={() => undefined}
+      onPress={onPress}
       style={[styles.payNow, { width: width / 1.1 }]}
       testID="order-pay-now"
     >
@@ -522,14 +525,24 @@ function ReturnDialog({
   );
 }
 
+/** What the order's payment card and document buttons do. */
+interface OrderTaps {
+  payNow: (order: OrderInfoModel) => void;
+  downloadInvoice: (order: OrderInfoModel) => void;
+  openProforma: () => void;
+  openAddress: (address: string) => void;
+}
+
 function LoadedOrder({
   holder,
   order,
   onOpenDialog,
+  taps,
 }: {
   holder: OrderInfoCubit;
   order: OrderInfoModel;
   onOpenDialog: (kind: DialogKind) => void;
+  taps: OrderTaps;
 }) {
   const rebuild = useRebuild();
   const { height } = useWindowDimensions();
@@ -573,7 +586,10 @@ function LoadedOrder({
             />
             {parts.payNow ? (
               <View style={styles.centred}>
-                <PayNowButton toPay={amountToPay(order, holder.useLedger)} />
+                <PayNowButton
+                  toPay={amountToPay(order, holder.useLedger)}
+                  onPress={() => taps.payNow(order)}
+                />
               </View>
             ) : null}
           </>
@@ -589,7 +605,7 @@ function LoadedOrder({
         {trackingUrl !== null ? (
           <ButtonView
             text="Track Order"
-            onPress={() => void customLaunch(trackingUrl)}
+            onPress={() => taps.openAddress(trackingUrl)}
             topMargin={Space.s10}
             leftMargin={Space.s12}
             rightMargin={Space.s12}
@@ -609,7 +625,7 @@ function LoadedOrder({
         {parts.downloadLr && lrCopy !== null ? (
           <ButtonView
             text="Download LR"
-            onPress={() => void customLaunch(lrCopy)}
+            onPress={() => taps.openAddress(lrCopy)}
             topMargin={Space.s10}
             leftMargin={Space.s12}
             rightMargin={Space.s12}
@@ -626,8 +642,11 @@ function LoadedOrder({
             <OutlinedButton
               text={parts.invoice}
               color={AppColors.primary}
-              // The order's documents open with the download channel.
-              onPress={() => undefined}
+              onPress={() =>
+                parts.invoice === 'Download Invoice'
+                  ? taps.downloadInvoice(order)
+                  : taps.openProforma()
+              }
               testID="order-invoice"
             />
           ) : null}
@@ -667,11 +686,35 @@ export function OrderHistoryDetailScreen({ orderId }: { orderId: string }) {
   const state = useCubitState(holder);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const serial = useRef(0);
+  const routeKey = useContext(NavigationRouteContext)?.key ?? null;
+  const [documents] = useState(() => new OrderDocuments(orderId));
+  const [payment] = useState(
+    () =>
+      new OrderDuePayment(holder, orderId, () => {
+        if (routeKey !== null) PageNavigator.closeRoute(routeKey);
+      }),
+  );
 
   useEffect(() => {
     holder.getOrderInfo(orderId).catch(logFailure('Order detail'));
     return () => holder.close();
   }, [holder, orderId]);
+
+  // The PayU checkout lives as long as the screen.
+  useEffect(() => {
+    payment.attach(createPayUSession(payment));
+    return () => payment.close();
+  }, [payment]);
+
+  useDownloadChannel((report) => documents.onDownloadReport(report));
+
+  const taps: OrderTaps = {
+    payNow: (order) => void payment.payNow(order).catch(logFailure('Payment')),
+    downloadInvoice: (order) =>
+      void documents.downloadInvoice(order).catch(logFailure('Invoice download')),
+    openProforma: () => void documents.openProforma().catch(logFailure('Proforma invoice')),
+    openAddress: (address) => void documents.openAddress(address).catch(logFailure('Order page')),
+  };
 
   const openDialog = (kind: DialogKind) => {
     serial.current += 1;
@@ -719,7 +762,14 @@ export function OrderHistoryDetailScreen({ orderId }: { orderId: string }) {
       );
       break;
     case 'OrderInfoLoadedState':
-      content = <LoadedOrder holder={holder} order={state.orderInfo} onOpenDialog={openDialog} />;
+      content = (
+        <LoadedOrder
+          holder={holder}
+          order={state.orderInfo}
+          onOpenDialog={openDialog}
+          taps={taps}
+        />
+      );
       break;
     default:
       content = unhandledState(state);

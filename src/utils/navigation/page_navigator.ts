@@ -189,6 +189,17 @@ export const PageNavigator = {
     navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
   },
 
+  /**
+   * Closes the route with this key wherever it is in the stack, keeping the
+   * routes above it; nothing when it has gone or is the only one.
+   */
+  closeRoute(key: string): void {
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    if (state === undefined || state.routes.length < 2) return;
+    if (!state.routes.some((route) => route.key === key)) return;
+    navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  },
+
   canPop(): boolean {
     return rootRoutes().length > 1;
   },
