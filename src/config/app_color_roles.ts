@@ -81,6 +81,23 @@ export const ColorRoles = {
   pendingNotice: '#C62828',
   /** Mid grey: an order card's date and item count. */
   orderMeta: '#727272',
+  /** Enquiry chat bubbles: the customer's own (grey at 30 %), a generated quotation's (green at 25 %, green edge), the distributor's (pale blue at 70 %, blue edge at 70 %). */
+  chatOwnBubble: 'rgba(158, 158, 158, 0.3)',
+  chatAutoBubble: 'rgba(76, 175, 80, 0.25)',
+  chatAutoEdge: '#4CAF50',
+  chatOtherBubble: 'rgba(177, 204, 255, 0.7)',
+  chatOtherEdge: 'rgba(0, 51, 152, 0.7)',
+  /** A chat attachment's download button behind its blue: the standard blue and the brand blue at 15 %. */
+  chatOwnDownloadWash: 'rgba(33, 150, 243, 0.15)',
+  chatOtherDownloadWash: 'rgba(0, 51, 152, 0.15)',
+  /** A quotation's OEM card (light green, dark-green text) and its seller-city card (pale yellow, dark yellow). */
+  quoteOemCard: '#C8E6C9',
+  quoteOemText: '#1B5E20',
+  quoteCityCard: '#FFF9C4',
+  quoteCityText: '#F57F17',
+  /** Black at 80 %: behind the enlarged chat picture, and its close button. */
+  photoBarrier: 'rgba(0, 0, 0, 0.8)',
+  photoClose: 'rgba(0, 0, 0, 0.6)',
   /** The struck-through original price. */
   strikePrice: '#EF5350',
   /** Red at 70 %: a delete icon. */

@@ -216,10 +216,12 @@ export const SCREENS: ScreenTable = {
     load: () => import('./vehicle_services/vehicle_age_screen').then((m) => m.VehicleAgeScreen),
   },
   KYCScreen: { load: () => import('./kyc/kyc_screen').then((m) => m.KYCScreen) },
+  EnquiryChatScreen: {
+    load: () => import('./enquiry_tab/enquiry_chat_screen').then((m) => m.EnquiryChatRoute),
+  },
   // Not built yet: a placeholder keeps the links to them working.
   EnquiryTab: { load: placeholder('EnquiryTab') },
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
-  EnquiryChatScreen: { load: placeholder('EnquiryChatScreen') },
   OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
   OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
   LedgerScreen: { load: placeholder('LedgerScreen') },

@@ -10,7 +10,6 @@ declare module '@/utils/navigation/screen_registry' {
     CreateEnquiryTab: undefined;
     OrderHistoryDetailReject: { orderId: string };
     OrderHistoryDetailDelivered: { orderId: string };
-    EnquiryChatScreen: { leadId: number };
     SearchTab: { homeCubit: SearchTabView };
     LedgerScreen: undefined;
     RejectedOrderHistoryScreen: undefined;
@@ -25,7 +24,6 @@ const PLACEHOLDER_SCREENS = [
   'KYCScreen',
   'OrderHistoryDetailReject',
   'OrderHistoryDetailDelivered',
-  'EnquiryChatScreen',
   'CarSelectionScreen',
   'SearchTab',
   'LedgerScreen',

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
-import { IconSize, Radius } from '@/config/app_scales';
+import { IconSize, Radius, Space } from '@/config/app_scales';
 import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -110,6 +110,33 @@ function SafeBox({ children }: { children: ReactNode }) {
   return <SafeAreaView>{children}</SafeAreaView>;
 }
 
+export interface OutlinedButtonViewProps {
+  /** Shown as written. */
+  text: string;
+  color: ColorValue;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A dialog's outlined text button. */
+export function OutlinedButtonView({ text, color, onPress, testID }: OutlinedButtonViewProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.outlined,
+        { borderColor: color },
+        dimOnPress && pressed ? styles.pressed : null,
+      ]}
+      testID={testID}
+    >
+      <Text style={[AppTextStyle.buttonTextStyle, { color, fontFamily: dmSans(600) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 export interface IconButtonViewProps {
   icon: MaterialIconName;
   onPress: () => void;
@@ -161,6 +188,14 @@ const styles = StyleSheet.create({
   buttonBox: { borderRadius: Radius.r5, overflow: 'hidden' },
   buttonInner: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  outlined: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderRadius: Radius.r8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Space.s15,
+  },
   iconButton: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,

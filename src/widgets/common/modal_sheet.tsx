@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -7,7 +7,9 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type ColorValue,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,10 +35,31 @@ export interface ModalSheetProps {
   closeOnBarrier?: boolean;
   /** A grip at the top; dragging it down closes the sheet. */
   dragHandle?: boolean;
+  /**
+   * Shares of the window's height, with `dragHandle`: the sheet opens at
+   * `open`, the grip pulls it up to `expanded` and back; down from `open` it closes.
+   */
+  heights?: SheetHeights;
+  /** The title's colour; black unless given. */
+  titleColor?: ColorValue;
   children?: ReactNode;
   /** Pinned to the sheet's bottom. */
   footer?: ReactNode;
   testID?: string;
+}
+
+export interface SheetHeights {
+  open: number;
+  expanded: number;
+}
+
+export type SheetStop = 'open' | 'expanded' | 'closed';
+
+/** Where a drag of `dy` pixels (down positive) on the grip leaves a sheet resting at `from`. */
+export function sheetStopAfterDrag(from: 'open' | 'expanded', dy: number): SheetStop {
+  if (dy <= -DRAG_CLOSE_DISTANCE) return 'expanded';
+  if (dy <= DRAG_CLOSE_DISTANCE) return from;
+  return from === 'expanded' ? 'open' : 'closed';
 }
 
 /** A white sheet with rounded top corners over the screen, lifted by the keyboard. */
@@ -47,21 +70,48 @@ export function ModalSheet({
   onBack,
   closeOnBarrier = false,
   dragHandle = false,
+  heights,
+  titleColor,
   children,
   footer,
   testID,
 }: ModalSheetProps) {
   const l10n = useAppLocalizations();
+  const { height: windowHeight } = useWindowDimensions();
+  const [stop, setStop] = useState<'open' | 'expanded'>('open');
+  const [dragged, setDragged] = useState(0);
+  const sizedSheet = heights !== undefined;
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderMove: (_event, gesture) => {
+          if (sizedSheet) setDragged(gesture.dy);
         },
+        onPanResponderRelease: (_event, gesture) => {
+          setDragged(0);
+          const next = sizedSheet
+            ? sheetStopAfterDrag(stop, gesture.dy)
+            : gesture.dy > DRAG_CLOSE_DISTANCE
+              ? 'closed'
+              : 'open';
+          if (next === 'closed') onClose();
+          else setStop(next);
+        },
+        onPanResponderTerminate: () => setDragged(0),
       }),
-    [onClose],
+    [sizedSheet, stop, onClose],
   );
+  const sized =
+    heights === undefined
+      ? null
+      : {
+          height: Math.min(
+            windowHeight * heights.expanded,
+            Math.max(0, windowHeight * heights[stop] - dragged),
+          ),
+        };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack ?? onClose}>
       <KeyboardAvoidingView
@@ -76,16 +126,20 @@ export function ModalSheet({
             testID={testID === undefined ? undefined : `${testID}-barrier`}
           />
         ) : null}
-        <SafeAreaView edges={['bottom']} style={styles.panel} testID={testID}>
+        <SafeAreaView edges={['bottom']} style={[styles.panel, sized]} testID={testID}>
           {dragHandle ? (
-            <View style={styles.handleArea} {...drag.panHandlers}>
+            <View
+              style={styles.handleArea}
+              testID={testID === undefined ? undefined : `${testID}-handle`}
+              {...drag.panHandlers}
+            >
               <View style={styles.handle} />
             </View>
           ) : null}
           {title === undefined ? null : (
             <View style={styles.header}>
               <View style={styles.title}>
-                <BoldTextView text={title} size={TextSize.t16} />
+                <BoldTextView text={title} size={TextSize.t16} color={titleColor} />
               </View>
               <Pressable
                 role="button"

@@ -40,27 +40,26 @@ it('shows a placeholder with the screen name and no params for a screen without 
   expect(screen.getByTestId('placeholder-screen-back')).toBeTruthy();
 });
 
-it('opens a push message screen as a placeholder showing its params, and goes back', async () => {
+it('opens a push message screen as a placeholder, and goes back', async () => {
   jest.useFakeTimers();
-  await renderScreen(<AppNavigator initialScreen="KYCScreen" />);
-  await screen.findByText('KYCScreen');
+  await renderScreen(<AppNavigator initialScreen="PrimeScreen" />);
+  await screen.findByText('PrimeScreen');
 
   await act(async () => {
-    await handlePushMessage(pushMessage({ page: 'leads', lead_id: '15' }), 'opened');
+    await handlePushMessage(pushMessage({ page: 'kyc' }), 'opened');
     await jest.advanceTimersByTimeAsync(1500);
   });
 
-  expect(topRouteName()).toBe('EnquiryChatScreen');
-  expect(screen.getByText('EnquiryChatScreen')).toBeTruthy();
-  expect(screen.getByTestId('placeholder-screen-params')).toHaveTextContent('{"leadId":15}');
+  expect(topRouteName()).toBe('KYCScreen');
+  expect(screen.getByText('KYCScreen')).toBeTruthy();
   expect(recordedEvents()).toContainEqual({
     name: 'page_navigator',
-    params: { page_name: 'EnquiryChatScreen' },
+    params: { page_name: 'KYCScreen' },
   });
 
   const backs = screen.getAllByTestId('placeholder-screen-back');
   await fireEvent.press(backs[backs.length - 1]);
-  expect(topRouteName()).toBe('KYCScreen');
+  expect(topRouteName()).toBe('PrimeScreen');
 });
 
 it('keeps a screen registered before the placeholders', () => {

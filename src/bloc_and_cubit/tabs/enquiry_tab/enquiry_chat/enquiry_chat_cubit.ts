@@ -6,6 +6,9 @@ import type {
 } from '@/models/enquiry_tab/leads_detail_model';
 import type { APIResponse } from '@/networking/api_response';
 import { EnquiryChatRequests } from '@/networking/requests/enquiry';
+import { pickDocuments } from '@/platform/document_picker';
+import { pickGalleryImages, takeCameraPhoto } from '@/platform/image_picker';
+import type { PickedFile } from '@/platform/picked_file';
 import {
   hideLoadingDialog,
   progressiveLoader,
@@ -39,6 +42,8 @@ export type PartDiagramDialog =
     }
   | { readonly kind: 'notAvailable'; readonly id: number; readonly sku: string };
 
+const PICKABLE_DOCUMENTS = ['pdf', 'xls', 'xlsx'];
+
 /** The diagram is asked this share of the screen's width. */
 export const DIAGRAM_WIDTH_SHARE = 0.6;
 
@@ -54,7 +59,7 @@ export const quotationIdOf = (row: Message): number => row.quotationId ?? 0;
 export class EnquiryChatCubit extends Cubit<EnquiryChatState> {
   readonly messageController = new TextController();
   private lead: LeadsDetailModel | null = null;
-  private files: string[] = [];
+  private files: PickedFile[] = [];
   private ids: number[] = [];
   private rows: Message[] = [];
   private brand = '0';
@@ -72,8 +77,8 @@ export class EnquiryChatCubit extends Cubit<EnquiryChatState> {
     return this.lead;
   }
 
-  /** Paths of the files picked for the next message, in picking order. */
-  get selectedFiles(): readonly string[] {
+  /** The files picked for the next message, in picking order. */
+  get selectedFiles(): readonly PickedFile[] {
     return this.files;
   }
 
@@ -135,7 +140,7 @@ export class EnquiryChatCubit extends Cubit<EnquiryChatState> {
         EnquiryChatRequests.sendMessage(
           leadId,
           text,
-          files.map((path) => ({ path })),
+          files.map(({ path, name }) => ({ path, name })),
           (fraction) => progress.set(fraction),
         ),
       (reply) => {
@@ -213,10 +218,30 @@ export class EnquiryChatCubit extends Cubit<EnquiryChatState> {
     this.emit(new EnquiryChatUpdatedState());
   }
 
-  /** Adds picked files' paths; an empty or cancelled pick changes nothing. */
-  addPickedFiles(paths: readonly string[]): void {
-    if (paths.length === 0) return;
-    this.files = [...this.files, ...paths];
+  /** Several files, only "pdf", "xls" and "xlsx". */
+  getMultipleFiles(): Promise<void> {
+    return this.pick(() => pickDocuments(PICKABLE_DOCUMENTS));
+  }
+
+  /** Several gallery pictures. */
+  getGalleryMultipleImages(): Promise<void> {
+    return this.pick(() => pickGalleryImages({ multiple: true }));
+  }
+
+  /** One photo from the camera. */
+  selectCameraImage(): Promise<void> {
+    return this.pick(async () => {
+      const photo = await takeCameraPhoto();
+      return photo === null ? [] : [photo];
+    });
+  }
+
+  /** Appends what the picker gives, in its order; a cancelled or empty pick changes nothing. */
+  private async pick(picker: () => Promise<readonly PickedFile[]>): Promise<void> {
+    this.emit(new EnquiryChatInitialState());
+    const picked = await picker();
+    if (picked.length === 0) return;
+    this.files = [...this.files, ...picked];
     this.emit(new EnquiryChatUpdatedState());
   }
 

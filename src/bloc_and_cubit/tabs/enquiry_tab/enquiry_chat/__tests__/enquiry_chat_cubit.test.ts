@@ -1,11 +1,11 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
 import { Message } from '@/models/enquiry_tab/leads_detail_model';
+import type { PickedFile } from '@/platform/picked_file';
 import { loadingDialogs, type LoadingDialog } from '@/utils/common/loading_dialogs';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { fakeDocumentPicker } from '@test/fakes/document_picker';
+import { fakeImagePicker } from '@test/fakes/image_picker';
+import { pickedFile } from '@test/fakes/picked_files';
 import { visibleMessage } from '@test/messages';
 import { requestsSettled, useSandbox } from '@test/sandbox';
 
@@ -35,13 +35,6 @@ const sandbox = useSandbox({
   }, answers),
 });
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-'));
-const file = (name: string) => {
-  const full = path.join(dir, name);
-  fs.writeFileSync(full, `bytes of ${name}`);
-  return full;
-};
-
 beforeEach(async () => {
   sent.length = 0;
   answers.clear();
@@ -62,8 +55,12 @@ function quotation(holder: EnquiryChatCubit, index: number): Message[] {
   return quotations[index].message;
 }
 
-function pickFiles(holder: EnquiryChatCubit, paths: string[]) {
-  holder.addPickedFiles(paths);
+/** Picks the files through the chat's file picker. */
+async function pickFiles(holder: EnquiryChatCubit, names: string[]): Promise<PickedFile[]> {
+  const files = names.map((name) => pickedFile(name));
+  fakeDocumentPicker.queued.push(files);
+  await holder.getMultipleFiles();
+  return files;
 }
 
 /** The kinds of the dialogs opened while `run` runs. */
@@ -132,7 +129,7 @@ describe('sending a message', () => {
 
   it('sends files alone with an empty "text" under the upload dialog', async () => {
     const holder = await loaded();
-    pickFiles(holder, [file('photo.png')]);
+    await pickFiles(holder, ['photo.png']);
     const dialogs = await dialogsDuring(() => holder.validateSendMessage(7001));
     expect(dialogs).toEqual(['progress']);
     const [request] = to('generate-lead');
@@ -142,8 +139,7 @@ describe('sending a message', () => {
 
   it('sends three files as file0 to file2 and the text as typed, under the upload dialog', async () => {
     const holder = await loaded();
-    const paths = [file('a.pdf'), file('b.xlsx'), file('c.jpg')];
-    pickFiles(holder, paths);
+    await pickFiles(holder, ['a.pdf', 'b.xlsx', 'c.jpg']);
     holder.messageController.setText('  see these  ');
     await holder.validateSendMessage(7001);
     const [request] = to('generate-lead');
@@ -164,7 +160,7 @@ describe('sending a message', () => {
 
   it('clears the composer and the files on success; the reload shows the message', async () => {
     const holder = await loaded();
-    pickFiles(holder, [file('photo.png')]);
+    await pickFiles(holder, ['photo.png']);
     holder.messageController.setText('The old pad');
     await holder.validateSendMessage(7001);
     expect([holder.messageController.text, holder.selectedFiles]).toEqual(['', []]);
@@ -179,11 +175,10 @@ describe('sending a message', () => {
   it('keeps the text and files and shows the message on failure', async () => {
     sandbox.setSwitches({ generateLeadDown: true });
     const holder = await loaded();
-    const photo = file('photo.png');
-    pickFiles(holder, [photo]);
+    const picked = await pickFiles(holder, ['photo.png']);
     holder.messageController.setText('Again');
     await holder.validateSendMessage(7001);
-    expect([holder.messageController.text, holder.selectedFiles]).toEqual(['Again', [photo]]);
+    expect([holder.messageController.text, holder.selectedFiles]).toEqual(['Again', picked]);
     expect(visibleMessage()).toEqual({ message: 'Message could not be sent', isError: true });
     expect(loadingDialogs.getSnapshot()).toEqual([]);
   });
@@ -329,11 +324,115 @@ describe('rejecting', () => {
   });
 });
 
-describe('picked files', () => {
-  it('removes one by its place', () => {
+describe('picking files', () => {
+  const names = (holder: EnquiryChatCubit) => holder.selectedFiles.map((file) => file.name);
+
+  it('offers only "pdf", "xls" and "xlsx" and appends in the picker’s order', async () => {
     const holder = new EnquiryChatCubit();
-    pickFiles(holder, ['/a.pdf', '/b.png', '/c.xls']);
+    await pickFiles(holder, ['a.pdf', 'b.xls']);
+    await pickFiles(holder, ['c.xlsx']);
+    expect(fakeDocumentPicker.calls).toEqual([
+      ['pdf', 'xls', 'xlsx'],
+      ['pdf', 'xls', 'xlsx'],
+    ]);
+    expect(names(holder)).toEqual(['a.pdf', 'b.xls', 'c.xlsx']);
+  });
+
+  it('appends several gallery pictures, then a camera photo', async () => {
+    const holder = new EnquiryChatCubit();
+    fakeImagePicker.gallery.push([pickedFile('one.png'), pickedFile('two.jpg')]);
+    fakeImagePicker.camera.push(pickedFile('photo.jpg'));
+    await holder.getGalleryMultipleImages();
+    await holder.selectCameraImage();
+    expect(fakeImagePicker.galleryCalls).toEqual([{ multiple: true }]);
+    expect(names(holder)).toEqual(['one.png', 'two.jpg', 'photo.jpg']);
+  });
+
+  it('changes nothing after a cancelled pick but the initial state', async () => {
+    const holder = new EnquiryChatCubit();
+    await pickFiles(holder, ['a.pdf']);
+    const kinds: string[] = [];
+    holder.subscribe((state) => kinds.push(state.kind));
+    await holder.getGalleryMultipleImages();
+    await holder.selectCameraImage();
+    expect(names(holder)).toEqual(['a.pdf']);
+    expect(kinds).toEqual(['EnquiryChatInitialState']);
+  });
+
+  it('removes one by its place', async () => {
+    const holder = new EnquiryChatCubit();
+    await pickFiles(holder, ['a.pdf', 'b.xls', 'c.xlsx']);
     holder.removeFromList(1);
-    expect(holder.selectedFiles).toEqual(['/a.pdf', '/c.xls']);
+    expect(names(holder)).toEqual(['a.pdf', 'c.xlsx']);
+  });
+});
+
+describe('the part diagram', () => {
+  const diagramOf = (holder: EnquiryChatCubit) => holder.partDiagramDialog;
+
+  it('asks with the lead’s brand and 0.6 of the width, waiting until the reply', async () => {
+    const holder = await loaded();
+    const asking = holder.getLeadSkuImage(holder.brandId, 'MS-SP-0917', 390);
+    expect(diagramOf(holder)).toMatchObject({ kind: 'waiting', sku: 'MS-SP-0917' });
+    await asking;
+    expect(to('lead_sku_image')[0].body).toEqual({
+      product_sku: 'MS-SP-0917',
+      brand_id: '1',
+      scaledwidth: 234,
+    });
+    const dialog = diagramOf(holder);
+    expect(dialog?.kind).toBe('diagram');
+    if (dialog?.kind !== 'diagram') return;
+    expect(dialog.diagram.labelledPoints.map(({ left, top }) => [left, top])).toEqual([
+      [0, 40],
+      [120.5, 96],
+      [180, 12],
+    ]);
+    expect(dialog.diagram.pncLabel).toBe('7');
+  });
+
+  it('asks for the empty SKU with "brand_id" "0" before the lead has loaded', async () => {
+    const holder = new EnquiryChatCubit();
+    await holder.getLeadSkuImage(holder.brandId, '', 400);
+    expect(to('lead_sku_image')[0].body).toEqual({
+      product_sku: '',
+      brand_id: '0',
+      scaledwidth: 240,
+    });
+    expect(diagramOf(holder)).toMatchObject({ kind: 'notAvailable', sku: '' });
+  });
+
+  const noPoints: Answer = () => ok({ image: 'https://x/d.png', pnc: 'A' }, 'Image found');
+  const noPnc: Answer = () => ok({ image: 'https://x/d.png', points: [{ left: 0, top: 4 }] });
+  it.each<[string, Answer | null, boolean]>([
+    ['HTTP 200 with "code" 404', null, false],
+    ['the server down', null, true],
+    ['a picture without "points"', noPoints, false],
+    ['no "pnc"', noPnc, false],
+  ])('is not available with %s, and shows no message', async (_case, answer, isDown) => {
+    if (answer) answers.set('POST lead_sku_image', answer);
+    if (isDown) sandbox.setSwitches({ skuImageDown: true });
+    const holder = await loaded();
+    await holder.getLeadSkuImage('1', answer ? 'MS-SP-0917' : 'NO-SUCH-SKU', 390);
+    expect(diagramOf(holder)?.kind).toBe('notAvailable');
+    expect(visibleMessage()).toBeNull();
+  });
+
+  it('opens nothing when the customer backed out of the waiting dialog', async () => {
+    const holder = await loaded();
+    const asking = holder.getLeadSkuImage('1', 'MS-SP-0917', 390);
+    holder.closePartDiagramDialog(diagramOf(holder)!.id);
+    await asking;
+    expect(diagramOf(holder)).toBeNull();
+  });
+
+  it('closes the dialog by its own id only', async () => {
+    const holder = await loaded();
+    await holder.getLeadSkuImage('1', 'MS-SP-0917', 390);
+    const { id } = diagramOf(holder)!;
+    holder.closePartDiagramDialog(id - 1);
+    expect(diagramOf(holder)?.kind).toBe('diagram');
+    holder.closePartDiagramDialog(id);
+    expect(diagramOf(holder)).toBeNull();
   });
 });
