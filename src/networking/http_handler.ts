@@ -70,11 +70,23 @@ function readEnvelope(reply: HttpReply): APIResponse {
   return new APIResponse(reply.status === 200, reply.status, response);
 }
 
-// Shared GETs of the same address with the same token, sent while one is on its
+// Shared GETs of the same address with the same token, asked while one is on its
 // way, go to the server once and every caller gets its reply (two loads asking
-// the same list at the same moment). A write that starts or ends in between
-// makes the next GET go on its own, so a reload after a change reads the change.
+// the same list at the same moment). Every write moves the generation when it
+// starts and when it ends, and a GET joins only one asked in the same
+// generation, so a reload asked after a change never takes a reply asked
+// before it.
 const getsInFlight = new Map<string, Promise<APIResponse>>();
+let writeGeneration = 0;
+
+async function duringWrite<T>(write: () => Promise<T>): Promise<T> {
+  writeGeneration += 1;
+  try {
+    return await write();
+  } finally {
+    writeGeneration += 1;
+  }
+}
 
 async function jsonRequest(
   method: Method,
@@ -82,6 +94,9 @@ async function jsonRequest(
   data?: JsonBody,
   shareInFlight = false,
 ): Promise<APIResponse> {
+  if (method !== 'GET') return duringWrite(() => sendJson(method, path, data));
+  // Read before the awaits below: the generation is the caller's moment.
+  const generation = writeGeneration;
   let url: string;
   let headers: Record<string, string>;
   try {
@@ -90,17 +105,25 @@ async function jsonRequest(
   } catch {
     return transportFailure();
   }
-  if (method !== 'GET') {
-    getsInFlight.clear();
-    return send(method, url, headers, data).finally(() => getsInFlight.clear());
-  }
   if (!shareInFlight) return send(method, url, headers);
-  const key = `${url}\n${headers.Authorization ?? ''}`;
+  const key = `${generation}\n${url}\n${headers.Authorization ?? ''}`;
   const pending = getsInFlight.get(key);
   if (pending !== undefined) return pending;
   const reply = send(method, url, headers).finally(() => getsInFlight.delete(key));
   getsInFlight.set(key, reply);
   return reply;
+}
+
+async function sendJson(method: Method, path: string, data?: JsonBody): Promise<APIResponse> {
+  let url: string;
+  let headers: Record<string, string>;
+  try {
+    url = await address(path);
+    headers = await HttpHandler._getHeaders();
+  } catch {
+    return transportFailure();
+  }
+  return send(method, url, headers, data);
 }
 
 async function send(
@@ -161,48 +184,57 @@ export const HttpHandler = {
     onProgress: (fraction: number) => void,
     path: string,
   ): Promise<APIResponse> {
-    let step: UploadStep = 'connection';
-    try {
-      const url = await address(path);
-      step = 'file';
-      const parts = [];
-      for (const [fieldName, file] of Object.entries(files)) {
-        if (!file) continue;
-        parts.push({
-          fieldName,
-          fileName: file.name ?? lastSegment(file.path),
-          bytes: await readFileBytes(file.path),
-        });
-      }
-      const multipart = buildMultipartBody(Object.entries(fields), parts);
-      const headers = await HttpHandler._getHeaders();
-      delete headers['Content-type'];
-      headers['Content-Type'] = multipart.contentType;
-      const progress = fileProgressReporter(
-        multipart.fileRanges,
-        multipart.totalFileBytes,
-        onProgress,
-      );
-
-      showLogs(`STREAM URL -- ${url}`);
-      step = 'connection';
-      const reply = await sendHttpRequest({
-        method: 'POST',
-        url,
-        headers,
-        body: multipart.body,
-        stallTimeoutMs: uploadStallLimitMs,
-        onUploadProgress: (sent) => progress.sent(sent),
-      });
-      // A platform that reports no upload progress still ends at 1.
-      progress.finished();
-      showLogs(`STREAM RESPONSE -- ${reply.status}`);
-      step = 'reply';
-      return readEnvelope(reply);
-    } catch (error) {
-      const message = uploadFailureText(step, error);
-      showLogs(`Error during upload: ${message}`);
-      return uploadFailure(message);
-    }
+    return duringWrite(() => postMultiPart(files, fields, onProgress, path));
   },
 };
+
+async function postMultiPart(
+  files: Record<string, UploadFile | null | undefined>,
+  fields: Record<string, string>,
+  onProgress: (fraction: number) => void,
+  path: string,
+): Promise<APIResponse> {
+  let step: UploadStep = 'connection';
+  try {
+    const url = await address(path);
+    step = 'file';
+    const parts = [];
+    for (const [fieldName, file] of Object.entries(files)) {
+      if (!file) continue;
+      parts.push({
+        fieldName,
+        fileName: file.name ?? lastSegment(file.path),
+        bytes: await readFileBytes(file.path),
+      });
+    }
+    const multipart = buildMultipartBody(Object.entries(fields), parts);
+    const headers = await HttpHandler._getHeaders();
+    delete headers['Content-type'];
+    headers['Content-Type'] = multipart.contentType;
+    const progress = fileProgressReporter(
+      multipart.fileRanges,
+      multipart.totalFileBytes,
+      onProgress,
+    );
+
+    showLogs(`STREAM URL -- ${url}`);
+    step = 'connection';
+    const reply = await sendHttpRequest({
+      method: 'POST',
+      url,
+      headers,
+      body: multipart.body,
+      stallTimeoutMs: uploadStallLimitMs,
+      onUploadProgress: (sent) => progress.sent(sent),
+    });
+    // A platform that reports no upload progress still ends at 1.
+    progress.finished();
+    showLogs(`STREAM RESPONSE -- ${reply.status}`);
+    step = 'reply';
+    return readEnvelope(reply);
+  } catch (error) {
+    const message = uploadFailureText(step, error);
+    showLogs(`Error during upload: ${message}`);
+    return uploadFailure(message);
+  }
+}

@@ -163,7 +163,19 @@ describe('shared GETs at the same moment', () => {
     expect(second.response.data).toEqual([{ id: 7 }]);
   });
 
-  it('sends a GET again after a write made while the first was on its way', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a JSON write', () => HttpHandler.postMethod('cart/add_to_cart')],
+    [
+      'an upload',
+      () =>
+        HttpHandler.postMultiPartRequestMethod(
+          {},
+          { text: 'hi' },
+          () => undefined,
+          'generate-lead',
+        ),
+    ],
+  ])('sends a GET again after %s made while the first was on its way', async (_case, write) => {
     // Reads answer slowly, the write at once: the second read comes after the write.
     server.reply((request, response) => {
       setTimeout(
@@ -175,7 +187,7 @@ describe('shared GETs at the same moment', () => {
       );
     });
     const first = HttpHandler.getMethod('cart/get_cart_detail', SHARED);
-    await HttpHandler.postMethod('cart/add_to_cart');
+    await write();
     await Promise.all([first, HttpHandler.getMethod('cart/get_cart_detail', SHARED)]);
     expect(server.received.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
   });
