@@ -94,17 +94,17 @@ async function jsonRequest(
   data?: JsonBody,
   shareInFlight = false,
 ): Promise<APIResponse> {
-  if (method !== 'GET') return duringWrite(() => sendJson(method, path, data));
-  // Read before the awaits below: the generation is the caller's moment.
-  const generation = writeGeneration;
-  let url: string;
-  let headers: Record<string, string>;
-  try {
-    url = await address(path);
-    headers = await HttpHandler._getHeaders();
-  } catch {
-    return transportFailure();
+  if (method !== 'GET') {
+    return duringWrite(async () => {
+      const target = await addressed(path);
+      return target === null ? transportFailure() : send(method, target.url, target.headers, data);
+    });
   }
+  // Read before the await below: the generation is the caller's moment.
+  const generation = writeGeneration;
+  const target = await addressed(path);
+  if (target === null) return transportFailure();
+  const { url, headers } = target;
   if (!shareInFlight) return send(method, url, headers);
   const key = `${generation}\n${url}\n${headers.Authorization ?? ''}`;
   const pending = getsInFlight.get(key);
@@ -114,16 +114,15 @@ async function jsonRequest(
   return reply;
 }
 
-async function sendJson(method: Method, path: string, data?: JsonBody): Promise<APIResponse> {
-  let url: string;
-  let headers: Record<string, string>;
+/** The full address and headers of a request, or null when they cannot be read. */
+async function addressed(
+  path: string,
+): Promise<{ url: string; headers: Record<string, string> } | null> {
   try {
-    url = await address(path);
-    headers = await HttpHandler._getHeaders();
+    return { url: await address(path), headers: await HttpHandler._getHeaders() };
   } catch {
-    return transportFailure();
+    return null;
   }
-  return send(method, url, headers, data);
 }
 
 async function send(

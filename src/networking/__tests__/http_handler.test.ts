@@ -189,7 +189,8 @@ describe('shared GETs at the same moment', () => {
     const first = HttpHandler.getMethod('cart/get_cart_detail', SHARED);
     await write();
     await Promise.all([first, HttpHandler.getMethod('cart/get_cart_detail', SHARED)]);
-    expect(server.received.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+    // The first read and the write may reach the server in either order.
+    expect(server.received.map((request) => request.method).sort()).toEqual(['GET', 'GET', 'POST']);
   });
 
   it.each([
