@@ -26,6 +26,7 @@ jest.mock('@/platform/clipboard', () => require('./test/support/fakes/clipboard'
 jest.mock('@/platform/date_picker', () => require('./test/support/fakes/date_picker'));
 jest.mock('@/platform/document_picker', () => require('./test/support/fakes/document_picker'));
 jest.mock('@/platform/image_picker', () => require('./test/support/fakes/image_picker'));
+jest.mock('@/platform/in_app_browser', () => require('./test/support/fakes/in_app_browser'));
 jest.mock('@/platform/share', () => require('./test/support/fakes/share'));
 jest.mock('@/platform/speech_recognition', () =>
   require('./test/support/fakes/speech_recognition'),

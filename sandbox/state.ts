@@ -22,6 +22,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   accounts: 'accounts.json',
   cashbackEntries: 'cashback_entries.json',
   kycDetails: 'kyc_details.json',
+  ledgerEntries: 'ledger_entries.json',
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
   orderHistory: 'order_history.json',

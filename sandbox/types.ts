@@ -232,6 +232,29 @@ export interface KycDetail {
   [key: string]: string | number | null;
 }
 
+/**
+ * One line of a customer's ledger. Seeded lines are dated `days_ago` days
+ * before the day the reply is made, at `time` (UTC), so "this month" always
+ * has some; lines the payments add carry their own `created_at`.
+ */
+export interface LedgerEntry {
+  id: number;
+  customer_id: number;
+  invoice_id: string | null;
+  description: string;
+  /** Absent flags are left out of the reply. */
+  is_credited?: number;
+  is_advance?: number;
+  is_debited?: number;
+  /** Rupees as decimal text. */
+  amount: string;
+  days_ago?: number;
+  time?: string;
+  created_at?: string;
+  /** The gateway's payment id of a line a payment added. */
+  transaction_id?: string;
+}
+
 /** An order made from a cart; unpaid until its payment status is recorded. */
 export interface Order {
   id: number;
@@ -340,6 +363,7 @@ export interface SeedData {
   cashbackEntries: CashbackEntry[];
   /** The KYC details customers handed in, one record each; "applykyc" replaces it. */
   kycDetails: KycDetail[];
+  ledgerEntries: LedgerEntry[];
   orders: Order[];
   /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
   pendingCarts: Order[];

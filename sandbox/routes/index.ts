@@ -11,6 +11,7 @@ import { enquiryRoutes, switches as enquirySwitches } from './enquiry';
 import { homeTabRoutes, switches as homeTabSwitches } from './home_tab';
 import { kycRoutes, switches as kycSwitches } from './kyc';
 import { orderDocumentRoutes, switches as orderDocumentSwitches } from './order_documents';
+import { ledgerRoutes, switches as ledgerSwitches } from './ledger';
 import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...pendingCartsRoutes,
   ...orderHistoryRoutes,
   ...orderDocumentRoutes,
+  ...ledgerRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -59,6 +61,7 @@ export const allSwitches = mergeSwitches(
   pendingCartsSwitches,
   orderHistorySwitches,
   orderDocumentSwitches,
+  ledgerSwitches,
   addressSwitches,
   catalogueSwitches,
   carStepSwitches,

@@ -18,6 +18,10 @@ export const paymentRoutes = [
       const gateway = sent.gateway;
       if (gateway !== 'Razorpay' && gateway !== 'PayU') return fail(422, 'Unknown gateway');
       if (sent.kind === 'order') return settleOrder(state, gateway, sent);
+      // A payment for no order (the ledger's, a membership's) is only taken note of.
+      if (sent.reference === undefined || sent.reference === null || sent.reference === '') {
+        return ok({ order_id: null, gateway, amount: sent.amount ?? null }, 'Payment captured');
+      }
       const order = [...state.db.orders, ...state.db.pendingCarts].find(
         (entry) => String(entry.id) === String(sent.reference),
       );

@@ -188,6 +188,9 @@ export const SCREENS: ScreenTable = {
   InsuranceValidityScreen: {
     load: () => import('./vehicle_services/look_up_screens').then((m) => m.InsuranceValidityScreen),
   },
+  LedgerScreen: {
+    load: () => import('./ledger/ledger_screen').then((m) => m.LedgerScreen),
+  },
   PUCValidityScreen: {
     load: () => import('./vehicle_services/look_up_screens').then((m) => m.PUCValidityScreen),
   },
@@ -224,7 +227,6 @@ export const SCREENS: ScreenTable = {
   CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
   OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
   OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
-  LedgerScreen: { load: placeholder('LedgerScreen') },
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
   UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },

@@ -29,6 +29,7 @@ import { fakeDownloader } from './fakes/downloader';
 import { fakeDatePicker } from './fakes/date_picker';
 import { fakeDocumentPicker } from './fakes/document_picker';
 import { fakeImagePicker } from './fakes/image_picker';
+import { fakeInAppBrowser } from './fakes/in_app_browser';
 import { fakePayU } from './fakes/payu_checkout';
 import { fakeRazorpay } from './fakes/razorpay_checkout';
 import { fakeSimCards } from './fakes/sim_cards';
@@ -70,6 +71,7 @@ export async function resetDevice(): Promise<void> {
   fakeDatePicker.reset();
   fakeDocumentPicker.reset();
   fakeImagePicker.reset();
+  fakeInAppBrowser.reset();
   fakeSound.reset();
   fakeSpeech.reset();
   fakeUrlLauncher.reset();

@@ -5,6 +5,7 @@
 import * as fc from 'fast-check';
 
 import { kycDetail, wallet, walletEntry } from '@/models/__fixtures__/account_records';
+import { ledger, ledgerEntry } from '@/models/__fixtures__/ledger_records';
 import {
   autocompleteReply,
   geocodeReply,
@@ -186,6 +187,7 @@ import { SearchSuggestion } from '@/models/home_tab/search_suggestion_model';
 import { GetGSTDetailModel, GetGSTDetailModelFromJson } from '@/models/kyc/get_gst_detail_model';
 import { GetKycDetailModel, getKycDetailModelFromJson } from '@/models/kyc/get_kyc_detail_model';
 import { WalletEntryModel, WalletModel, walletModelFromJson } from '@/models/wallet/wallet_model';
+import { LedgerEntriesModel, LedgerModel, ledgerModelFromJson } from '@/models/ledger/ledger_model';
 import {
   apiResponseFromJson,
   Response,
@@ -390,6 +392,8 @@ const DECODERS: Decoder[] = [
   textDecoder('KYC detail', getKycDetailModelFromJson, kycDetail, GetKycDetailModel),
   textDecoder('wallet', walletModelFromJson, wallet, WalletModel),
   mapReader('wallet entry', WalletEntryModel, walletEntry),
+  textDecoder('ledger', ledgerModelFromJson, ledger, LedgerModel),
+  mapReader('ledger line', LedgerEntriesModel, ledgerEntry),
   mapReader('push data', NotificationDataModel, push),
   mapReader('shipping option', CartModel3, option),
   mapReader('cart line', CartModel2, line),

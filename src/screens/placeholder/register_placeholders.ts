@@ -11,7 +11,6 @@ declare module '@/utils/navigation/screen_registry' {
     OrderHistoryDetailReject: { orderId: string };
     OrderHistoryDetailDelivered: { orderId: string };
     SearchTab: { homeCubit: SearchTabView };
-    LedgerScreen: undefined;
     RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
     UpdateProfileScreen: undefined;
@@ -26,7 +25,6 @@ const PLACEHOLDER_SCREENS = [
   'OrderHistoryDetailDelivered',
   'CarSelectionScreen',
   'SearchTab',
-  'LedgerScreen',
   'WalletScreen',
   'RejectedOrderHistoryScreen',
   'PrimeScreen',
