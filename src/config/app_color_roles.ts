@@ -79,6 +79,11 @@ export const ColorRoles = {
   discountWash: 'rgba(56, 142, 60, 0.3)',
   /** Deep red: the frame of an order still waiting for its payment. */
   pendingNotice: '#C62828',
+  /** Red and green at half strength: the frames of a rejected lead and of one that became an order. */
+  rejectedLeadFrame: 'rgba(244, 67, 54, 0.5)',
+  orderedLeadFrame: 'rgba(76, 175, 80, 0.5)',
+  /** Light grey behind a file tile that is not a picture. */
+  fileTile: '#EEEEEE',
   /** Mid grey: an order card's date and item count. */
   orderMeta: '#727272',
   /** Enquiry chat bubbles: the customer's own (grey at 30 %), a generated quotation's (green at 25 %, green edge), the distributor's (pale blue at 70 %, blue edge at 70 %). */

@@ -222,9 +222,13 @@ export const SCREENS: ScreenTable = {
   EnquiryChatScreen: {
     load: () => import('./enquiry_tab/enquiry_chat_screen').then((m) => m.EnquiryChatRoute),
   },
+  EnquiryTab: {
+    load: () => import('./enquiry_tab/enquiry_tab_screen').then((m) => m.EnquiryTabRoute),
+  },
+  CreateEnquiryTab: {
+    load: () => import('./enquiry_tab/create_enquiry_tab_screen').then((m) => m.CreateEnquiryTab),
+  },
   // Not built yet: a placeholder keeps the links to them working.
-  EnquiryTab: { load: placeholder('EnquiryTab') },
-  CreateEnquiryTab: { load: placeholder('CreateEnquiryTab') },
   OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
   OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
   RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },

@@ -59,3 +59,13 @@ export const skuImage = {
   ],
   pnc: 7,
 };
+
+export const leadListEntry = {
+  lead_id: 7001,
+  status: 'Quotation Submitted',
+  latest_msg: 'Quotation for the spark plugs is ready',
+  msg_type: 'text',
+  msg_count: 3,
+  brand: 'Maruti Suzuki',
+  created_at: '2024-03-04 10:15:00',
+};

@@ -26,6 +26,7 @@ import {
 } from '@/models/__fixtures__/records';
 import {
   leadDetail,
+  leadListEntry,
   quotationComment,
   quotationRow,
   skuImage,
@@ -65,6 +66,7 @@ import {
   leadsDetailModelFromJson,
   Message as LeadMessage,
 } from '@/models/enquiry_tab/leads_detail_model';
+import { LeadsListModel, leadsListModelFromJson } from '@/models/enquiry_tab/leads_list_model';
 import {
   AddressModel,
   addressModelListFromJson,
@@ -378,6 +380,7 @@ const DECODERS: Decoder[] = [
   mapReader('lead comment', LeadComment, quotationComment),
   mapReader('quotation row', LeadMessage, { msg: null, ...quotationRow }),
   textDecoder('part diagram', leadSkuImageFromJson, skuImage, LeadSkuImage),
+  textDecoder('lead list', leadsListModelFromJson, [leadListEntry], LeadsListModel),
   mapReader('pending line', PendingCartModel2, pendingLine),
   mapReader('pending option', PendingCartModel3, pendingOption),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),

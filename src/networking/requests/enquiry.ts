@@ -4,6 +4,7 @@ import {
   type LeadSkuImage,
   type Message,
 } from '@/models/enquiry_tab/leads_detail_model';
+import { leadsListModelFromJson } from '@/models/enquiry_tab/leads_list_model';
 import { HttpHandler, type UploadFile } from '@/networking/http_handler';
 import { decodedReply, type RequestReply } from '@/networking/requests/request_reply';
 
@@ -61,5 +62,55 @@ export const EnquiryChatRequests = {
       leadSkuImageFromJson,
     );
     return answer.reply.response.code === 200 ? answer : { reply: answer.reply, records: null };
+  },
+};
+
+/** A new lead as the create-enquiry form sends it. */
+export interface NewLeadForm {
+  /** As typed, not trimmed. */
+  readonly text: string;
+  /** The chosen brand's name. */
+  readonly brand: string;
+  readonly categoryIds: readonly number[];
+  /** OEM parts; OES when false. */
+  readonly isOem: boolean;
+  /** Priced with a credit note; a discount when false. */
+  readonly isCn: boolean;
+  readonly noPlate: string;
+  readonly documents: readonly UploadFile[];
+  readonly vinFiles: readonly UploadFile[];
+}
+
+/** The enquiry tab's and the create-enquiry form's server calls. */
+export const EnquiryTabRequests = {
+  leadList: () =>
+    decodedReply('"lead-list"', HttpHandler.getMethod('lead-list'), leadsListModelFromJson),
+
+  /** The text fields in the server's order, then file0… and vinimage0…. */
+  generateLead: (form: NewLeadForm, onProgress: (fraction: number) => void) => {
+    const parts: Record<string, UploadFile> = {};
+    form.documents.forEach((file, index) => {
+      parts[`file${index}`] = file;
+    });
+    form.vinFiles.forEach((file, index) => {
+      parts[`vinimage${index}`] = file;
+    });
+    return HttpHandler.postMultiPartRequestMethod(
+      parts,
+      {
+        text: form.text,
+        lead_id: '0',
+        brand: form.brand,
+        categories: JSON.stringify(form.categoryIds),
+        is_oem: form.isOem ? '1' : '0',
+        is_oes: form.isOem ? '0' : '1',
+        is_cn: form.isCn ? '1' : '0',
+        file_length: String(form.documents.length),
+        vin_length: String(form.vinFiles.length),
+        no_plate: form.noPlate,
+      },
+      onProgress,
+      'generate-lead',
+    );
   },
 };

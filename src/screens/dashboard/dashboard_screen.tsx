@@ -12,6 +12,7 @@ import {
 import { onBackKey } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
+import { EnquiryTab } from '@/screens/enquiry_tab/enquiry_tab_screen';
 import { HomeTab } from '@/screens/home_tab/home_tab';
 import { SettingTab } from '@/screens/setting_tab/setting_tab';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
@@ -20,7 +21,6 @@ import { useCubit, useCubitListener, useCubitState } from '@/widgets/state/cubit
 
 import { DashboardBottomBarView } from './dashboard_bottom_bar_view';
 import { ExitDialog } from './exit_dialog';
-import { EnquiryTabPlaceholder } from './tab_placeholders';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -52,7 +52,7 @@ function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
     case 1:
       return <HomeTab startLink={startLink} />;
     case 2:
-      return <EnquiryTabPlaceholder />;
+      return <EnquiryTab />;
     case 3:
       return <CartTab isDashboardTab />;
     case 4:

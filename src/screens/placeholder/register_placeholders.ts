@@ -6,8 +6,6 @@ import { placeholderFor } from './placeholder_screen';
 // Each entry moves to its screen's own module when that screen is built.
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    EnquiryTab: undefined;
-    CreateEnquiryTab: undefined;
     OrderHistoryDetailReject: { orderId: string };
     OrderHistoryDetailDelivered: { orderId: string };
     SearchTab: { homeCubit: SearchTabView };
@@ -18,8 +16,6 @@ declare module '@/utils/navigation/screen_registry' {
 }
 
 const PLACEHOLDER_SCREENS = [
-  'EnquiryTab',
-  'CreateEnquiryTab',
   'KYCScreen',
   'OrderHistoryDetailReject',
   'OrderHistoryDetailDelivered',

@@ -155,7 +155,7 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    ['Get Quote', 'EnquiryTab', 'enquiry-tab-placeholder', 2],
+    ['Get Quote', 'EnquiryTab', 'enquiry-tab', 2],
     ['Profile', 'ProfileScreen', 'setting-tab', 4],
     ['Home', 'HomeTab', 'home-tab-placeholder', 1],
   ])('"%s" records %p and shows its tab', async (label, pageName, body, tab) => {
