@@ -71,14 +71,17 @@ function LeadCard({
           size={TextSize.t14}
           weight={600}
         />
-        {lead.brand === '0' ? null : (
-          <SimpleTextView
-            text={`${l10n.translate('Brand: ')}${l10n.translate(lead.brand)}`}
-            size={TextSize.t14}
-            weight={600}
-            testID={`lead-card-${id}-brand`}
-          />
-        )}
+        <View style={styles.brand}>
+          {lead.brand === '0' ? null : (
+            <SimpleTextView
+              text={`${l10n.translate('Brand: ')}${l10n.translate(lead.brand)}`}
+              size={TextSize.t14}
+              weight={600}
+              align="center"
+              testID={`lead-card-${id}-brand`}
+            />
+          )}
+        </View>
         <SimpleTextView text={lead.createdAt} size={TextSize.t12} color={ColorRoles.orderMeta} />
       </View>
       {isKORVI ? (
@@ -309,6 +312,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: Space.s8,
   },
+  brand: { flex: 1 },
   gap: { height: Space.s10 },
   messageRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s5 },
   badge: {
