@@ -149,5 +149,6 @@ test('an out-of-stock product offers a stock enquiry', async ({ page, sandbox })
   await expect(page.getByRole('button', { name: 'OUT OF STOCK' })).toBeVisible();
   await expect(page.getByTestId('product-buy-now')).toHaveCount(0);
   await page.getByRole('button', { name: 'STOCK ENQUIRY' }).click();
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('CreateEnquiryTab');
+  await expect(page.getByTestId('create-enquiry')).toBeVisible();
+  await expect(page.getByText('Create Enquiry', { exact: true })).toBeVisible();
 });

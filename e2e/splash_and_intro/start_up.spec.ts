@@ -36,7 +36,7 @@ test('a signed-in start opens the dashboard, and the bottom bar switches tabs', 
   await page.getByTestId('bottom-bar-item-3').click();
   await expect(page.getByTestId('cart-tab')).toBeVisible();
   await page.getByTestId('bottom-bar-item-2').click();
-  await expect(page.getByTestId('enquiry-tab-placeholder')).toBeVisible();
+  await expect(page.getByTestId('enquiry-tab')).toBeVisible();
   await page.getByTestId('bottom-bar-item-4').click();
   await expect(page.getByTestId('setting-tab')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-profile.png' });
