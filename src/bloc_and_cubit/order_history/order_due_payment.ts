@@ -18,7 +18,6 @@ import {
   type PayerDetails,
 } from '@/bloc_and_cubit/payment/checkout_outcomes';
 import { openRazorpay } from '@/bloc_and_cubit/payment/checkout_road';
-import { isNothingDue } from '@/bloc_and_cubit/payment/payment_rules';
 import type { OrderInfoModel } from '@/models/order_history/order_info_model';
 import type {
   PayUHashRequest,
@@ -216,7 +215,8 @@ export class OrderDuePayment implements PayUSessionReceiver {
       this.finish();
       return null;
     }
-    if (isNothingDue(payment.charge)) {
+    // Not a paisa left for a gateway: no checkout opens for nothing.
+    if (razorpayAmount(payment) <= 0) {
       await this.report(payment, '0');
       return null;
     }

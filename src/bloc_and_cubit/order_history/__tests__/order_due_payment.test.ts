@@ -205,6 +205,18 @@ describe('paying through Razorpay', () => {
 });
 
 describe('a due the ledger covers', () => {
+  it('leaves less than half a paisa to no gateway either', async () => {
+    const { holder, payment, loaded } = await setUp({
+      remaining_order_total: '500.004',
+      ledger: 500,
+    });
+    holder.setUseLedger(true);
+    await act(() => payment.payNow(loaded));
+    await settle();
+    expect(fakePayU.last().opened).toEqual([]);
+    expect(reports()).toEqual([expect.objectContaining({ amount: 500, ledger: 500 })]);
+  });
+
   it.each(['RazorPay', 'Pay U'] as const)(
     'opens no gateway (%s): the ledger alone is reported with transaction "0"',
     async (gateway) => {
