@@ -43,6 +43,7 @@ import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
+import { TimelineStep } from '@/widgets/order_history/timeline_step';
 
 import { orderDetailParts, rupees } from './order_detail_rules';
 import { PendingNotice } from './order_history_views';
@@ -56,39 +57,17 @@ declare module '@/utils/navigation/screen_registry' {
 const amount = (value: number) => getINRTypeValue(value, { isSpaceAvailable: false });
 const grouped = (value: number) => indianCommaFormat(value, { decimalDigits: 0 });
 
-/** One row of the state timeline: a marker (dotted down to the next row) and the step. */
+/** One row of the state timeline; the server formats its dates. */
 export function buildHistoryView(name: string, dateTime: string, index: number, count: number) {
-  const reached = dateTime !== '';
   return (
-    <View key={`${index}-${name}`} style={styles.step} testID={`order-step-${index}`}>
-      <View style={styles.markerColumn}>
-        <View style={styles.marker}>
-          <View
-            style={[styles.dot, reached ? styles.dotReached : styles.dotToCome]}
-            testID={reached ? `order-step-${index}-reached` : `order-step-${index}-to-come`}
-          />
-        </View>
-        {index < count - 1 ? (
-          <View style={styles.dashes} testID={`order-step-${index}-line`}>
-            {[0, 1, 2, 3, 4].map((dash) => (
-              <View key={dash} style={styles.dash} />
-            ))}
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.stepText}>
-        <SimpleTextView text={name} translate size={TextSize.t14} weight={600} />
-        {reached ? (
-          <SimpleTextView
-            text={dateTime}
-            size={TextSize.t12}
-            color={AppColors.hintGrey}
-            paddingTop={Space.s2}
-            testID={`order-step-${index}-date`}
-          />
-        ) : null}
-      </View>
-    </View>
+    <TimelineStep
+      key={`${index}-${name}`}
+      name={name}
+      dateText={dateTime}
+      reached={dateTime !== ''}
+      last={index === count - 1}
+      testID={`order-step-${index}`}
+    />
   );
 }
 
@@ -883,23 +862,6 @@ const styles = StyleSheet.create({
   lineText: { marginHorizontal: Space.s10 },
   prices: { alignItems: 'flex-end' },
   timeline: { marginTop: Space.s16, marginHorizontal: Space.s12 },
-  step: { flexDirection: 'row', alignItems: 'flex-start' },
-  markerColumn: { alignItems: 'center', width: Space.s24 },
-  marker: {
-    width: Space.s20,
-    height: Space.s20,
-    borderRadius: Radius.r10,
-    borderWidth: 1,
-    borderColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: Space.s10, height: Space.s10, borderRadius: Radius.r5, borderWidth: 1 },
-  dotReached: { backgroundColor: ColorRoles.accentBar, borderColor: AppColors.black },
-  dotToCome: { backgroundColor: AppColors.divider, borderColor: AppColors.white },
-  dashes: { alignItems: 'center', gap: Space.s3, paddingVertical: Space.s3 },
-  dash: { width: Space.s2, height: Space.s4, backgroundColor: AppColors.blue },
-  stepText: { flex: 1, paddingLeft: Space.s10, paddingBottom: Space.s8 },
   actionBar: {
     backgroundColor: AppColors.white,
     paddingHorizontal: Space.s12,
