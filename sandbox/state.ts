@@ -26,6 +26,7 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
   orderHistory: 'order_history.json',
+  orderReturns: 'order_returns.json',
   recentViews: 'recently_viewed.json',
   wishlists: 'wishlists.json',
   leads: 'leads.json',

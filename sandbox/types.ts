@@ -307,6 +307,28 @@ export interface OrderProgress {
   return_request?: { reason: string; rows: JsonValue[] };
 }
 
+/** One step of a return's timeline; "date_time" is empty for a step still to come. */
+export interface ReturnStep {
+  id: number;
+  name: string;
+  date_time: string;
+}
+
+/** A return a customer asked for, its items as the return's detail gives them. */
+export interface OrderReturn {
+  id: number;
+  customer_id: number;
+  order_id: number;
+  /** 0 in progress, 1 returned, 2 accepted, 3 rejected; other values the app does not name. */
+  status: number | null;
+  reason: string;
+  /** As the server wrote it; older records carry only the date. */
+  created_at: string;
+  /** Each item: "id" (the order line), "product_id", "name", "quantity", "final_amount" (rupees); null: a record without its items. */
+  products: JsonObject[] | null;
+  steps: ReturnStep[];
+}
+
 /** The products a customer looked at, most recent first (the product page records each view). */
 export interface RecentViews {
   customer_id: number;
@@ -369,6 +391,8 @@ export interface SeedData {
   pendingCarts: Order[];
   /** Orders seeded at every stage of delivery and payment, for the order history. */
   orderHistory: Order[];
+  /** Returns at every state, and those asked for since. */
+  orderReturns: OrderReturn[];
   recentViews: RecentViews[];
   wishlists: WishlistEntry[];
   /** Every customer's stock enquiries. */

@@ -93,7 +93,7 @@ it('cancels a placed order only, dating the step', async () => {
 });
 
 it('marks an order out for delivery as received, keeping the partial rows', async () => {
-  const rows = [{ order_detail_id: 51030, quantity: 1 }];
+  const rows = [{ Name: 'Air Filter', id: 51030, 'Total Quantity': 1, quantity: 1, product_id: 3 }];
   expect((await call('POST', 'orders/received_order', { order_id: '5101' })).code).toBe(422);
   expect(
     (await call('POST', 'orders/received_order', { order_id: '5103', received: rows })).code,
@@ -106,7 +106,9 @@ it('marks an order out for delivery as received, keeping the partial rows', asyn
 });
 
 it('keeps a return request of a returnable order', async () => {
-  const rows = [{ order_detail_id: 51040, quantity: 1 }];
+  const rows = [
+    { Name: 'Cabin Filter', id: 51040, 'Total Quantity': 1, quantity: 1, product_id: 4 },
+  ];
   expect(
     (await call('POST', 'orders/return_order', { order_id: '5101', reason: 'x', return: rows }))
       .code,
@@ -166,7 +168,91 @@ it.each([
   ['cancelOrderDown', 'POST', 'orders/cancel_order'],
   ['receivedOrderDown', 'POST', 'orders/received_order'],
   ['returnOrderDown', 'POST', 'orders/return_order'],
+  ['returnsDown', 'GET', 'orders/get_return_orders'],
+  ['returnInfoDown', 'GET', 'orders/return_info/7001'],
 ] as const)('%s fails %s %s', async (name, method, path) => {
   sandbox.setSwitches({ [name]: true });
   expect((await call(method, path, method === 'POST' ? {} : undefined)).code).toBe(500);
+});
+
+describe('returns', () => {
+  type ReturnJson = {
+    id: number;
+    status: number | null;
+    created_at: string;
+    product_count: number;
+  };
+  type ReturnInfoJson = {
+    products: { name?: string; quantity?: number; final_amount: number }[] | null;
+    total_price: number;
+    order_return_status: { id: number; name: string; date_time: string }[];
+  };
+  const returns = async () => (await call('GET', 'orders/get_return_orders')).data as ReturnJson[];
+  const returnInfo = async (id: number | string, customerId = 1) =>
+    (await call('GET', `orders/return_info/${id}`, undefined, customerId)).data;
+  const row = (id: number, total: number, quantity: number) => ({
+    Name: 'Part',
+    id,
+    'Total Quantity': total,
+    quantity,
+    product_id: 2,
+  });
+
+  it("lists the customer's own returns in every state, newest first", async () => {
+    const list = await returns();
+    expect(list.map((entry) => [entry.id, entry.status])).toEqual([
+      [7005, 4],
+      [7004, 3],
+      [7003, 2],
+      [7002, 1],
+      [7001, 0],
+    ]);
+    expect(list.find((entry) => entry.id === 7003)?.created_at).toBe('2024-07-01');
+  });
+
+  it("answers an unknown return, or another customer's, with no data", async () => {
+    expect(await returnInfo(7006)).toEqual([]);
+    expect(await returnInfo(999)).toEqual([]);
+    expect(await returnInfo(encodeURIComponent('7001/x'))).toEqual([]);
+    expect(await returnInfo(7006, 3)).toMatchObject({ order_id: 5109 });
+  });
+
+  it('records a return request as a return in progress with its items and steps to come', async () => {
+    const sent = {
+      order_id: '5110',
+      reason: 'Leaks',
+      return: [row(51101, 3, 2), row(51100, 4, 4)],
+    };
+    expect((await call('POST', 'orders/return_order', sent)).code).toBe(200);
+    const [newest] = await returns();
+    expect(newest).toMatchObject({ status: 0, product_count: 2 });
+    const info = (await returnInfo(newest.id)) as ReturnInfoJson;
+    expect(info.products).toEqual([
+      { name: 'H4 Halogen Headlamp Bulb 60/55W', quantity: 2, final_amount: 720 },
+      { name: 'Oil Filter - Creta Diesel', quantity: 4, final_amount: 1660 },
+    ]);
+    expect(info.total_price).toBe(2380);
+    expect(info.order_return_status.map((step) => step.date_time === '')).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['a line of another order', [row(51040, 1, 1)]],
+    ['more than the line holds', [row(51100, 4, 5)]],
+    ['no quantity', [{ id: 51100 }]],
+    ['one line twice', [row(51100, 4, 1), row(51100, 4, 2)]],
+    ['no rows', []],
+  ])('refuses a return of %s and records nothing', async (_case, rows) => {
+    const reply = await call('POST', 'orders/return_order', {
+      order_id: '5110',
+      reason: 'x',
+      return: rows,
+    });
+    expect(reply.code).toBe(422);
+    expect(await returns()).toHaveLength(5);
+  });
 });

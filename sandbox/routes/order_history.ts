@@ -2,7 +2,16 @@ import { bodyObject } from '../body';
 import { fail, ok, route, type Route } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
-import type { Customer, JsonObject, JsonValue, Order, OrderProgress, SeedData } from '../types';
+import type {
+  Customer,
+  JsonObject,
+  JsonValue,
+  Order,
+  OrderProgress,
+  OrderReturn,
+  ReturnStep,
+  SeedData,
+} from '../types';
 
 import { documentAddress } from './order_documents';
 
@@ -10,7 +19,8 @@ import { documentAddress } from './order_documents';
 // are the seeded history (fixtures/order_history.json), the pending carts and
 // the orders placed from the cart; an order without its own progress is
 // pending (8) until paid, then placed (1). Every action dates its step of the
-// timeline with the time it happened.
+// timeline with the time it happened. Returns (fixtures/order_returns.json)
+// are listed and detailed here too; a return request adds one in progress.
 
 // Each "…Down" makes its endpoint fail with a 500 and a message.
 export const switches = declareSwitches({
@@ -24,6 +34,10 @@ export const switches = declareSwitches({
   receivedOrderDown: 'boolean',
   /** "orders/return_order". */
   returnOrderDown: 'boolean',
+  /** "orders/get_return_orders". */
+  returnsDown: 'boolean',
+  /** "orders/return_info/{id}". */
+  returnInfoDown: 'boolean',
 });
 
 const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =>
@@ -207,9 +221,7 @@ function summaryOf(db: SeedData, customer: Customer, order: Order, origin: strin
 function orderInfoOf(db: SeedData, customer: Customer, order: Order, origin: string) {
   const progress = progressOf(db, order);
   const account = db.accounts.find((entry) => entry.customer_id === customer.id);
-  const address =
-    db.addresses.find((entry) => entry.customer_id === customer.id && entry.is_selected === 1) ??
-    null;
+  const address = selectedAddress(db, customer);
   return {
     ...summaryOf(db, customer, order, origin),
     tracking_url: documentAddress(progress.tracking_url, origin),
@@ -243,6 +255,175 @@ function dateStep(progress: OrderProgress, step: number): void {
 
 const rowsOf = (value: JsonValue | undefined): JsonValue[] | null =>
   Array.isArray(value) ? value : null;
+
+const isMap = (value: JsonValue): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Line rows as the return and partial-receipt screens send them: each names
+ * a line of the order by "id", once, with a whole "quantity" from 1 to the
+ * line's. Null when one does not.
+ */
+function chosenLines(order: Order, rows: JsonValue[]) {
+  const seen = new Set<number>();
+  const chosen: { line: Order['lines'][number]; quantity: number }[] = [];
+  for (const row of rows) {
+    if (!isMap(row)) return null;
+    const line = order.lines.find((entry) => entry.id === row.id);
+    const { quantity } = row;
+    if (!line || seen.has(line.id) || typeof quantity !== 'number') return null;
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > line.quantity) return null;
+    seen.add(line.id);
+    chosen.push({ line, quantity });
+  }
+  return chosen;
+}
+
+const RETURN_STEPS = ['Return Requested', 'Return Accepted', 'Product Picked Up', 'Returned'];
+
+/** A return of the chosen lines, in progress, its first step dated now. */
+function newReturn(
+  db: SeedData,
+  customer: Customer,
+  order: Order,
+  reason: string,
+  chosen: NonNullable<ReturnType<typeof chosenLines>>,
+): OrderReturn {
+  const now = new Date().toISOString();
+  const prices = new Map(
+    pricedLines(db, order).map((entry) => [entry.line.id, entry.discounted_amount]),
+  );
+  const products = chosen.map(({ line, quantity }) => ({
+    id: line.id,
+    product_id: line.product_id,
+    name: db.products.find((product) => product.id === line.product_id)?.name ?? null,
+    quantity,
+    final_amount: (prices.get(line.id) ?? 0) * quantity,
+  }));
+  const steps: ReturnStep[] = RETURN_STEPS.map((name, index) => ({
+    id: index + 1,
+    name,
+    date_time: index === 0 ? now : '',
+  }));
+  const id = Math.max(7000, ...db.orderReturns.map((entry) => entry.id)) + 1;
+  return {
+    id,
+    customer_id: customer.id,
+    order_id: order.id,
+    status: 0,
+    reason,
+    created_at: now,
+    products,
+    steps,
+  };
+}
+
+/** The customer's returns, newest first. */
+const returnsOf = (db: SeedData, customer: Customer) =>
+  db.orderReturns
+    .filter((entry) => entry.customer_id === customer.id)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+
+const returnTotal = (entry: OrderReturn) =>
+  (entry.products ?? []).reduce((sum, item) => sum + Number(item.final_amount ?? 0), 0);
+
+function selectedAddress(db: SeedData, customer: Customer) {
+  return (
+    db.addresses.find((entry) => entry.customer_id === customer.id && entry.is_selected === 1) ??
+    null
+  );
+}
+
+/** A return as the list gives it: its order lines and the customer with the address. */
+function returnSummaryOf(db: SeedData, customer: Customer, entry: OrderReturn) {
+  const address = selectedAddress(db, customer);
+  const cityOf = (name: string) => ({ id: null, name });
+  const orderDetail = entry.products?.map((item) => {
+    const quantity = typeof item.quantity === 'number' ? item.quantity : null;
+    const amount = Number(item.final_amount ?? 0);
+    const unit = quantity ? amount / quantity : amount;
+    return {
+      id: item.id ?? null,
+      created_at: entry.created_at.includes('T') ? entry.created_at : null,
+      product: {
+        id: item.product_id ?? null,
+        name: item.name ?? null,
+        hsn_sac_code: '8708',
+        description: null,
+        image: null,
+        quantity,
+        price: Math.round(unit),
+        tax: 18,
+        discounted_amount: String(unit),
+        product_final_amount: amount.toFixed(2),
+      },
+    };
+  });
+  return {
+    id: entry.id,
+    product_count: entry.products?.length ?? 0,
+    invoice_no: null,
+    invoice_path: null,
+    created_at: entry.created_at,
+    total: returnTotal(entry).toFixed(2),
+    order_detail: orderDetail ?? null,
+    coupon_detail: [],
+    coupon_amount: 0,
+    customer: {
+      customer_detail: customerDetailOf(customer),
+      customer_address_info: address && {
+        id: address.id,
+        sale_order_id: entry.order_id,
+        shipping_address: address.address,
+        shipping_state_id: null,
+        shipping_city_id: null,
+        shipping_pin_code: Number(address.pin_code),
+        shipping_shop_no: address.shop_no,
+        shipping_building_name: address.building_name,
+        shipping_latitude: address.latitude,
+        shipping_longitude: address.longitude,
+        billing_address: address.address,
+        billing_state_id: null,
+        billing_city_id: null,
+        billing_pin_code: Number(address.pin_code),
+        billing_shop_no: address.shop_no,
+        billing_building_name: address.building_name,
+        billing_latitude: address.latitude,
+        billing_longitude: address.longitude,
+        created_at: address.created_at,
+        updated_at: address.updated_at,
+        deleted_at: address.deleted_at,
+        shipping_state: address.state_name,
+        billing_state: address.state_name,
+        shipping_city: cityOf(address.city_name),
+        billing_city: cityOf(address.city_name),
+      },
+    },
+    status: entry.status,
+    payment_status: PAID_IN_FULL,
+  };
+}
+
+/** One return as its detail gives it. */
+function returnInfoOf(db: SeedData, customer: Customer, entry: OrderReturn) {
+  const address = selectedAddress(db, customer);
+  return {
+    created_at: entry.created_at,
+    order_id: entry.order_id,
+    product_count: entry.products?.length ?? 0,
+    total_price: Math.round(returnTotal(entry)),
+    products:
+      entry.products?.map((item) => {
+        const shown: JsonObject = {};
+        for (const key of ['name', 'quantity', 'final_amount']) {
+          if (key in item) shown[key] = item[key];
+        }
+        return shown;
+      }) ?? null,
+    address: address && `${address.shop_no}, ${address.building_name}, ${address.address}`,
+    order_return_status: entry.steps,
+  };
+}
 
 /**
  * "orders/update_order_payment_status" as the order detail sends it: "order_id"
@@ -350,7 +531,9 @@ export const orderHistoryRoutes: Route[] = [
       const order = findOrder(state.db, customer, sent.order_id);
       if (!order) return fail(404, 'Order not found');
       const received = sent.received === undefined ? undefined : rowsOf(sent.received);
-      if (received === null) return fail(422, 'The received field must list order lines.');
+      if (received === null || (received && chosenLines(order, received) === null)) {
+        return fail(422, 'The received field must list order lines.');
+      }
       const progress = ownProgress(state.db, order);
       const deliveryState = progress.delivery_status_id;
       if (deliveryState !== OUT_FOR_DELIVERY && deliveryState !== ASSIGNED) {
@@ -372,13 +555,39 @@ export const orderHistoryRoutes: Route[] = [
       const order = findOrder(state.db, customer, sent.order_id);
       if (!order) return fail(404, 'Order not found');
       const rows = rowsOf(sent.return);
-      if (typeof sent.reason !== 'string' || rows === null || rows.length === 0) {
+      const chosen = rows && chosenLines(order, rows);
+      if (typeof sent.reason !== 'string' || !rows || !chosen || chosen.length === 0) {
         return fail(422, 'Please choose the parts to return and give a reason.');
       }
       const progress = ownProgress(state.db, order);
       if (progress.is_returnable !== 1) return fail(422, 'This order cannot be returned');
       progress.return_request = { reason: sent.reason, rows };
+      state.db.orderReturns.push(newReturn(state.db, customer, order, sent.reason, chosen));
       return ok({}, 'Return request submitted successfully');
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'orders/get_return_orders',
+    auth: true,
+    handle: ({ state, customer }) => {
+      if (down(state, 'returnsDown')) return fail(500, 'Returns are not available right now');
+      const list = returnsOf(state.db, customer).map((entry) =>
+        returnSummaryOf(state.db, customer, entry),
+      );
+      return ok(list, 'Return orders');
+    },
+  }),
+  route({
+    method: 'GET',
+    path: 'orders/return_info/:id',
+    auth: true,
+    handle: ({ state, customer, params }) => {
+      if (down(state, 'returnInfoDown')) return fail(500, 'Return details are not available');
+      const entry = returnsOf(state.db, customer).find((item) => String(item.id) === params.id);
+      // The server answers an unknown return, or another customer's, with no data.
+      if (!entry) return ok([], 'Return details');
+      return ok(returnInfoOf(state.db, customer, entry), 'Return details');
     },
   }),
 ];

@@ -20,6 +20,8 @@ export const ColorRoles = {
   /** Nearly the brand orange, as the design gives it for the cart button and a category offer. */
   cartButton: '#FF6632',
   categoryOffer: '#FF6633',
+  /** The same orange: a ticked line on the return and partial-receipt screens. */
+  lineTick: '#FF6633',
   /** Blue at 10 %: a chosen option's fill. */
   selectedWash: 'rgba(0, 51, 152, 0.1)',
   /** Blue at 80 %: the featured product's offer badge. */

@@ -172,6 +172,30 @@ export const SCREENS: ScreenTable = {
     load: () =>
       import('./order_history/order_history_detail_screen').then((m) => m.OrderHistoryDetailRoute),
   },
+  OrderHistoryDetailReject: {
+    load: () =>
+      import('./order_history/order_history_detail_reject').then(
+        (m) => m.OrderHistoryDetailRejectRoute,
+      ),
+  },
+  OrderHistoryDetailDelivered: {
+    load: () =>
+      import('./order_history/order_history_detail_reject').then(
+        (m) => m.OrderHistoryDetailDeliveredRoute,
+      ),
+  },
+  RejectedOrderHistoryScreen: {
+    load: () =>
+      import('./order_history/returned_order_history_screen').then(
+        (m) => m.RejectedOrderHistoryScreen,
+      ),
+  },
+  ReturnedOrderHistoryDetailScreen: {
+    load: () =>
+      import('./order_history/returned_order_history_detail_screen').then(
+        (m) => m.ReturnedOrderHistoryDetailRoute,
+      ),
+  },
   ProductDetailsScreen: {
     load: () =>
       import('./product_details/product_details_screen').then((m) => m.ProductDetailsRoute),
@@ -229,9 +253,6 @@ export const SCREENS: ScreenTable = {
     load: () => import('./enquiry_tab/create_enquiry_tab_screen').then((m) => m.CreateEnquiryTab),
   },
   // Not built yet: a placeholder keeps the links to them working.
-  OrderHistoryDetailReject: { load: placeholder('OrderHistoryDetailReject') },
-  OrderHistoryDetailDelivered: { load: placeholder('OrderHistoryDetailDelivered') },
-  RejectedOrderHistoryScreen: { load: placeholder('RejectedOrderHistoryScreen') },
   PrimeScreen: { load: placeholder('PrimeScreen') },
   UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },
 };

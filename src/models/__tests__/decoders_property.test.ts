@@ -115,6 +115,26 @@ import {
   orderInfoModelFromJson,
 } from '@/models/order_history/order_info_model';
 import {
+  orderReturn,
+  orderReturnInfo,
+  returnAddress,
+  returnItem,
+  returnProduct,
+  returnStep,
+} from '@/models/__fixtures__/order_return_records';
+import {
+  CustomerAddressInfo as ReturnAddress,
+  OrderReturnModel,
+  orderReturnModelFromJson,
+  Product as ReturnProduct,
+} from '@/models/order_history/order_return_model';
+import {
+  OrderDeliverStatus as ReturnStep,
+  OrderDetail as ReturnItem,
+  OrderReturnInfoModel,
+  orderReturnInfoModelFromJson,
+} from '@/models/order_history/order_return_info_model';
+import {
   cartModelFromJson as pendingCartModelFromJson,
   PendingCartDetailModel,
   PendingCartModel2,
@@ -381,6 +401,12 @@ const DECODERS: Decoder[] = [
   mapReader('quotation row', LeadMessage, { msg: null, ...quotationRow }),
   textDecoder('part diagram', leadSkuImageFromJson, skuImage, LeadSkuImage),
   textDecoder('lead list', leadsListModelFromJson, [leadListEntry], LeadsListModel),
+  textDecoder('returned orders', orderReturnModelFromJson, [orderReturn], OrderReturnModel),
+  mapReader('return address', ReturnAddress, returnAddress),
+  mapReader('return product', ReturnProduct, returnProduct),
+  textDecoder('return detail', orderReturnInfoModelFromJson, orderReturnInfo, OrderReturnInfoModel),
+  mapReader('returned item', ReturnItem, returnItem),
+  mapReader('return step', ReturnStep, returnStep),
   mapReader('pending line', PendingCartModel2, pendingLine),
   mapReader('pending option', PendingCartModel3, pendingOption),
   textDecoder('address list', addressModelListFromJson, [workshop], AddressModel),

@@ -38,7 +38,7 @@ function orNothing<T>(inner: Kind<T>): Kind<T | null> {
 }
 
 /** The text form of whatever value is sent ("0", "12.5", "true"). */
-const textForm = convertingKind('expected a value', (value) =>
+export const textForm = convertingKind('expected a value', (value) =>
   typeof value === 'string' ? value : JSON.stringify(value),
 );
 

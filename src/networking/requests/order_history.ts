@@ -1,5 +1,7 @@
 import { orderHistoryModelFromJson } from '@/models/order_history/order_history_model';
 import { orderInfoModelFromJson } from '@/models/order_history/order_info_model';
+import { orderReturnInfoModelFromJson } from '@/models/order_history/order_return_info_model';
+import { orderReturnModelFromJson } from '@/models/order_history/order_return_model';
 import { HttpHandler } from '@/networking/http_handler';
 import { decodedReply } from '@/networking/requests/request_reply';
 
@@ -18,7 +20,7 @@ export interface OrderPaymentReport {
   transactionId: string;
 }
 
-/** The order history's and the order detail's server calls. */
+/** The order history's, the order detail's and the returns' server calls. */
 export const OrderHistoryRequests = {
   userOrders: () =>
     decodedReply(
@@ -69,4 +71,19 @@ export const OrderHistoryRequests = {
         ledger: report.ledger,
       },
     }),
+
+  returnOrders: () =>
+    decodedReply(
+      'Returned orders',
+      HttpHandler.getMethod('orders/get_return_orders'),
+      orderReturnModelFromJson,
+    ),
+
+  /** The id is one path segment, whatever it holds. */
+  returnInfo: (returnId: string) =>
+    decodedReply(
+      'Return detail',
+      HttpHandler.getMethod(`orders/return_info/${encodeURIComponent(returnId)}`),
+      orderReturnInfoModelFromJson,
+    ),
 };

@@ -6,10 +6,7 @@ import { placeholderFor } from './placeholder_screen';
 // Each entry moves to its screen's own module when that screen is built.
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
-    OrderHistoryDetailReject: { orderId: string };
-    OrderHistoryDetailDelivered: { orderId: string };
     SearchTab: { homeCubit: SearchTabView };
-    RejectedOrderHistoryScreen: undefined;
     PrimeScreen: undefined;
     UpdateProfileScreen: undefined;
   }
@@ -17,12 +14,9 @@ declare module '@/utils/navigation/screen_registry' {
 
 const PLACEHOLDER_SCREENS = [
   'KYCScreen',
-  'OrderHistoryDetailReject',
-  'OrderHistoryDetailDelivered',
   'CarSelectionScreen',
   'SearchTab',
   'WalletScreen',
-  'RejectedOrderHistoryScreen',
   'PrimeScreen',
   'UpdateProfileScreen',
 ] as const satisfies readonly ScreenName[];

@@ -138,4 +138,13 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Assigned',
   ' Ledger Balance ',
   'Ledger',
+  // The return screens' messages, summary labels and return state words, handed on through props.
+  'Please Choose Products to Return',
+  'Please Choose Received Products',
+  'Please Write a Reason ',
+  'Item Count',
+  'Order Total',
+  'In Progress',
+  'Accepted',
+  'Rejected',
 ];

@@ -10,6 +10,9 @@ import { amountToPay, ledgerDeduction, OrderInfoCubit } from '../order_info_cubi
 
 const recording = useSignedInSandbox();
 
+/** A line row as the partial-receipt screen builds it. */
+const BULB_ROW = { Name: 'H4 Bulb', id: 51031, 'Total Quantity': 2, quantity: 1, product_id: 5 };
+
 function answerOrder(data: unknown): void {
   recording.answer('GET', 'orders/order_info/:id', () => ok(data as never, 'Order details'));
 }
@@ -118,11 +121,7 @@ describe('OrderInfoCubit actions', () => {
 
   it.each([
     ['without rows', undefined, { order_id: '5103' }],
-    [
-      'with rows',
-      [{ order_detail_id: 51030, quantity: 1 }],
-      { order_id: '5103', received: [{ order_detail_id: 51030, quantity: 1 }] },
-    ],
+    ['with rows', [BULB_ROW], { order_id: '5103', received: [BULB_ROW] }],
   ])('marks as delivered %s', async (_case, partialArray, body) => {
     const holder = await loaded('5103');
     expect(await holder.markAsDelivered('5103', { partialArray })).toBe(true);
@@ -142,9 +141,10 @@ describe('OrderInfoCubit actions', () => {
 
   it('sends a return request and fetches the order again', async () => {
     const holder = await loaded('5104');
-    expect(await holder.returnOrder('5104', 'Bent', [{ order_detail_id: 51040 }])).toBe(true);
+    const row = { ...BULB_ROW, Name: 'Cabin Filter', id: 51040, 'Total Quantity': 1, quantity: 1 };
+    expect(await holder.returnOrder('5104', 'Bent', [row])).toBe(true);
     expect(recording.bodiesTo('POST', 'orders/return_order')).toEqual([
-      { order_id: '5104', reason: 'Bent', return: [{ order_detail_id: 51040 }] },
+      { order_id: '5104', reason: 'Bent', return: [row] },
     ]);
     expect(recording.sent.filter((e) => e.route === 'orders/order_info/:id')).toHaveLength(2);
   });
