@@ -82,17 +82,17 @@ for (const [orderId, action, choice, dialog, screenName] of [
     'order-mark-delivered',
     'order-received-some',
     'order-delivered-dialog',
-    'OrderHistoryDetailDelivered',
+    'partial-delivery',
   ],
   [
     '5104',
     'order-return',
     'order-return-confirm',
     'order-return-dialog',
-    'OrderHistoryDetailReject',
+    'return-request',
   ],
 ]) {
-  test(`${choice} opens ${screenName}, and its closing closes the dialog and fetches the order`, async ({
+  test(`${choice} opens the ${screenName} screen, and its closing closes the dialog and fetches the order`, async ({
     page,
     sandbox,
     startSignedIn,
@@ -106,8 +106,8 @@ for (const [orderId, action, choice, dialog, screenName] of [
     const before = await fetches();
     await tap(page, action);
     await tap(page, choice);
-    await expect(page.getByTestId('placeholder-screen-name')).toHaveText(screenName);
-    await tap(page, 'placeholder-screen-back');
+    await expect(page.getByTestId(`${screenName}-lines`)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByTestId('order-detail')).toBeVisible();
     await expect(page.getByTestId(dialog)).toHaveCount(0);
     await expect.poll(fetches).toBe(before + 1);

@@ -21,6 +21,7 @@ import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { DropDownMenu } from '@/widgets/common/drop_down_menu';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
+import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
 import {
@@ -232,6 +233,8 @@ function OrderLinesChoice({ orderId, variant }: { orderId: string; variant: Vari
   const [reason, setReason] = useState('');
   const [confirming, setConfirming] = useState(false);
   const sending = useRef(false);
+  // It starts no download: a download's reports reach whoever holds the name.
+  useDownloadChannel();
 
   useEffect(() => {
     holder.getOrderInfo(orderId).catch(logFailure('Order lines'));

@@ -19,6 +19,7 @@ import { Card } from '@/widgets/common/card';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
+import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { TimelineStep } from '@/widgets/order_history/timeline_step';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
@@ -175,6 +176,8 @@ function ReturnDetail({ info }: { info: OrderReturnInfoModel }) {
 export function ReturnedOrderHistoryDetailScreen({ returnId }: { returnId: string }) {
   const [holder] = useState(() => new OrderReturnInfoCubit());
   const state = useCubitState(holder);
+  // It starts no download: a download's reports reach whoever holds the name.
+  useDownloadChannel();
   useEffect(() => {
     holder.getOrderInfoDetail(returnId).catch(logFailure('Return detail'));
     return () => holder.close();

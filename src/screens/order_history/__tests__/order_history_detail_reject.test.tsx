@@ -2,6 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { orderInfo, orderLine, orderProduct } from '@/models/__fixtures__/order_history_records';
 import { registerAppScreens } from '@/screens/register_screens';
+import {
+  downloadCallback,
+  DOWNLOADER_PORT,
+  registerPortWithName,
+  type PortMessage,
+} from '@/utils/common/named_ports';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { recordMessages, visibleMessage } from '@test/messages';
@@ -279,5 +285,23 @@ describe('sending', () => {
         ],
       },
     ]);
+  });
+});
+
+describe('the download channel', () => {
+  it("leaves the order detail's entry in force over it, and takes the name when it is free", async () => {
+    const reports: PortMessage[] = [];
+    const detail = registerPortWithName(DOWNLOADER_PORT, (message) => void reports.push(message));
+    await openReturn();
+    downloadCallback('task', 3, 100);
+    expect(reports).toEqual([['task', 3, 100]]);
+
+    await screen.unmount();
+    detail.release();
+    await openReturn();
+    // The screen holds the name now: nobody else can.
+    expect(registerPortWithName(DOWNLOADER_PORT, () => undefined).accepted).toBe(false);
+    await screen.unmount();
+    expect(registerPortWithName(DOWNLOADER_PORT, () => undefined).accepted).toBe(true);
   });
 });
