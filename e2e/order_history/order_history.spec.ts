@@ -103,10 +103,11 @@ for (const [orderId, action, choice, dialog, screenName] of [
     await tap(page, `order-card-${orderId}-view`);
     await expect(page.getByTestId('order-detail')).toBeVisible();
     const fetches = async () => (await sandbox.requestsTo(`orders/order_info/${orderId}`)).length;
-    const before = await fetches();
     await tap(page, action);
     await tap(page, choice);
+    // The pushed screen loads the order for itself.
     await expect(page.getByTestId(`${screenName}-lines`)).toBeVisible();
+    const before = await fetches();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByTestId('order-detail')).toBeVisible();
     await expect(page.getByTestId(dialog)).toHaveCount(0);
