@@ -84,13 +84,7 @@ for (const [orderId, action, choice, dialog, screenName] of [
     'order-delivered-dialog',
     'partial-delivery',
   ],
-  [
-    '5104',
-    'order-return',
-    'order-return-confirm',
-    'order-return-dialog',
-    'return-request',
-  ],
+  ['5104', 'order-return', 'order-return-confirm', 'order-return-dialog', 'return-request'],
 ]) {
   test(`${choice} opens the ${screenName} screen, and its closing closes the dialog and fetches the order`, async ({
     page,
