@@ -22,6 +22,16 @@ async function back(page: Page) {
 
 async function openOrder(page: Page, orderId: string) {
   await tap(page, 'profile-tile-order_history');
+  // The list draws its cards as it scrolls: 5110 is the oldest.
+  const card = page.getByTestId(`order-card-${orderId}-view`);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.getByTestId('order-history-list').hover();
+      await page.mouse.wheel(0, 1500);
+      return false;
+    })
+    .toBe(true);
   await tap(page, `order-card-${orderId}-view`);
   await expect(page.getByTestId('order-detail')).toBeVisible();
 }
@@ -108,23 +118,28 @@ test('a return request, then the returned orders and the new return', async ({
   await expect(page.getByTestId('return-card-7007')).toBeVisible();
 });
 
-test('a refused return request keeps the screen, its choices and its reason', async ({
-  page,
-  sandbox,
-  startSignedIn,
-}) => {
-  await startSignedIn({ tab: 'Profile' });
-  await sandbox.setSwitches({ returnOrderDown: true });
-  await openReturnRequest(page);
-  await chooseLines(page);
-  await page.getByTestId('return-request-reason').fill('Leaking seal');
-  await tap(page, 'return-request-submit');
-  await tap(page, 'return-request-yes');
-  await expect(message(page)).toHaveText('Return could not be requested');
-  await expect(page.getByTestId('return-request-confirm')).toHaveCount(0);
-  await expect(page.getByTestId('return-request-lines')).toBeVisible();
-  await expect(box(page, 1)).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('return-request-reason')).toHaveValue('Leaking seal');
+test.describe('with the server refusing returns', () => {
+  // The refused request is logged by the browser.
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('a refused return request keeps the screen, its choices and its reason', async ({
+    page,
+    sandbox,
+    startSignedIn,
+  }) => {
+    await startSignedIn({ tab: 'Profile' });
+    await sandbox.setSwitches({ returnOrderDown: true });
+    await openReturnRequest(page);
+    await chooseLines(page);
+    await page.getByTestId('return-request-reason').fill('Leaking seal');
+    await tap(page, 'return-request-submit');
+    await tap(page, 'return-request-yes');
+    await expect(message(page)).toHaveText('Return could not be requested');
+    await expect(page.getByTestId('return-request-confirm')).toHaveCount(0);
+    await expect(page.getByTestId('return-request-lines')).toBeVisible();
+    await expect(box(page, 1)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('return-request-reason')).toHaveValue('Leaking seal');
+  });
 });
 
 test('a partial receipt sends the chosen lines under "received"', async ({
