@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
@@ -5,6 +8,12 @@ import { screenshotWhenStill } from '../support/screenshots';
 import { expectToTakeTaps } from '../support/taps';
 
 // Customer 1, Rajesh Patil (9822012345), has a stored photo.
+
+const PHOTO = {
+  name: 'new-face.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, '../../sandbox/fixtures/images/vehicle_swift.png')),
+};
 
 const TILE_ORDER = [
   'order_history',
@@ -60,20 +69,23 @@ async function tileOrder(page: Page): Promise<string[]> {
   return ids.filter((id) => /^profile-tile-[a-z_]+$/.test(id)).map((id) => id.slice(13));
 }
 
-async function expectHeader(page: Page) {
-  await expect(page.getByTestId('profile-name')).toHaveText('Rajesh Patil');
-  await expect(page.getByTestId('profile-photo-image')).toBeVisible();
+/** The picture has arrived and is drawn, not only laid out. */
+async function expectPictureDrawn(picture: Locator) {
   await expect
     .poll(() =>
-      page
-        .getByTestId('profile-photo-image')
+      picture
         .locator('img')
         .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     )
     .toBe(true);
 }
 
-test('the profile tab: header, tiles that open their screens, support and sign-out', async ({
+async function expectHeader(page: Page) {
+  await expect(page.getByTestId('profile-name')).toHaveText('Rajesh Patil');
+  await expectPictureDrawn(page.getByTestId('profile-photo-image'));
+}
+
+test('the profile tab: header, tiles that open their screens and the support sheet', async ({
   page,
   context,
   startSignedIn,
@@ -116,6 +128,40 @@ test('the profile tab: header, tiles that open their screens, support and sign-o
   await screenshotWhenStill(page, 'profile-support-sheet');
   await page.getByTestId('support-sheet-cancel').click();
   await expect(page.getByTestId('support-sheet')).toHaveCount(0);
+});
+
+test('profile editing: a new photo and first name reach the header; then sign-out', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn({ tab: 'Profile' });
+  await expectHeader(page);
+  // A photo from the file chooser and a new first name.
+  await page.getByTestId('profile-edit').click();
+  await expect(page.getByTestId('update-profile-first-name')).toHaveValue('Rajesh');
+  await expect(page.getByTestId('update-profile-stored-image')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('update-profile-camera').click();
+  await (await chooser).setFiles(PHOTO);
+  await expectPictureDrawn(page.getByTestId('update-profile-picked'));
+  await page.getByTestId('update-profile-first-name').fill('Rajeshwar');
+  await screenshotWhenStill(page, 'profile-edit');
+  const upload = page.waitForRequest((request) => request.url().endsWith('/update_profile'));
+  await page.getByTestId('update-profile-update').click();
+  const sent = (await upload).postDataBuffer()?.toString('latin1') ?? '';
+  expect(sent).toMatch(/name="profile_picture"; filename="new-face\.png"/);
+  expect(sent).toContain('name="display_name"\r\n\r\nPatil Auto Garage\r\n');
+  expect(sent).toContain('name="first_name"\r\n\r\nRajeshwar\r\n');
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expectPictureDrawn(page.getByTestId('update-profile-picked'));
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Rajeshwar Patil');
+  await expect(page.getByTestId('profile-photo-image').locator('img')).toHaveAttribute(
+    'src',
+    /\/profile-pictures\//,
+  );
+  await expectPictureDrawn(page.getByTestId('profile-photo-image'));
+  await screenshotWhenStill(page, 'profile-tab-edited');
 
   await tapTile(page, 'logout');
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
@@ -125,7 +171,7 @@ test('the profile tab: header, tiles that open their screens, support and sign-o
   // A tap outside, above the dialog.
   await page.mouse.click(195, 60);
   await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
-  await expectHeader(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('Rajeshwar Patil');
 
   await tapTile(page, 'logout');
   await page.getByTestId('sign-out-logout').click();
@@ -142,5 +188,10 @@ test.describe('in Hindi', () => {
     await expect(page.getByTestId('profile-tile-order_history')).toContainText('ऑर्डर इतिहास');
     await expect(page.getByTestId('profile-tile-kyc')).toContainText('केवाईसी');
     await screenshotWhenStill(page, 'profile-tab-hi');
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByText('प्रोफ़ाइल अपडेट करें')).toBeVisible();
+    await expect(page.getByTestId('update-profile-first-name')).toHaveValue('Rajesh');
+    await expectPictureDrawn(page.getByTestId('update-profile-stored-image'));
+    await screenshotWhenStill(page, 'profile-edit-hi');
   });
 });

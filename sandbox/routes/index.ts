@@ -20,6 +20,7 @@ import { productDetailsRoutes, switches as productDetailsSwitches } from './prod
 import { signInRoutes, switches as signInSwitches } from './sign_in';
 import { signupRoutes, switches as signupSwitches } from './signup';
 import { splashAndIntroRoutes, switches as splashAndIntroSwitches } from './splash_and_intro';
+import { switches as updateProfileSwitches, updateProfileRoutes } from './update_profile';
 import { switches as verificationSwitches, verificationRoutes } from './verification';
 import { switches as walletSwitches, walletRoutes } from './wallet';
 import { switches as wishlistSwitches, wishlistRoutes } from './wishlist';
@@ -48,6 +49,7 @@ export const allRoutes: Route[] = [
   ...enquiryRoutes,
   ...walletRoutes,
   ...kycRoutes,
+  ...updateProfileRoutes,
 ];
 
 export const allSwitches = mergeSwitches(
@@ -71,6 +73,7 @@ export const allSwitches = mergeSwitches(
   enquirySwitches,
   walletSwitches,
   kycSwitches,
+  updateProfileSwitches,
   // The Places stand-in is served beside the API, not as a route.
   placesSwitches,
 );

@@ -125,6 +125,8 @@ export const ColorRoles = {
   /** The support action sheet's grouped buttons, resting and pressed. */
   sheetGroup: 'rgba(255, 255, 255, 0.96)',
   sheetGroupPressed: '#E5E5EA',
+  /** The light grey disc of the profile photo's camera button. */
+  cameraDisc: '#E0E0E0',
   /** The snack bar's and the toast's faces. */
   snackBar: '#323232',
   toast: 'rgba(60, 60, 60, 0.9)',

@@ -254,7 +254,9 @@ export const SCREENS: ScreenTable = {
   },
   // Not built yet: a placeholder keeps the links to them working.
   PrimeScreen: { load: placeholder('PrimeScreen') },
-  UpdateProfileScreen: { load: placeholder('UpdateProfileScreen') },
+  UpdateProfileScreen: {
+    load: () => import('./update_profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
+  },
 };
 
 function register<N extends ScreenName>(name: N): void {

@@ -8,7 +8,6 @@ declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
     SearchTab: { homeCubit: SearchTabView };
     PrimeScreen: undefined;
-    UpdateProfileScreen: undefined;
   }
 }
 
@@ -18,7 +17,6 @@ const PLACEHOLDER_SCREENS = [
   'SearchTab',
   'WalletScreen',
   'PrimeScreen',
-  'UpdateProfileScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

@@ -72,6 +72,8 @@ export const TRANSLATED_TEXTS: readonly string[] = [
   'Address',
   'FAQ',
   'Logout',
+  // Profile editing's error for an accepted update whose reply is not a customer record.
+  'The updated profile could not be read',
   // The empty wishlist's group, handed to commonEmpty.
   'No favorites yet.',
   "Tap any heart next to a product to favorite. we'll save them for you here!",

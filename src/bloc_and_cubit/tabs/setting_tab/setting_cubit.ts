@@ -20,7 +20,7 @@ export class SettingLoadedState {
 export type SettingState = SettingInitialState | SettingLoadingState | SettingLoadedState;
 
 /** The stored customer, or null when none is stored or it does not read. */
-async function storedUser(): Promise<UserModel | null> {
+export async function storedUser(): Promise<UserModel | null> {
   try {
     return userModelFromJson((await LocalStorage.getString(StorageKeys.userDetails)) ?? '');
   } catch {
