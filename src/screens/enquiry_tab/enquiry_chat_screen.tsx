@@ -19,7 +19,6 @@ import { IconSize, Space, TextSize } from '@/config/app_scales';
 import { TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { LeadsDetailModel } from '@/models/enquiry_tab/leads_detail_model';
-import { getFileIcon } from '@/utils/common/file_icon';
 import { customLaunch } from '@/utils/common/launch_url';
 import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -238,7 +237,7 @@ export function EnquiryChatScreen({ leadId }: { leadId: number }) {
             index={index}
             number={numbers[index]}
             selectedRows={selectedCount(comment.message, selected)}
-            fileIcon={getFileIcon}
+            fileIcon={(path) => holder.getFileIcon(path)}
             actions={{
               onOpenPicture: setPicture,
               onDownload: download,
@@ -256,7 +255,7 @@ export function EnquiryChatScreen({ leadId }: { leadId: number }) {
       {holder.selectedFiles.length === 0 ? null : (
         <PickedFilesStrip
           files={holder.selectedFiles}
-          fileIcon={getFileIcon}
+          fileIcon={(path) => holder.getFileIcon(path)}
           onRemove={(index) => holder.removeFromList(index)}
         />
       )}

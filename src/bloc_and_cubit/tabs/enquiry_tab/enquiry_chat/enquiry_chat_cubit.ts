@@ -16,6 +16,7 @@ import {
   showLoadingDialog,
   type LoadingDialogHandle,
 } from '@/utils/common/loading_dialogs';
+import { getFileIcon, type FileIconName } from '@/utils/common/file_icon';
 import { logFailure, showLogs } from '@/utils/common/show_logs';
 import { showMessage } from '@/utils/common/show_message';
 import { TextController } from '@/utils/common/text_controller';
@@ -249,6 +250,11 @@ export class EnquiryChatCubit extends Cubit<EnquiryChatState> {
     this.emit(new EnquiryChatInitialState());
     this.files = this.files.filter((_, at) => at !== index);
     this.emit(new EnquiryChatUpdatedState());
+  }
+
+  /** A file tile's icon, by the same table as the create-enquiry form's. */
+  getFileIcon(path: string): FileIconName {
+    return getFileIcon(path);
   }
 
   /**
