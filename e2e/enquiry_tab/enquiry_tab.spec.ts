@@ -155,3 +155,24 @@ test('a customer without leads reads the empty messages on both lists', async ({
   await expect(page.getByText('No archived enquiry found yet,')).toBeVisible();
   await screenshotWhenStill(page, 'enquiry-tab-empty');
 });
+
+test("a card opens the lead's chat; coming back loads the list again", async ({
+  page,
+  sandbox,
+  startSignedIn,
+}) => {
+  await startSignedIn({ tab: 'Get Quote' });
+  await tap(page, 'lead-card-7001');
+  await expect(page.getByTestId('enquiry-chat-screen')).toBeVisible();
+  const loadsBefore = (await sandbox.requestsTo('lead-list')).length;
+  await page
+    .getByTestId('enquiry-chat-screen')
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
+  await expect(page.getByTestId('enquiry-tab')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requestsTo('lead-list')).length)
+    .toBe(loadsBefore + 1);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+});

@@ -212,10 +212,11 @@ function FileTile({
         aria-label={`Remove ${file.name}`}
         onPress={onRemove}
         style={styles.remove}
-        hitSlop={Space.s12}
         testID={`${testID}-remove`}
       >
-        <MaterialIcons name="close" size={IconSize.i16} color={AppColors.red} />
+        <View style={styles.removeDisc}>
+          <MaterialIcons name="close" size={IconSize.i16} color={AppColors.red} />
+        </View>
       </Pressable>
     </View>
   );
@@ -491,10 +492,17 @@ const styles = StyleSheet.create({
     padding: Space.s4,
     backgroundColor: ColorRoles.fileTile,
   },
+  // A full-size touch target in the corner; the disc sits 5 from the edges.
   remove: {
     position: 'absolute',
-    top: Space.s5,
-    right: Space.s5,
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+    padding: Space.s5,
+  },
+  removeDisc: {
     width: Space.s24,
     height: Space.s24,
     borderRadius: Radius.r12,
