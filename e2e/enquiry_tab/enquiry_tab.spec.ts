@@ -1,3 +1,5 @@
+import * as zlib from 'node:zlib';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
@@ -23,6 +25,40 @@ const PNG = {
   ),
 };
 
+/** A plain grey PNG of `width` × `height`. */
+function greyPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // 8 bits, greyscale
+  const rows = Buffer.alloc((width + 1) * height, 128);
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const field = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function tap(page: Page, testID: string): Promise<void> {
@@ -32,7 +68,12 @@ async function tap(page: Page, testID: string): Promise<void> {
   await target.click();
 }
 
-async function pick(page: Page, upload: string, action: string, file: typeof PDF) {
+async function pick(
+  page: Page,
+  upload: string,
+  action: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await tap(page, upload);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: action }).click();
@@ -175,4 +216,29 @@ test("a card opens the lead's chat; coming back loads the list again", async ({
     .poll(async () => (await sandbox.requestsTo('lead-list')).length)
     .toBe(loadsBefore + 1);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+});
+
+test('a gallery picture larger than 1000 × 1000 is sent scaled down as a JPEG', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn({ tab: 'Get Quote' });
+  await tap(page, 'enquiry-create');
+  await fillForm(page);
+  await page.getByTestId('enquiry-plate').fill('MH12AB1234');
+  await pick(page, 'upload-vin', 'Gallery', {
+    name: 'wide.png',
+    mimeType: 'image/png',
+    buffer: greyPng(2000, 1000),
+  });
+  await expect(page.getByLabel('wide.jpg', { exact: true })).toBeVisible();
+  const sent = page.waitForRequest('**/api/customer/generate-lead');
+  await tap(page, 'enquiry-generate');
+  const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
+  const part = body.indexOf('name="vinimage0"; filename="wide.jpg"');
+  expect(part).toBeGreaterThan(0);
+  // The part's bytes begin with a JPEG's start-of-image mark.
+  const bytes = body.indexOf('\r\n\r\n', part) + 4;
+  expect([body[bytes], body[bytes + 1]]).toEqual([0xff, 0xd8]);
+  await expect(page.getByText('Enquiry generated successfully')).toBeVisible();
 });
