@@ -52,6 +52,17 @@ test('a lead’s quotations become cart lines; a picture goes out with the uploa
   await expect(sheet.getByTestId('quotation-row-0-total')).toHaveText('₹ 271');
   await expect(sheet.getByRole('checkbox')).toHaveCount(2);
   await screenshotWhenStill(page, 'enquiry-quotation-sheet');
+  // 80 % of the height; the grip pulls it up to 95 %.
+  const height = async () => (await sheet.boundingBox())?.height ?? 0;
+  expect(await height()).toBeCloseTo(844 * 0.8, 0);
+  const grip = await page.getByTestId('quotation-sheet-handle').boundingBox();
+  if (grip === null) throw new Error('no grip');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y - 60, { steps: 5 });
+  await page.mouse.move(grip.x + grip.width / 2, grip.y - 120, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(height).toBeCloseTo(844 * 0.95, 0);
   await tap(page, 'quotation-row-0');
   await tap(page, 'quotation-row-1');
   await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(2);
