@@ -101,6 +101,7 @@ test('a lead’s quotations become cart lines; a picture goes out with the uploa
     await chooser
   ).setFiles(path.join(__dirname, '../../sandbox/fixtures/images/product_oil_filter.png'));
   await expect(page.getByTestId('chat-picked-0-picture')).toBeVisible();
+  await expectToTakeTaps(page.getByTestId('chat-picked-0-remove'));
   let uploadDialogSeen = false;
   await page.route('**/voz/api/customer/generate-lead', async (route) => {
     await expect(page.getByText('Please wait, Uploading Files')).toBeVisible();

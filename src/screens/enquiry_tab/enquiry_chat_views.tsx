@@ -438,12 +438,13 @@ export function PickedFilesStrip({
             <Pressable
               role="button"
               aria-label={l10n.translate('Remove')}
-              hitSlop={Space.s12}
               onPress={() => onRemove(index)}
               style={styles.remove}
               testID={`chat-picked-${index}-remove`}
             >
-              <MaterialIcons name="close" size={IconSize.i12} color={AppColors.white} />
+              <View style={styles.removeDisc}>
+                <MaterialIcons name="close" size={IconSize.i12} color={AppColors.white} />
+              </View>
             </Pressable>
           </View>
         );
@@ -591,17 +592,24 @@ const styles = StyleSheet.create({
     borderRadius: Radius.r8,
   },
   pressed: { opacity: 0.85 },
-  strip: { gap: Space.s8, paddingHorizontal: Space.s10, paddingTop: Space.s10 },
+  strip: { gap: Space.s10, paddingHorizontal: Space.s10, paddingTop: Space.s10 },
   fileTile: {
     backgroundColor: ColorRoles.sectionDivider,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Space.s2,
   },
+  // A full touch target over the tile's corner; the small disc sits at its top right.
   remove: {
     position: 'absolute',
-    top: -Space.s4,
-    right: -Space.s4,
+    top: -Space.s8,
+    right: -Space.s8,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+    padding: Space.s4,
+  },
+  removeDisc: {
     width: Space.s16,
     height: Space.s16,
     borderRadius: Radius.r8,
