@@ -101,6 +101,14 @@ describe('the chat', () => {
     expect(fakeUrlLauncher.opened).toEqual([expect.stringMatching(/lead_old_quote\.xls$/)]);
   });
 
+  it('opens a picture in the zoomable popup, and its close button closes it', async () => {
+    await openLead();
+    await tap('chat-comment-0-picture-0');
+    expect(screen.getByTestId('chat-picture-zoom')).toBeTruthy();
+    await tap('chat-picture-close');
+    expect(screen.queryByTestId('chat-picture-popup')).toBeNull();
+  });
+
   it('opens only web addresses of attachments', async () => {
     answerLead({
       comments: [
@@ -219,6 +227,17 @@ describe('the quotation sheet', () => {
     await tap('part-diagram-ok');
     expect(screen.queryByTestId('part-diagram')).toBeNull();
     expect(screen.getByTestId('quotation-sheet')).toBeTruthy();
+  });
+
+  it('shows the picture alone for an empty "points" list', async () => {
+    recording.answer('POST', 'lead_sku_image', () =>
+      ok({ image: 'https://cdn.example/d.png', points: [], pnc: 'A1' }, 'Image found'),
+    );
+    await openLead();
+    await tap('chat-comment-3-view');
+    await tap('quotation-row-0-view-image');
+    expect(screen.getByTestId('part-diagram-picture')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^part-diagram-label-/)).toEqual([]);
   });
 
   it('shows "Image not available!" for a part without a diagram', async () => {
