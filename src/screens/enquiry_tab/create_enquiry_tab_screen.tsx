@@ -428,6 +428,7 @@ export function CreateEnquiryTab() {
         onClose={closeSheet}
         closeOnBarrier
         dragHandle
+        topRadius={Radius.r10}
         testID="brand-sheet"
       >
         <CarBrandBottomSheetView cubit={form} onClose={closeSheet} />
@@ -437,6 +438,7 @@ export function CreateEnquiryTab() {
         onClose={closeSheet}
         closeOnBarrier
         dragHandle
+        topRadius={Radius.r10}
         testID="category-sheet"
       >
         <CategoriesBottomSheetView cubit={form} />

@@ -35,6 +35,8 @@ export interface ModalSheetProps {
   closeOnBarrier?: boolean;
   /** A grip at the top; dragging it down closes the sheet. */
   dragHandle?: boolean;
+  /** The top corners' radius; 16 unless given. */
+  topRadius?: number;
   /**
    * Shares of the window's height, with `dragHandle`: the sheet opens at
    * `open`, the grip pulls it up to `expanded` and back; down from `open` it closes.
@@ -165,8 +167,6 @@ const styles = StyleSheet.create({
   barrierTap: { flex: 1, alignSelf: 'stretch' },
   panel: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: Radius.r16,
-    borderTopRightRadius: Radius.r16,
     paddingHorizontal: Space.s15,
     paddingBottom: Space.s15,
   },
