@@ -1,4 +1,4 @@
-import { Text, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type TextStyle } from 'react-native';
 
 import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
@@ -37,33 +37,48 @@ export type TitleTextViewProps = TextViewBaseProps & LinesProps & AlignProps;
 export type BigTextViewProps = TextViewBaseProps;
 export type ButtonTextViewProps = TextViewBaseProps & LinesProps;
 
-interface StyledTextProps extends SimpleTextViewProps {
-  base: TextStyle;
+// A text's style from its base and the values given, made once per combination: a list row
+// drawing the same texts again then reuses registered styles instead of new objects.
+const stylesByBase = new Map<TextStyle, Map<string, TextStyle>>();
+
+function textViewStyle(base: TextStyle, props: SimpleTextViewProps): TextStyle {
+  const { paddingLeft = 0, paddingTop = 0, paddingRight = 0, paddingBottom = 0 } = props;
+  const { color, size, weight, align, decoration } = props;
+  const build = (): TextStyle => {
+    const style: TextStyle = { ...base, paddingLeft, paddingTop, paddingRight, paddingBottom };
+    if (color !== undefined) style.color = color;
+    if (size !== undefined) style.fontSize = size;
+    if (weight !== undefined) style.fontFamily = dmSans(weight);
+    if (align !== undefined) style.textAlign = align;
+    if (decoration !== undefined) style.textDecorationLine = decoration;
+    return style;
+  };
+  // A platform colour is an object: such a text keeps a style of its own.
+  if (color !== undefined && typeof color !== 'string') return build();
+  const key = `${paddingLeft}|${paddingTop}|${paddingRight}|${paddingBottom}|${color}|${size}|${weight}|${align}|${decoration}`;
+  let styles = stylesByBase.get(base);
+  if (styles === undefined) {
+    styles = new Map();
+    stylesByBase.set(base, styles);
+  }
+  let style = styles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ text: build() }).text;
+    styles.set(key, style);
+  }
+  return style;
 }
 
-function StyledText(props: StyledTextProps) {
-  // Called on the table itself: `translate` reads the table through `this`.
-  const l10n = useAppLocalizations();
-  const shown = props.translate ? l10n.translate(props.text) : props.text;
-  const style: TextStyle = {
-    ...props.base,
-    paddingLeft: props.paddingLeft ?? 0,
-    paddingTop: props.paddingTop ?? 0,
-    paddingRight: props.paddingRight ?? 0,
-    paddingBottom: props.paddingBottom ?? 0,
-  };
-  if (props.color !== undefined) style.color = props.color;
-  if (props.size !== undefined) style.fontSize = props.size;
-  if (props.weight !== undefined) style.fontFamily = dmSans(props.weight);
-  if (props.align !== undefined) style.textAlign = props.align;
-  if (props.decoration !== undefined) style.textDecorationLine = props.decoration;
+/** The one `Text` every text view draws: `shown` in the style of `base` with the given values. */
+function styledText(base: TextStyle, props: SimpleTextViewProps, shown: string) {
+  const { maxLines } = props;
   return (
     <Text
       testID={props.testID}
-      style={style}
-      numberOfLines={props.maxLines}
+      style={textViewStyle(base, props)}
+      numberOfLines={maxLines}
       ellipsizeMode={
-        props.maxLines === undefined ? undefined : props.overflow === 'ellipsis' ? 'tail' : 'clip'
+        maxLines === undefined ? undefined : props.overflow === 'ellipsis' ? 'tail' : 'clip'
       }
     >
       {shown}
@@ -71,23 +86,31 @@ function StyledText(props: StyledTextProps) {
   );
 }
 
+// `translate` is called on the table itself: it reads the table through `this`.
+
 /** Body text; shown as given unless `translate` is set. */
-export function SimpleTextView({ translate = false, ...props }: SimpleTextViewProps) {
-  return <StyledText {...props} translate={translate} base={AppTextStyle.simpleTextStyle} />;
+export function SimpleTextView(props: SimpleTextViewProps) {
+  const l10n = useAppLocalizations();
+  const shown = props.translate === true ? l10n.translate(props.text) : props.text;
+  return styledText(AppTextStyle.simpleTextStyle, props, shown);
 }
 
 export function BoldTextView(props: BoldTextViewProps) {
-  return <StyledText {...props} translate base={AppTextStyle.boldTextStyle} />;
+  const l10n = useAppLocalizations();
+  return styledText(AppTextStyle.boldTextStyle, props, l10n.translate(props.text));
 }
 
 export function TitleTextView(props: TitleTextViewProps) {
-  return <StyledText {...props} translate base={AppTextStyle.titleTextStyle} />;
+  const l10n = useAppLocalizations();
+  return styledText(AppTextStyle.titleTextStyle, props, l10n.translate(props.text));
 }
 
 export function BigTextView(props: BigTextViewProps) {
-  return <StyledText {...props} translate base={AppTextStyle.bigTextStyle} />;
+  const l10n = useAppLocalizations();
+  return styledText(AppTextStyle.bigTextStyle, props, l10n.translate(props.text));
 }
 
 export function ButtonTextView(props: ButtonTextViewProps) {
-  return <StyledText {...props} translate base={AppTextStyle.buttonTextStyle} />;
+  const l10n = useAppLocalizations();
+  return styledText(AppTextStyle.buttonTextStyle, props, l10n.translate(props.text));
 }
