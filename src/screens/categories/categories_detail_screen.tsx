@@ -37,8 +37,7 @@ import {
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { ResultsSearch } from './results_search';
-import { SearchProductCard, searchCardValues } from './search_product_card';
-import { searchCardBadge, searchCardPrice } from './search_card_rules';
+import { SearchProductCard, searchCardType, searchCardValues } from './search_product_card';
 import { VehicleDialog } from './vehicle_dialog';
 
 declare module '@/utils/navigation/screen_registry' {
@@ -55,10 +54,6 @@ const AT_END_DISTANCE = 24;
 // Module-level, so the list sees the same functions on every build.
 const resultKey = (product: SearchCarProductModel, index: number) =>
   `${product.id ?? 'none'}-${index}`;
-
-/** Rows of one layout recycle into each other: with or without a badge and a selling price. */
-const resultType = (product: SearchCarProductModel) =>
-  `${searchCardBadge(product) === null ? 'plain' : 'badge'}-${searchCardPrice(product).selling === null ? 'mrp' : 'sale'}`;
 
 /** The parts found for a search. */
 export function CategoriesDetailScreen({ params }: ScreenProps<'CategoriesDetailScreen'>) {
@@ -256,7 +251,7 @@ function ResultsBody({ tagsList, useFilters }: { tagsList: SearchTag[]; useFilte
             testID="search-results-list"
             data={products}
             keyExtractor={resultKey}
-            getItemType={resultType}
+            getItemType={searchCardType}
             ListHeaderComponent={
               <ResultCount shown={products.length} total={cubit.totalCount ?? 0} />
             }

@@ -31,23 +31,38 @@ export interface SearchProductCardProps {
   onAdd: (index: number) => void;
 }
 
-/** A card's values from its product record. */
-export function searchCardValues(
-  product: SearchCarProductModel,
-): Pick<
+type SearchCardValues = Pick<
   SearchProductCardProps,
   'name' | 'image' | 'label' | 'partNumber' | 'sellingPrice' | 'listPrice' | 'badge'
-> {
-  const price = searchCardPrice(product);
-  return {
-    name: product.productName ?? '',
-    image: product.productImage ?? noImagePlaceholderUrl(),
-    label: searchCardLabel(product),
-    partNumber: product.productSku ?? '',
-    sellingPrice: price.selling,
-    listPrice: price.listPrice,
-    badge: searchCardBadge(product),
-  };
+>;
+
+// Records do not change once read: a product's card values are worked out (prices formatted) once,
+// not at every recycle of a row and every layout type asked by the list.
+const valuesByProduct = new WeakMap<SearchCarProductModel, SearchCardValues>();
+
+/** A card's values from its product record. */
+export function searchCardValues(product: SearchCarProductModel): SearchCardValues {
+  let values = valuesByProduct.get(product);
+  if (values === undefined) {
+    const price = searchCardPrice(product);
+    values = {
+      name: product.productName ?? '',
+      image: product.productImage ?? noImagePlaceholderUrl(),
+      label: searchCardLabel(product),
+      partNumber: product.productSku ?? '',
+      sellingPrice: price.selling,
+      listPrice: price.listPrice,
+      badge: searchCardBadge(product),
+    };
+    valuesByProduct.set(product, values);
+  }
+  return values;
+}
+
+/** Cards of one layout recycle into each other: with or without a badge and a selling price. */
+export function searchCardType(product: SearchCarProductModel): string {
+  const values = searchCardValues(product);
+  return `${values.badge === null ? 'plain' : 'badge'}-${values.sellingPrice === null ? 'mrp' : 'sale'}`;
 }
 
 // The width-sized styles, made once per list width.
