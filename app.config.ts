@@ -94,8 +94,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     prefillContact: env.VELKARO_PREFILL_CONTACT ?? '9999999999',
     prefillEmail: env.VELKARO_PREFILL_EMAIL ?? 'payments@velkaro.example',
     defaultPayerPhone: env.VELKARO_DEFAULT_PAYER_PHONE ?? '9999999999',
-    // Dialled from an enquiry chat whose lead names no number of its own.
-    supportPhone: env.VELKARO_SUPPORT_PHONE ?? '02066001234',
     // A bare path means "on the origin that serves the app"; its path ends in /order/success.
     orderPageUrl: env.VELKARO_ORDER_PAGE_URL ?? '/order/success',
     // The chat app's host: a payment link is shared through https://<host>/?text=...
@@ -104,7 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     termsOfUseUrl: env.VELKARO_TERMS_OF_USE_URL ?? '/terms-of-use/',
     // The FAQ site's home page; a bare path is the sandbox's stand-in page in local runs.
     faqUrl: env.VELKARO_FAQ_URL ?? '/faq/',
-    // The support desk's ten digits; the chat app's click-to-chat address adds "+91".
+    // The support desk's ten digits: dialled from an enquiry chat whose lead names no number,
+    // and reached through the chat app's click-to-chat address, which adds "+91".
     supportNumber: env.VELKARO_SUPPORT_NUMBER ?? '9000000000',
     // The maker's logo on its own web host, for cart lines without a picture.
     cartLineDefaultImageUrl: env.VELKARO_CART_LINE_DEFAULT_IMAGE_URL ?? '/maker-logo.png',

@@ -17,7 +17,6 @@ interface BuildExtra {
   prefillContact?: string;
   prefillEmail?: string;
   defaultPayerPhone?: string;
-  supportPhone?: string;
   orderPageUrl?: string;
   chatShareHost?: string;
   termsOfUseUrl?: string;
@@ -150,10 +149,6 @@ export const buildSettings = {
   get defaultPayerPhone(): string {
     return extra().defaultPayerPhone ?? '9999999999';
   },
-  /** The distributor's support number, dialled from a lead that names none. */
-  get supportPhone(): string {
-    return extra().supportPhone ?? '02066001234';
-  },
   /** The merchant's order page, PayU's success and failure address alike. */
   get orderPageUrl(): string {
     return onServingOrigin(extra().orderPageUrl ?? '/order/success');
@@ -170,7 +165,7 @@ export const buildSettings = {
   get faqUrl(): string {
     return onServingOrigin(extra().faqUrl ?? '/faq/');
   },
-  /** The support desk's ten-digit Indian number, reached through the chat app. */
+  /** The support desk's ten-digit Indian number: dialled from a lead that names none, reached through the chat app. */
   get supportNumber(): string {
     return extra().supportNumber ?? '9000000000';
   },

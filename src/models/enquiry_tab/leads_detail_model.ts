@@ -81,7 +81,7 @@ export class LeadsDetailModel extends record('LeadsDetailModel', {
   /** Dialled by the chat's call button; the support number when the lead has none. */
   mobileNo: field(
     'mobile_no',
-    withDefault(text, () => buildSettings.supportPhone),
+    withDefault(text, () => buildSettings.supportNumber),
   ),
   status: field('status', withDefault(text, '')),
   comments: field('comments', withDefault(listOf(model(Comment)), [])),

@@ -9,7 +9,7 @@ describe('LeadsDetailModel', () => {
     expect(lead).toMatchObject({
       leadId: 0,
       orderId: 0,
-      mobileNo: buildSettings.supportPhone,
+      mobileNo: buildSettings.supportNumber,
       status: '',
       comments: [],
       total: 0,

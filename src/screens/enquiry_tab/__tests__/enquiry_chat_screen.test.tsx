@@ -121,7 +121,7 @@ describe('the chat', () => {
   });
 
   it.each([
-    ['a lead without "mobile_no" dials the support number', undefined, 'tel:02066001234'],
+    ['a lead without "mobile_no" dials the support number', undefined, 'tel:9000000000'],
     ['a number with a "+"', '+919822000111', 'tel:+919822000111'],
     ['an address that is no number dials nothing', 'https://x.example', null],
   ])('%s', async (_case, mobileNo, dialled) => {
