@@ -2,6 +2,7 @@ import { bodyObject } from '../body';
 import { fail, ok, raw, route, type Route, type UploadedFile } from '../router';
 import type { SandboxState } from '../state';
 import { declareSwitches, type BooleanSwitch } from '../switches';
+import { uploadedFiles } from '../uploaded_files';
 import type { Customer, JsonObject, JsonValue, Lead, SeedData } from '../types';
 import { serverDateTime } from './order_history';
 
@@ -32,7 +33,7 @@ const down = (state: SandboxState, name: BooleanSwitch<typeof switches.types>) =
 export const QUOTATION_SUBMITTED = 'Quotation Submitted';
 export const REJECTED = 'Rejected';
 
-const LEAD_FILES = 'lead-files';
+const leadFiles = uploadedFiles('lead-files');
 const DEFAULT_VENDOR_ID = 5001;
 
 /** Part diagrams by SKU, drawn 234 pixels wide (a 390-wide phone asks for 0.6 of its width). */
@@ -49,15 +50,6 @@ const DIAGRAMS: Record<string, { image: string; points: JsonValue[]; pnc: JsonVa
     pnc: 7,
   },
 };
-
-// Uploaded files by name, per sandbox, kept until the process ends.
-const uploads = new WeakMap<SandboxState, Map<string, UploadedFile>>();
-
-function filesOf(state: SandboxState): Map<string, UploadedFile> {
-  let files = uploads.get(state);
-  if (!files) uploads.set(state, (files = new Map()));
-  return files;
-}
 
 const leadOf = (db: SeedData, customer: Customer, leadId: unknown): Lead | undefined =>
   db.leads.find((lead) => lead.lead_id === Number(leadId) && lead.customer_id === customer.id);
@@ -77,13 +69,7 @@ function keepFiles(
   leadId: number,
   files: UploadedFile[],
 ): string[] {
-  const kept = filesOf(state);
-  return files.map((file) => {
-    const safe = file.filename.replace(/[^A-Za-z0-9._-]/g, '_');
-    const name = `${leadId}-${kept.size + 1}-${safe}`;
-    kept.set(name, file);
-    return `${origin}/voz/api/customer/${LEAD_FILES}/${encodeURIComponent(name)}`;
-  });
+  return files.map((file) => leadFiles.keep(state, origin, leadId, file));
 }
 
 /** The parts named `prefix` followed by 0, 1, … in that order; null when one is missing. */
@@ -274,16 +260,7 @@ export const enquiryRoutes: Route[] = [
       return ok({}, 'Message sent successfully');
     },
   }),
-  route({
-    method: 'GET',
-    path: `${LEAD_FILES}/:name`,
-    auth: false,
-    handle: ({ state, params }) => {
-      const file = filesOf(state).get(params.name);
-      if (!file) return raw(404, 'No such file', 'text/plain; charset=utf-8');
-      return raw(200, file.bytes, file.contentType || 'application/octet-stream');
-    },
-  }),
+  leadFiles.route,
   route({
     method: 'POST',
     path: 'place-lead-order',

@@ -1,6 +1,6 @@
-import { fail, ok, raw, route, type Route, type UploadedFile } from '../router';
-import type { SandboxState } from '../state';
+import { fail, ok, route, type Route } from '../router';
 import { declareSwitches } from '../switches';
+import { uploadedFiles } from '../uploaded_files';
 import type { JsonObject } from '../types';
 
 // Profile editing: the multipart "update_profile" changes the customer's names
@@ -12,16 +12,7 @@ export const switches = declareSwitches({
   updateProfileDown: 'boolean',
 });
 
-const PICTURES = 'profile-pictures';
-
-// Uploaded photos by name, per sandbox, kept until the process ends.
-const uploads = new WeakMap<SandboxState, Map<string, UploadedFile>>();
-
-function picturesOf(state: SandboxState): Map<string, UploadedFile> {
-  let pictures = uploads.get(state);
-  if (!pictures) uploads.set(state, (pictures = new Map()));
-  return pictures;
-}
+const pictures = uploadedFiles('profile-pictures');
 
 export const updateProfileRoutes: Route[] = [
   route({
@@ -40,25 +31,10 @@ export const updateProfileRoutes: Route[] = [
       customer.name = `${firstName} ${lastName}`.trim();
       if (fields.display_name !== undefined) customer.display_name = fields.display_name;
       const picture = files.find((file) => file.field === 'profile_picture');
-      if (picture) {
-        const kept = picturesOf(state);
-        const safe = picture.filename.replace(/[^A-Za-z0-9._-]/g, '_');
-        const name = `${customer.id}-${kept.size + 1}-${safe}`;
-        kept.set(name, picture);
-        customer.profile_pic = `${origin}/voz/api/customer/${PICTURES}/${encodeURIComponent(name)}`;
-      }
+      if (picture) customer.profile_pic = pictures.keep(state, origin, customer.id, picture);
       customer.updated_at = new Date().toISOString();
       return ok(customer as unknown as JsonObject, 'Profile updated successfully');
     },
   }),
-  route({
-    method: 'GET',
-    path: `${PICTURES}/:name`,
-    auth: false,
-    handle: ({ state, params }) => {
-      const picture = picturesOf(state).get(params.name);
-      if (!picture) return raw(404, 'No such picture', 'text/plain; charset=utf-8');
-      return raw(200, picture.bytes, picture.contentType || 'application/octet-stream');
-    },
-  }),
+  pictures.route,
 ];
