@@ -23,6 +23,8 @@ const FIXTURE_FILES: { [K in keyof SeedData]: string } = {
   cashbackEntries: 'cashback_entries.json',
   kycDetails: 'kyc_details.json',
   ledgerEntries: 'ledger_entries.json',
+  primePlans: 'prime_plans.json',
+  primeMembers: 'prime_members.json',
   orders: 'orders.json',
   pendingCarts: 'pending_carts.json',
   orderHistory: 'order_history.json',

@@ -255,6 +255,31 @@ export interface LedgerEntry {
   transaction_id?: string;
 }
 
+/** A membership plan on offer; prices in rupees, a price of 0 is the free trial. */
+export interface PrimePlan {
+  id: number;
+  type: number;
+  range: string | null;
+  start_date: string | null;
+  discount: number;
+  price: number;
+  plan_price: number;
+  benefits: { title: string; description: string }[];
+}
+
+/** A customer's membership; a purchase under way keeps its subscription id until saved. */
+export interface PrimeMember {
+  customer_id: number;
+  active_subscription: number | null;
+  has_paused_subscription: boolean;
+  charge_at: string | null;
+  savings: { total_savings: JsonValue; total_order: JsonValue; total: JsonValue } | null;
+  /** Set by "createsubscription", turned into the membership by "savesubscription". */
+  pending?: { subscription_id: string; plan_id: number; type: number };
+  /** The gateway payment ids already saved. */
+  payments?: string[];
+}
+
 /** An order made from a cart; unpaid until its payment status is recorded. */
 export interface Order {
   id: number;
@@ -386,6 +411,8 @@ export interface SeedData {
   /** The KYC details customers handed in, one record each; "applykyc" replaces it. */
   kycDetails: KycDetail[];
   ledgerEntries: LedgerEntry[];
+  primePlans: PrimePlan[];
+  primeMembers: PrimeMember[];
   orders: Order[];
   /** Unpaid orders seeded as the customers' pending carts; orders placed later join them. */
   pendingCarts: Order[];

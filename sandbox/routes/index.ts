@@ -14,6 +14,7 @@ import { orderDocumentRoutes, switches as orderDocumentSwitches } from './order_
 import { ledgerRoutes, switches as ledgerSwitches } from './ledger';
 import { orderHistoryRoutes, switches as orderHistorySwitches } from './order_history';
 import { paymentRoutes } from './payment';
+import { primeRoutes, switches as primeSwitches } from './prime';
 import { pendingCartsRoutes, switches as pendingCartsSwitches } from './pending_carts';
 import { searchRoutes, switches as searchSwitches } from './categories';
 import { productDetailsRoutes, switches as productDetailsSwitches } from './product_details';
@@ -41,6 +42,7 @@ export const allRoutes: Route[] = [
   ...orderHistoryRoutes,
   ...orderDocumentRoutes,
   ...ledgerRoutes,
+  ...primeRoutes,
   ...catalogueRoutes,
   ...carStepRoutes,
   ...searchRoutes,
@@ -64,6 +66,7 @@ export const allSwitches = mergeSwitches(
   orderHistorySwitches,
   orderDocumentSwitches,
   ledgerSwitches,
+  primeSwitches,
   addressSwitches,
   catalogueSwitches,
   carStepSwitches,

@@ -101,6 +101,11 @@ export function productShareAddress(): string {
   return (configured === '' ? servingOrigin() : configured).replace(/\/+$/, '');
 }
 
+/** A page of the distributor's web site (the same address as the shared products'): "/return-policy". */
+export function distributorSiteUrl(path: string): string {
+  return productShareAddress() + path;
+}
+
 export const buildSettings = {
   get notificationChannelId(): string {
     return extra().notificationChannelId ?? 'revevezivavorava';

@@ -32,6 +32,12 @@ function referenceOf(options: Record<string, unknown>): string {
   return '';
 }
 
+/** A subscription's checkout answers with its id beside the payment's. */
+function subscriptionOf(options: Record<string, unknown>): Record<string, string> {
+  const id = options.subscription_id;
+  return typeof id === 'string' && id !== '' ? { razorpay_subscription_id: id } : {};
+}
+
 // Browsers have no Razorpay checkout: a stand-in over the app lets the
 // customer succeed, fail or cancel, and a success reaches the sandbox as the
 // gateway's own notice reaches the server.
@@ -48,7 +54,9 @@ export const razorpayCheckout: RazorpayCheckoutFacility = {
           const paymentId = `pay_standin_${Date.now()}`;
           void notifyPaymentCaptured({ gateway: 'Razorpay', ...paidFor(options), amount })
             .catch(() => undefined)
-            .then(() => outcomes.onSuccess({ razorpay_payment_id: paymentId }));
+            .then(() =>
+              outcomes.onSuccess({ razorpay_payment_id: paymentId, ...subscriptionOf(options) }),
+            );
         } else if (outcome === 'fail') {
           outcomes.onError({ code: 2, description: 'Payment failed' });
         } else {

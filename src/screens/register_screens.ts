@@ -14,11 +14,6 @@ export interface ScreenEntry<N extends ScreenName> extends ScreenOptions {
 // Partial only because test files declare screens of their own; a test checks every app screen is here.
 type ScreenTable = { readonly [N in ScreenName]?: ScreenEntry<N> };
 
-const placeholder =
-  <N extends ScreenName>(name: N): ScreenLoader<N> =>
-  () =>
-    import('./placeholder/placeholder_screen').then((module) => module.placeholderFor(name));
-
 /**
  * Every screen that can be opened by name, and how its module is loaded.
  * A module is evaluated when its screen is first drawn, not at start: each
@@ -215,6 +210,7 @@ export const SCREENS: ScreenTable = {
   LedgerScreen: {
     load: () => import('./ledger/ledger_screen').then((m) => m.LedgerScreen),
   },
+  PrimeScreen: { load: () => import('./prime/prime_screen').then((m) => m.PrimeScreen) },
   PUCValidityScreen: {
     load: () => import('./vehicle_services/look_up_screens').then((m) => m.PUCValidityScreen),
   },
@@ -252,8 +248,6 @@ export const SCREENS: ScreenTable = {
   CreateEnquiryTab: {
     load: () => import('./enquiry_tab/create_enquiry_tab_screen').then((m) => m.CreateEnquiryTab),
   },
-  // Not built yet: a placeholder keeps the links to them working.
-  PrimeScreen: { load: placeholder('PrimeScreen') },
   UpdateProfileScreen: {
     load: () => import('./update_profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
   },

@@ -7,6 +7,13 @@ import * as fc from 'fast-check';
 import { kycDetail, wallet, walletEntry } from '@/models/__fixtures__/account_records';
 import { ledger, ledgerEntry } from '@/models/__fixtures__/ledger_records';
 import {
+  createdSubscription,
+  primeBenefit,
+  primePlan,
+  primeSavings,
+  subscriptionData,
+} from '@/models/__fixtures__/prime_records';
+import {
   autocompleteReply,
   geocodeReply,
   placeDetailsReply,
@@ -210,6 +217,15 @@ import { GetGSTDetailModel, GetGSTDetailModelFromJson } from '@/models/kyc/get_g
 import { GetKycDetailModel, getKycDetailModelFromJson } from '@/models/kyc/get_kyc_detail_model';
 import { WalletEntryModel, WalletModel, walletModelFromJson } from '@/models/wallet/wallet_model';
 import { LedgerEntriesModel, LedgerModel, ledgerModelFromJson } from '@/models/ledger/ledger_model';
+import {
+  Benefit,
+  CreatedSubscription,
+  createdSubscriptionFromJson,
+  GetSubscriptionDataModel,
+  getSubscriptionDataModelFromJson,
+  Plan,
+  Savings,
+} from '@/models/prime/get_subscription_data_model';
 import {
   apiResponseFromJson,
   Response,
@@ -423,6 +439,21 @@ const DECODERS: Decoder[] = [
   mapReader('wallet entry', WalletEntryModel, walletEntry),
   textDecoder('ledger', ledgerModelFromJson, ledger, LedgerModel),
   mapReader('ledger line', LedgerEntriesModel, ledgerEntry),
+  textDecoder(
+    'membership',
+    getSubscriptionDataModelFromJson,
+    subscriptionData,
+    GetSubscriptionDataModel,
+  ),
+  mapReader('membership plan', Plan, primePlan),
+  mapReader('plan benefit', Benefit, primeBenefit),
+  mapReader('savings', Savings, primeSavings),
+  textDecoder(
+    'new subscription',
+    createdSubscriptionFromJson,
+    createdSubscription,
+    CreatedSubscription,
+  ),
   mapReader('push data', NotificationDataModel, push),
   mapReader('shipping option', CartModel3, option),
   mapReader('cart line', CartModel2, line),

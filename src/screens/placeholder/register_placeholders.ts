@@ -7,7 +7,6 @@ import { placeholderFor } from './placeholder_screen';
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
     SearchTab: { homeCubit: SearchTabView };
-    PrimeScreen: undefined;
   }
 }
 
@@ -16,7 +15,6 @@ const PLACEHOLDER_SCREENS = [
   'CarSelectionScreen',
   'SearchTab',
   'WalletScreen',
-  'PrimeScreen',
 ] as const satisfies readonly ScreenName[];
 
 /**

@@ -42,8 +42,8 @@ it('shows a placeholder with the screen name and no params for a screen without 
 
 it('opens a push message screen as a placeholder, and goes back', async () => {
   jest.useFakeTimers();
-  await renderScreen(<AppNavigator initialScreen="PrimeScreen" />);
-  await screen.findByText('PrimeScreen');
+  await renderScreen(<AppNavigator initialScreen="WalletScreen" />);
+  await screen.findByText('WalletScreen');
 
   await act(async () => {
     await handlePushMessage(pushMessage({ page: 'kyc' }), 'opened');
@@ -59,7 +59,7 @@ it('opens a push message screen as a placeholder, and goes back', async () => {
 
   const backs = screen.getAllByTestId('placeholder-screen-back');
   await fireEvent.press(backs[backs.length - 1]);
-  expect(topRouteName()).toBe('PrimeScreen');
+  expect(topRouteName()).toBe('WalletScreen');
 });
 
 it('keeps a screen registered before the placeholders', () => {
