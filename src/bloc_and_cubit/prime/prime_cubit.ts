@@ -86,8 +86,9 @@ export class PrimeCubit extends Cubit<PrimeState> {
     const total = records?.totalAmount ?? null;
     if (records === null || total === null || total <= 0) {
       this.buying = false;
-      if (this.isClosed) return;
+      // Closed by its handle, so it never outlives the screen that opened it.
       hideLoadingDialog(dialog);
+      if (this.isClosed) return;
       const message = reply.success
         ? 'Something went wrong, Please try again later!'
         : reply.response.msg;
@@ -123,7 +124,7 @@ export class PrimeCubit extends Cubit<PrimeState> {
       { onFailureHandel: over, onExternalWallet: over },
     );
     RazorpayPayment.openRazorpayPayment();
-    if (!this.isClosed) hideLoadingDialog(dialog);
+    hideLoadingDialog(dialog);
   }
 
   /** Records a paid subscription; the thank-you screen follows once the server took it. */
