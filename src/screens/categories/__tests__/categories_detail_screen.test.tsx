@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SearchTag } from '@/models/categories/search_tag';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerStandInScreens } from '@test/stand_in_screens';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -13,7 +13,7 @@ import { renderScreen } from '@test/render_screen';
 import { ok } from '@sandbox/router';
 import { registerScreens } from '@/screens/register_screens';
 
-registerPlaceholderScreens();
+registerStandInScreens();
 registerScreens([
   'CarSelectionScreen',
   'CarSelectionDialog',

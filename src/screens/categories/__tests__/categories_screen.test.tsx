@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerStandInScreens } from '@test/stand_in_screens';
 import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -11,7 +11,7 @@ import { renderScreen } from '@test/render_screen';
 import { ok } from '@sandbox/router';
 import { registerScreens } from '@/screens/register_screens';
 
-registerPlaceholderScreens();
+registerStandInScreens();
 registerScreens(['GarageScreen', 'CategoriesDetailScreen', 'CategoriesScreen']);
 
 const home = useHomeSandbox();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerStandInScreens } from '@test/stand_in_screens';
 import type { SearchTag } from '@/models/categories/search_tag';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import type { ScreenParams } from '@/utils/navigation/screen_registry';
@@ -12,7 +12,7 @@ import { renderScreen } from '@test/render_screen';
 import { registerScreens } from '@/screens/register_screens';
 
 registerScreens(['FilterScreen', 'CategoriesDetailScreen', 'CategoriesScreen']);
-registerPlaceholderScreens();
+registerStandInScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
@@ -28,7 +28,7 @@ const RESULT_BRANDS = [
   BrandsHomeModel.fromJson({ id: 12, name: 'Kaveri Filters', oem: 0, icon: '' }),
 ];
 
-/** The filter over search results over the wallet placeholder, its data loaded. */
+/** The filter over search results over the wallet stand-in, its data loaded. */
 async function openFilter(tagsList: SearchTag[], selectedIndex = 0) {
   await renderScreen(<AppNavigator initialScreen="WalletScreen" />);
   await act(async () => {

@@ -5,7 +5,7 @@ import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_
 import { GetVehicleListResModel } from '@/models/home_tab/get_vehicle_list_res_model';
 import { syncedMark } from '@/screens/garage/garage_screen';
 import { plateChips } from '@/screens/garage/garage_sheets';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerStandInScreens } from '@test/stand_in_screens';
 import type { SearchTag } from '@/models/categories/search_tag';
 import type { AppLocalizations } from '@/utils/localization/app_localizations';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
@@ -27,12 +27,12 @@ registerScreens([
   'CatalogueStep2',
   'CatalogueStep3',
 ]);
-registerPlaceholderScreens();
+registerStandInScreens();
 
 const home = useHomeSandbox();
 const NETWORK = { timeout: 5000 };
 
-/** Opens the garage over the wallet placeholder, with the app-wide holder's garage loaded. */
+/** Opens the garage over the wallet stand-in, with the app-wide holder's garage loaded. */
 async function openGarage(
   params: Partial<ScreenParams['GarageScreen']> = {},
   customerId = 1,

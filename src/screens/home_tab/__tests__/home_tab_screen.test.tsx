@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
+import { registerStandInScreens } from '@test/stand_in_screens';
 import { ColorRoles } from '@/config/app_color_roles';
 import { navigatorKey, PageNavigator } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
@@ -16,7 +16,7 @@ import { registerScreens } from '@/screens/register_screens';
 
 import { HOME_TAB_HOLDERS } from '../home_tab';
 
-registerPlaceholderScreens();
+registerStandInScreens();
 registerScreens([
   'CategoriesDetailScreen',
   'CategoriesScreen',

@@ -2,16 +2,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { appHolders, resetAppHoldersForTests } from '@/bloc_and_cubit/app/app_holders';
 import { BrandsHomeModel } from '@/models/categories/brands_home_model';
-import { placeholderFor } from '@/screens/placeholder/placeholder_screen';
+import { standInFor, registerStandInScreens } from '@test/stand_in_screens';
 import { registerScreen } from '@/utils/navigation/screen_registry';
-import { registerPlaceholderScreens } from '@/screens/placeholder/register_placeholders';
 import { navigatorKey } from '@/utils/navigation/page_navigator';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { registerScreens } from '@/screens/register_screens';
 
-registerPlaceholderScreens();
+registerStandInScreens();
 // The results stand in: these screens run without the app-wide cart.
-registerScreen('CategoriesDetailScreen', placeholderFor('CategoriesDetailScreen'));
+registerScreen('CategoriesDetailScreen', standInFor('CategoriesDetailScreen'));
 registerScreens(['ViewAllFeaturedProductScreen', 'ViewAllOEMScreen', 'ViewAllOESScreen']);
 
 const brand = (id: number, name: string, oem = 1) =>
