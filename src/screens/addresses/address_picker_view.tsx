@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 
 import {
   GoogleMapAddressCubit,
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { PICKER_START, PlacePicker, placeLookupsOf } from '@/widgets/addresses/place_picker';
 import { SelectedPlaceCard } from '@/widgets/addresses/selected_place_card';
 import { useRebuild } from '@/widgets/state/use_rebuild';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 interface AddressPlaceCardProps {
   holder: GoogleMapAddressCubit;
@@ -57,8 +58,7 @@ export type MapPickerCard = (
 
 /** A map picker with a holder of its own, closed with it; `card` draws the bottom card. */
 export function MapPicker({ card }: { card: MapPickerCard }) {
-  const [holder] = useState(() => new GoogleMapAddressCubit());
-  useEffect(() => () => holder.close(), [holder]);
+  const holder = useScreenHolder(() => new GoogleMapAddressCubit());
   const places = useMemo(() => placeLookupsOf(holder), [holder]);
   return (
     <PlacePicker

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 const zipCodeImage = require('../../../assets/image/zip-code.png') as number;
 
@@ -153,12 +154,11 @@ function bookBody(
 
 /** The address book: choose the delivery address, delete one, or add one on the map. */
 export function SelectAddressScreen({ params }: ScreenProps<'SelectAddressScreen'>) {
-  const [book] = useState(() => new SelectAddressCubit());
+  const book = useScreenHolder(() => new SelectAddressCubit(), {
+    what: 'Address list',
+    run: (holder) => holder.getUsersAllAddresses(),
+  });
   const state = useCubitState(book);
-  useEffect(() => {
-    book.getUsersAllAddresses().catch(logFailure('Address list'));
-    return () => book.close();
-  }, [book]);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="select-address-screen">
       <View style={styles.appBar}>

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
@@ -21,6 +20,7 @@ import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 const couponImage = require('../../../assets/image/coupon.png') as number;
 
@@ -123,12 +123,11 @@ function couponBody(state: CouponState, onUse: (code: string) => void) {
 /** The offered coupons; the chosen code is checked and the result handed to `onCouponResult`. */
 export function ApplyCouponCode({ onCouponResult }: { onCouponResult: CouponResult }) {
   // The screen's own holder: made with it, closed with it.
-  const [coupons] = useState(() => new CouponCubit());
+  const coupons = useScreenHolder(() => new CouponCubit(), {
+    what: 'Coupons',
+    run: (holder) => holder.getCouponList(),
+  });
   const state = useCubitState(coupons);
-  useEffect(() => {
-    coupons.getCouponList().catch((error: unknown) => showLogs(`Coupons: ${String(error)}`));
-    return () => coupons.close();
-  }, [coupons]);
   const onUse = (code: string) => {
     coupons.applyCoupon(code, onCouponResult).catch((error: unknown) => {
       showLogs(`Coupon check: ${String(error)}`);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import { useCubitState } from '@/widgets/state/cubit_provider';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
 import { PendingNotice } from './order_history_views';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -190,12 +190,11 @@ function body(state: OrderHistoryState, history: OrderHistoryCubit) {
 
 /** The customer's orders, one card each; a card opens the order's detail. */
 export function OrderHistoryScreen() {
-  const [history] = useState(() => new OrderHistoryCubit());
+  const history = useScreenHolder(() => new OrderHistoryCubit(), {
+    what: 'Order history',
+    run: (holder) => holder.getOrderHistory(),
+  });
   const state = useCubitState(history);
-  useEffect(() => {
-    history.getOrderHistory().catch(logFailure('Order history'));
-    return () => history.close();
-  }, [history]);
   return (
     <SafeAreaView style={styles.screen} testID="order-history-screen">
       <CentredTitleBar title="Order History" maxLines={1} />

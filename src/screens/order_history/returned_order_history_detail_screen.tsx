@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import type {
   OrderReturnInfoModel,
 } from '@/models/order_history/order_return_info_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
-import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { Card } from '@/widgets/common/card';
@@ -24,6 +23,7 @@ import { TimelineStep } from '@/widgets/order_history/timeline_step';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
 import { returnDateText } from './return_dates';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -174,14 +174,13 @@ function ReturnDetail({ info }: { info: OrderReturnInfoModel }) {
 
 /** One return: its summary, address, items and timeline. */
 export function ReturnedOrderHistoryDetailScreen({ returnId }: { returnId: string }) {
-  const [holder] = useState(() => new OrderReturnInfoCubit());
+  const holder = useScreenHolder(() => new OrderReturnInfoCubit(), {
+    what: 'Return detail',
+    run: (info) => info.getOrderInfoDetail(returnId),
+  });
   const state = useCubitState(holder);
   // It starts no download: a download's reports reach whoever holds the name.
   useDownloadChannel();
-  useEffect(() => {
-    holder.getOrderInfoDetail(returnId).catch(logFailure('Return detail'));
-    return () => holder.close();
-  }, [holder, returnId]);
 
   let content: ReactNode;
   switch (state.kind) {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
 import { returnDateText } from './return_dates';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -135,12 +135,11 @@ function body(state: OrderReturnState, holder: OrderReturnCubit) {
 
 /** The customer's returns, one card each; a card opens the return's detail. */
 export function RejectedOrderHistoryScreen() {
-  const [holder] = useState(() => new OrderReturnCubit());
+  const holder = useScreenHolder(() => new OrderReturnCubit(), {
+    what: 'Returned orders',
+    run: (returns) => returns.getOrderHistory(),
+  });
   const state = useCubitState(holder);
-  useEffect(() => {
-    holder.getOrderHistory().catch(logFailure('Returned orders'));
-    return () => holder.close();
-  }, [holder]);
   return (
     <SafeAreaView style={styles.screen} testID="returns-screen">
       <CentredTitleBar title="Returned Orders" maxLines={1} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { useCubitState } from '@/widgets/state/cubit_provider';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 
 import { pendingCardStyle } from './pending_carts_views';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -129,13 +129,12 @@ function body(state: PendingCartListState, list: PendingCartListCubit) {
 
 /** The customer's unpaid carts, one card each; a card opens the cart's detail. */
 export function PendingCartsScreen() {
-  const [list] = useState(() => new PendingCartListCubit());
+  const list = useScreenHolder(() => new PendingCartListCubit(), {
+    what: 'Pending carts',
+    run: (holder) => holder.getPendingCartList(),
+  });
   const state = useCubitState(list);
   const l10n = useAppLocalizations();
-  useEffect(() => {
-    list.getPendingCartList().catch(logFailure('Pending carts'));
-    return () => list.close();
-  }, [list]);
   return (
     <SafeAreaView style={styles.screen} testID="pending-carts-screen">
       <CentredTitleBar divider title={l10n.translate('Pending Cart Payments')} />

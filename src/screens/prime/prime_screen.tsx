@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
 import { planPrice, savingsLines } from './prime_values';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -334,14 +335,12 @@ function LoadedPrime({
 
 /** The membership: its plans to join, or a member's renewal, savings and pause. */
 export function PrimeScreen() {
-  const [prime] = useState(() => new PrimeCubit());
+  const prime = useScreenHolder(() => new PrimeCubit(), {
+    what: 'Prime',
+    run: (holder) => holder.getSubscriptionData(),
+  });
   const state: PrimeState = useCubitState(prime);
   const [pauseOpen, setPauseOpen] = useState(false);
-
-  useEffect(() => {
-    prime.getSubscriptionData().catch(logFailure('Prime'));
-    return () => prime.close();
-  }, [prime]);
 
   const proceed = () => {
     void (async () => {

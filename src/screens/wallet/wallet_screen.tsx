@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +6,6 @@ import { WalletCubit } from '@/bloc_and_cubit/wallet/wallet_cubit';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
-import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
@@ -15,6 +13,7 @@ import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 
 import { walletHistoryItems, walletTotalText, type WalletHistoryItem } from './wallet_history';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -104,12 +103,11 @@ function HistoryItem({ item, index }: { item: WalletHistoryItem; index: number }
 /** The reward points: the balance card over the history, grouped by month. */
 export function WalletScreen() {
   const l10n = useAppLocalizations();
-  const [cubit] = useState(() => new WalletCubit());
+  const cubit = useScreenHolder(() => new WalletCubit(), {
+    what: 'Wallet',
+    run: (holder) => holder.getWalletData(),
+  });
   const state = useCubitState(cubit);
-  useEffect(() => {
-    cubit.getWalletData().catch(logFailure('Wallet'));
-    return () => cubit.close();
-  }, [cubit]);
 
   if (state.kind !== 'WalletAPILoadedState') {
     return (
