@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
@@ -8,22 +8,22 @@ import {
 } from '@/bloc_and_cubit/order_history/order_history_cubit';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
-import { Radius, Space, TextSize } from '@/config/app_scales';
+import { Space, TextSize } from '@/config/app_scales';
 import { decimalFromTextForm, parseIsoDateTime } from '@/models/common/json_rules';
 import type { OrderHistoryModel } from '@/models/order_history/order_history_model';
 import { formatIndiaDateTime } from '@/utils/common/date_time';
 import { getINRTypeValue } from '@/utils/common/inr_format';
-import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
+import { HistoryCards, historyCardStyles } from '@/widgets/order_history/history_cards';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { PendingNotice } from './order_history_views';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -162,24 +162,17 @@ function body(state: OrderHistoryState, history: OrderHistoryCubit) {
       );
     case 'OrderHistoryLoadedState':
       return (
-        <FlatList
-          data={state.orderHistory}
-          keyExtractor={(order, index) => `${order.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => (
-            <OrderCard
-              order={item}
-              isKORVI={history.isKORVI}
-              onView={() => {
-                void (async () => {
-                  await PageNavigator.pushPage('OrderHistoryDetailScreen', {
-                    orderId: String(item.id ?? ''),
-                  });
-                  await history.getOrderHistory({ isReload: true });
-                })().catch(logFailure('Order history'));
-              }}
-            />
+        <HistoryCards
+          items={state.orderHistory}
+          idOf={(order) => order.id}
+          renderCard={(order, open) => (
+            <OrderCard order={order} isKORVI={history.isKORVI} onView={open} />
           )}
-          contentContainerStyle={styles.list}
+          openDetail={(order) =>
+            PageNavigator.pushPage('OrderHistoryDetailScreen', { orderId: String(order.id ?? '') })
+          }
+          reload={() => history.getOrderHistory({ isReload: true })}
+          what="Order history"
           testID="order-history-list"
         />
       );
@@ -206,20 +199,7 @@ export function OrderHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  list: { padding: Space.s12, gap: Space.s12 },
-  card: {
-    backgroundColor: ColorRoles.sunkenSurface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.black,
-    borderRadius: Radius.r10,
-    padding: Space.s12,
-  },
-  spread: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Space.s8,
-  },
+  ...historyCardStyles,
   meta: { marginTop: Space.s6, marginBottom: Space.s8 },
   status: { marginBottom: Space.s10 },
 });

@@ -21,9 +21,9 @@ import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { TimelineStep } from '@/widgets/order_history/timeline_step';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { returnDateText } from './return_dates';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

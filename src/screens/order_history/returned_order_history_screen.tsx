@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { unhandledState } from '@/bloc_and_cubit/core/state_kind';
@@ -6,19 +6,19 @@ import { OrderReturnCubit } from '@/bloc_and_cubit/order_history/order_return_cu
 import type { OrderReturnState } from '@/bloc_and_cubit/order_history/order_return_state';
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
-import { Radius, Space, TextSize } from '@/config/app_scales';
+import { Space, TextSize } from '@/config/app_scales';
 import type { OrderReturnModel } from '@/models/order_history/order_return_model';
-import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
+import { HistoryCards, historyCardStyles } from '@/widgets/order_history/history_cards';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { returnDateText } from './return_dates';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
@@ -108,23 +108,17 @@ function body(state: OrderReturnState, holder: OrderReturnCubit) {
       return <CentredTitle title="No Data Found!" testID="returns-empty" size={TextSize.t16} />;
     case 'OrderReturnLoadedState':
       return (
-        <FlatList
-          data={state.orderReturns}
-          keyExtractor={(entry, index) => `${entry.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => (
-            <ReturnCard
-              entry={item}
-              onMore={() => {
-                void (async () => {
-                  await PageNavigator.pushPage('ReturnedOrderHistoryDetailScreen', {
-                    returnId: String(item.id ?? ''),
-                  });
-                  await holder.getOrderHistory({ isReload: true });
-                })().catch(logFailure('Returned orders'));
-              }}
-            />
-          )}
-          contentContainerStyle={styles.list}
+        <HistoryCards
+          items={state.orderReturns}
+          idOf={(entry) => entry.id}
+          renderCard={(entry, open) => <ReturnCard entry={entry} onMore={open} />}
+          openDetail={(entry) =>
+            PageNavigator.pushPage('ReturnedOrderHistoryDetailScreen', {
+              returnId: String(entry.id ?? ''),
+            })
+          }
+          reload={() => holder.getOrderHistory({ isReload: true })}
+          what="Returned orders"
           testID="returns-list"
         />
       );
@@ -151,19 +145,6 @@ export function RejectedOrderHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  list: { padding: Space.s12, gap: Space.s12 },
-  card: {
-    backgroundColor: ColorRoles.sunkenSurface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.black,
-    borderRadius: Radius.r10,
-    padding: Space.s12,
-  },
-  spread: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Space.s8,
-  },
+  ...historyCardStyles,
   row: { marginTop: Space.s8 },
 });

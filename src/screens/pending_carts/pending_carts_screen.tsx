@@ -18,9 +18,9 @@ import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_bar';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { pendingCardStyle } from './pending_carts_views';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

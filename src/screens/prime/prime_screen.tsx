@@ -23,9 +23,9 @@ import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { LoadingView } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { planPrice, savingsLines } from './prime_values';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {

@@ -11,9 +11,9 @@ import { CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
+import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 import { walletHistoryItems, walletTotalText, type WalletHistoryItem } from './wallet_history';
-import { useScreenHolder } from '@/widgets/state/use_screen_holder';
 
 declare module '@/utils/navigation/screen_registry' {
   interface ScreenParams {
