@@ -7,6 +7,19 @@ const designScales = require('./eslint/design_scales');
 const holderWrites = require('./eslint/holder_writes');
 const { layerZones, widgetZones } = require('./eslint/layers');
 
+// The app draws with one icon family: the root bundles every glyph map, and a
+// second family shared by two screens lands its glyph map in the first script.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message:
+    'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
+};
+const OTHER_ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/MaterialIcons'],
+  message:
+    'The app draws with MaterialIcons only: another family adds its glyph map to the start-up script and its font to the download.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -37,14 +50,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          name: '@expo/vector-icons',
-          message:
-            'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT], patterns: [OTHER_ICON_FAMILIES] }],
     },
   },
   {
@@ -101,14 +107,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
-            },
-          ],
+          paths: [ICON_ROOT],
           patterns: [
+            OTHER_ICON_FAMILIES,
             {
               group: ['@/networking/*'],
               message: 'Views reach the server through a holder method.',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
@@ -253,7 +252,7 @@ function UploadButton({
   testID,
 }: {
   text: string;
-  icon: 'cloud-upload' | 'car';
+  icon: 'cloud-upload' | 'directions-car';
   onPress: () => void;
   testID: string;
 }) {
@@ -265,7 +264,7 @@ function UploadButton({
       style={styles.upload}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={IconSize.i24} color={AppColors.orangeText} />
+      <MaterialIcons name={icon} size={IconSize.i24} color={AppColors.orangeText} />
       <SimpleTextView
         text={text.toUpperCase()}
         size={TextSize.t14}
@@ -402,7 +401,7 @@ export function CreateEnquiryTab() {
         />
         <UploadButton
           text="Upload Vin Number"
-          icon="car"
+          icon="directions-car"
           onPress={() => setSheet('vin')}
           testID="upload-vin"
         />

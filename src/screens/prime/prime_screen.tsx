@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -74,11 +73,7 @@ function BenefitsBox({ benefits, testID }: { benefits: readonly Benefit[]; testI
     <View style={styles.benefits} testID={testID}>
       {benefits.map((benefit, index) => (
         <View key={index} style={styles.benefit}>
-          <MaterialCommunityIcons
-            name="check-decagram"
-            size={IconSize.i24}
-            color={AppColors.primary}
-          />
+          <MaterialIcons name="verified" size={IconSize.i24} color={AppColors.primary} />
           <View style={styles.benefitTexts}>
             <SimpleTextView text={benefit.title ?? ''} size={TextSize.t15} weight={700} />
             <SimpleTextView
