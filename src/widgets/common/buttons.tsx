@@ -90,6 +90,7 @@ export function ButtonView({
         <Text
           style={[
             AppTextStyle.buttonTextStyle,
+            styles.label,
             { color: textColor, fontFamily: dmSans(fontWeight) },
           ]}
         >
@@ -132,7 +133,11 @@ export function OutlinedButtonView({ text, color, onPress, testID }: OutlinedBut
       ]}
       testID={testID}
     >
-      <Text style={[AppTextStyle.buttonTextStyle, { color, fontFamily: dmSans(600) }]}>{text}</Text>
+      <Text
+        style={[AppTextStyle.buttonTextStyle, styles.label, { color, fontFamily: dmSans(600) }]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -185,6 +190,8 @@ export function BackArrowButtonView({ icon = 'arrow-back', testID }: BackArrowBu
 }
 
 const styles = StyleSheet.create({
+  // A label that wraps stays centred under the first line.
+  label: { textAlign: 'center' },
   buttonBox: { borderRadius: Radius.r5, overflow: 'hidden' },
   buttonInner: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
