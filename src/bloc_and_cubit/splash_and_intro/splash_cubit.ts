@@ -85,6 +85,7 @@ export class SplashCubit extends Cubit<SplashState> {
       this.emit(new SplashInitialState());
       // The request needs "base-URL"; the re-check later needs "IS-KORVI".
       await LocalStorage.setKORVIDefault();
+      void this.preloadNextScreen();
       const { reply, records } = await SplashAndIntroRequests.appVersion();
       if (records === null) {
         this.emit(new SplashVersionCheckFailedState(reply.response.msg));
@@ -104,6 +105,13 @@ export class SplashCubit extends Cubit<SplashState> {
     } finally {
       this.checking = false;
     }
+  }
+
+  /** Fetches the screens the road most likely opens while the version is checked. */
+  private async preloadNextScreen(): Promise<void> {
+    const signedIn = (await LocalStorage.getBool(StorageKeys.isLogin)) === true;
+    // Sign-in and verification share one module, so one preload brings both.
+    PageNavigator.preloadPage(signedIn ? 'DashboardScreen' : 'SignInScreen');
   }
 
   /** Asks the splash for the update dialog with the reply's store links. */

@@ -110,6 +110,17 @@ function open(
 
 export const PageNavigator = {
   /**
+   * Fetches a screen's module ahead of its push, where the next screen is
+   * known early (the web build loads screens as chunks). A failure is left to
+   * the push, which asks again.
+   */
+  preloadPage(name: ScreenName): void {
+    findScreen(name)
+      ?.preload()
+      .catch(() => undefined);
+  },
+
+  /**
    * Records "page_navigator" with the screen's name, then pushes it with its
    * transition (a slide from the right unless registered otherwise). Resolves
    * with what `pop(result)` hands back, or undefined when the screen is closed

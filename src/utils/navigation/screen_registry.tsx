@@ -55,22 +55,28 @@ export interface RegisteredScreen {
   readonly component: ComponentType<{ params: unknown }>;
   readonly transition: ScreenTransition;
   readonly recordsPageView: boolean;
+  /** Starts loading the screen's module ahead of its first push; settles when it is there. */
+  readonly preload: () => Promise<void>;
 }
 
 const screens = new Map<string, RegisteredScreen>();
 let snapshot: readonly RegisteredScreen[] = [];
 const listeners = new Set<() => void>();
 
+const loadedAlready = () => Promise.resolve();
+
 function store<N extends ScreenName>(
   name: N,
   component: ComponentType<ScreenProps<N>>,
   options: ScreenOptions,
+  preload: () => Promise<void> = loadedAlready,
 ): void {
   screens.set(name, {
     name,
     component: component as unknown as ComponentType<{ params: unknown }>,
     transition: options.transition ?? 'slideFromRight',
     recordsPageView: options.recordsPageView ?? true,
+    preload,
   });
   snapshot = Object.freeze([...screens.values()]);
   listeners.forEach((listener) => listener());
@@ -108,7 +114,7 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
  */
 function loadedOnFirstDraw<N extends ScreenName>(
   load: ScreenLoader<N>,
-): ComponentType<ScreenProps<N>> {
+): { component: ComponentType<ScreenProps<N>>; preload: () => Promise<void> } {
   type Screen = ComponentType<ScreenProps<N>>;
   let loaded: Screen | undefined;
   let loading: Promise<Screen> | undefined;
@@ -120,7 +126,10 @@ function loadedOnFirstDraw<N extends ScreenName>(
     loading.catch(() => (loading = undefined));
     return undefined;
   };
-  return function LoadedScreen({ params }: ScreenProps<N>) {
+  const preload = async (): Promise<void> => {
+    if (start() === undefined) await loading;
+  };
+  function LoadedScreen({ params }: ScreenProps<N>) {
     const [drawn, setDrawn] = useState<{ screen?: Screen; error?: unknown }>(() => ({
       screen: start(),
     }));
@@ -143,7 +152,8 @@ function loadedOnFirstDraw<N extends ScreenName>(
     if (drawn.error !== undefined) throw drawn.error;
     const Loaded = drawn.screen;
     return Loaded === undefined ? null : <Loaded params={params} />;
-  };
+  }
+  return { component: LoadedScreen, preload };
 }
 
 /**
@@ -156,7 +166,8 @@ export function registerScreenLoader<N extends ScreenName>(
   load: ScreenLoader<N>,
   options: ScreenOptions = {},
 ): void {
-  store(name, loadedOnFirstDraw(load), options);
+  const { component, preload } = loadedOnFirstDraw(load);
+  store(name, component, options, preload);
 }
 
 /** Every registered screen in registration order; the same array until the next change. */

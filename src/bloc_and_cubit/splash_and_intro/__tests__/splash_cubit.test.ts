@@ -188,6 +188,28 @@ describe('the start-up decision', () => {
     expect(runCustomerSetUp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { who: 'a signed-in customer', signedIn: true, next: 'DashboardScreen' },
+    { who: 'nobody signed in', signedIn: false, next: 'SignInScreen' },
+  ])('fetches the next screens for $who while the version is checked', async (c) => {
+    const preload = jest.spyOn(PageNavigator, 'preloadPage').mockReturnValue(undefined);
+    let preloadedBeforeReply: unknown[] = [];
+    odd.reply((_request, response) => {
+      preloadedBeforeReply = preload.mock.calls.map(([name]) => name);
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(
+        JSON.stringify({ ...envelope(200, 'App version'), data: { version: '1.1.54' } }),
+      );
+    });
+    await useServer(odd.origin + '/voz');
+    if (c.signedIn) await signIn({ korvi: false });
+
+    await new SplashCubit().mobileAppVersion();
+
+    expect(preloadedBeforeReply).toEqual([c.next]);
+    preload.mockRestore();
+  });
+
   it('opens the dashboard with no link when the app was started from the launcher', async () => {
     jest.mocked(getInitialLink).mockResolvedValue(null);
     await useServer(sandbox.apiBaseUrl);
