@@ -7,18 +7,13 @@ const designScales = require('./eslint/design_scales');
 const holderWrites = require('./eslint/holder_writes');
 const { layerZones, widgetZones } = require('./eslint/layers');
 
-// The app draws with one icon family: the root bundles every glyph map, and a
-// second family shared by two screens lands its glyph map in the first script.
-const ICON_ROOT = {
-  name: '@expo/vector-icons',
-  message:
-    'Import one family (@expo/vector-icons/MaterialIcons): the root bundles every glyph map and icon font.',
-};
-const OTHER_ICON_FAMILIES = {
-  group: ['@expo/vector-icons/*', '!@expo/vector-icons/MaterialIcons'],
-  message:
-    'The app draws with MaterialIcons only: another family adds its glyph map to the start-up script and its font to the download.',
-};
+// Icons come from one module with the glyphs the app draws: a family's own
+// import carries its whole glyph map into the start-up script, the root every map.
+const ICON_MESSAGE =
+  'Draw icons with `MaterialIcons` from src/widgets/common/material_icons (add the glyph to its table).';
+const ICON_ROOT = { name: '@expo/vector-icons', message: ICON_MESSAGE };
+const OTHER_ICON_FAMILIES = { group: ['@expo/vector-icons/*'], message: ICON_MESSAGE };
+const ICON_MODULE = 'src/widgets/common/material_icons.ts';
 
 module.exports = defineConfig([
   expoConfig,
@@ -125,5 +120,10 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     plugins: { design: designScales },
     rules: { 'design/scales': 'error' },
+  },
+  {
+    // The one module that builds the icon set, and its test against the family's map.
+    files: [ICON_MODULE, 'src/widgets/common/__tests__/material_icons.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

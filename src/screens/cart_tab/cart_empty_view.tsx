@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showMessage } from '@/utils/common/show_message';

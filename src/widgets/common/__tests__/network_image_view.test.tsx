@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NetworkImageView, NetworkImageView2 } from '../network_image_view';
