@@ -11,7 +11,7 @@ import {
 import type { LoadingDialogHandle } from '@/utils/common/loading_dialogs';
 import { logFailure } from '@/utils/common/show_logs';
 import {
-  HashService,
+  hashesFor,
   PayUParams,
   showAlertDialog,
   type PayUHashRequest,
@@ -178,7 +178,9 @@ export class PayUCheckoutRun {
   }
 
   generateHash(request: PayUHashRequest): void {
-    this.session.hashGenerated(HashService.generateHash(request));
+    hashesFor(request)
+      .then((reply) => this.session.hashGenerated(reply))
+      .catch(logFailure('PayU hash'));
   }
 
   onPaymentSuccess(): void {

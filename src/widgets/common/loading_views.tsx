@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { Space, TextSize } from '@/config/app_scales';
@@ -9,6 +8,8 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { SimpleTextView } from '@/widgets/common/text_views';
+
+import { SpinnerArc } from './spinner_arc';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -36,8 +37,6 @@ function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
     return () => spin.stop();
   }, [turn]);
 
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
@@ -47,19 +46,7 @@ function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
       aria-label={translate('Loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          testID="loading-arc"
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={AppColors.orange}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={[circumference * ARC, circumference]}
-        />
-      </Svg>
+      <SpinnerArc size={size} strokeWidth={strokeWidth} color={AppColors.orange} share={ARC} />
     </Animated.View>
   );
 }

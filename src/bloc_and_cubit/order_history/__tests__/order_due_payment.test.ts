@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { orderInfo, payerRecord } from '@/models/__fixtures__/order_history_records';
 import { OrderInfoModel } from '@/models/order_history/order_info_model';
@@ -267,6 +267,8 @@ describe('paying through PayU', () => {
     const { payment, loaded } = await setUp();
     await payment.payViaPayU(loaded);
     fakePayU.askHash({ hashName: 'payment_related_details_for_mobile_sdk', hashString: 'k|x|' });
+    // The hashing module is fetched on the first request.
+    await waitFor(() => expect(fakePayU.last().hashReplies).toHaveLength(1));
     const [reply] = fakePayU.last().hashReplies;
     expect([...(reply?.keys() ?? [])]).toEqual(['payment_related_details_for_mobile_sdk']);
     expect(reply?.get('payment_related_details_for_mobile_sdk')).toMatch(/^[0-9a-f]{128}$/);

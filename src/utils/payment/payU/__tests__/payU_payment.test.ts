@@ -1,11 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 
-import {
-  HashService,
-  newTransactionId,
-  PayUParams,
-  TRANSACTION_ID_MAX_LENGTH,
-} from '../payU_payment';
+import { HashService } from '../payU_hashes';
+import { newTransactionId, PayUParams, TRANSACTION_ID_MAX_LENGTH } from '../payU_payment';
 
 // Test secrets only: a 32-character salt and a 64-digit lookup key.
 const SALT = 'TestSalt0123456789abcdefghijklmn';
