@@ -38,11 +38,3 @@ const NOTO_SANS_DEVANAGARI: FontMap = {
 export function appFontsFor(languageCode: string): FontMap {
   return languageCode === 'hi' ? NOTO_SANS_DEVANAGARI : DM_SANS;
 }
-
-/** The face the splash draws (the regular one, every text's default). */
-const FIRST_FRAME_FACE: FaceName = 'DMSans_400Regular';
-
-/** The one face the first frame waits for on the web; the others load behind it. */
-export function firstFrameFontsFor(languageCode: string): Readonly<Partial<FontMap>> {
-  return { [FIRST_FRAME_FACE]: appFontsFor(languageCode)[FIRST_FRAME_FACE] };
-}

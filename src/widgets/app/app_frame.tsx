@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
 import { AppColors } from '@/config/app_colors';
-import { appFontsFor, firstFrameFontsFor } from '@/config/fonts';
+import { appFontsFor } from '@/config/fonts';
 import {
   AppLocalizations,
   loadAppLocalizations,
@@ -17,6 +17,8 @@ import { AppHosts } from '@/widgets/common/app_hosts';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
+const NO_FACES = {};
+
 /** The app frame: locale and text table, fonts, navigator, and the hosts drawn over the screens. */
 export function VelkaroApp() {
   const languageCubit = useCubit(LanguageCubit);
@@ -24,10 +26,11 @@ export function VelkaroApp() {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   // Hindi needs other faces; the table's language is known before it loads.
   const language = resolveLocale(deviceLocale).languageCode;
-  // A browser fetches each face: the first frame waits only for the splash's, the rest
-  // load behind it. The phone reads them from the app and waits for all.
+  // The phone reads the faces from the app and waits for all: a text drawn before its
+  // face is registered keeps the system font. A browser fetches them while the first
+  // frame is drawn and holds each text until its face is there.
   const [fontsLoaded, fontError] = useFonts(
-    Platform.OS === 'web' ? firstFrameFontsFor(language) : appFontsFor(language),
+    Platform.OS === 'web' ? NO_FACES : appFontsFor(language),
   );
   useEffect(() => {
     if (Platform.OS === 'web') void loadAsync(appFontsFor(language)).catch(() => undefined);
