@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -8,6 +8,20 @@ import { IconSize } from '@/config/app_scales';
 import { Shimmer } from '@/widgets/common/shimmer';
 
 type Phase = 'loading' | 'loaded' | 'error';
+
+// Addresses that have loaded once are in the image cache and show at once: a recycled list row
+// that meets one again mounts no shimmer for it.
+const loadedUris = new Set<string>();
+const LOADED_URIS_KEPT = 2000;
+
+function rememberLoaded(uri: string) {
+  if (loadedUris.size >= LOADED_URIS_KEPT) loadedUris.clear();
+  loadedUris.add(uri);
+}
+
+function startPhase(uri: string): { uri: string; phase: Phase } {
+  return { uri, phase: loadedUris.has(uri) ? 'loaded' : 'loading' };
+}
 
 interface CachedImageProps {
   uri: string;
@@ -20,22 +34,37 @@ interface CachedImageProps {
 }
 
 function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: CachedImageProps) {
-  // The phase belongs to one address; a new address starts loading again.
-  const [state, setState] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
+  // The phase belongs to one address; a new address starts loading again unless it loaded before.
+  const [state, setState] = useState(() => startPhase(uri));
+  if (state.uri !== uri) setState(startPhase(uri));
   // A blank address would never report back: it is a failure straight away.
   const phase: Phase = uri.trim() === '' ? 'error' : state.uri === uri ? state.phase : 'loading';
 
+  // Stable props, so that the image is not drawn again when only the phase changes.
+  const source = useMemo(() => ({ uri }), [uri]);
+  const onLoad = useCallback(() => {
+    rememberLoaded(uri);
+    setState((last) =>
+      last.uri === uri && last.phase === 'loaded' ? last : { uri, phase: 'loaded' },
+    );
+  }, [uri]);
+  const onError = useCallback(() => {
+    loadedUris.delete(uri);
+    setState({ uri, phase: 'error' });
+  }, [uri]);
+  const box = useMemo(() => [{ width, height }, clip && styles.clip], [width, height, clip]);
+
   return (
-    <View testID={testID} style={[{ width, height }, clip && styles.clip]}>
+    <View testID={testID} style={box}>
       {phase !== 'error' && (
         <Image
           testID={testID && `${testID}-image`}
-          source={{ uri }}
+          source={source}
           cachePolicy="memory-disk"
           contentFit={fit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState({ uri, phase: 'loaded' })}
-          onError={() => setState({ uri, phase: 'error' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {phase === 'loading' && (
@@ -59,7 +88,6 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
     </View>
   );
 }
-
 export interface NetworkImageViewProps {
   uri: string;
   /** How the loaded image fills the view; 'cover' unless given. */

@@ -1,30 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ColorRoles } from '@/config/app_color_roles';
+import { shimmerLook, type ShimmerProps } from './shimmer_props';
 
-export interface ShimmerProps {
-  width: number;
-  height: number;
-  baseColor?: string;
-  highlightColor?: string;
-  /** One sweep across the box, in milliseconds. */
-  period?: number;
-  style?: ViewStyle;
-  testID?: string;
-}
+export type { ShimmerProps };
 
 /** A box in the base colour with a band of the highlight colour sweeping left to right. */
-export function Shimmer({
-  width,
-  height,
-  baseColor = ColorRoles.shimmerBase,
-  highlightColor = ColorRoles.shimmerHighlight,
-  period = 1500,
-  style,
-  testID,
-}: ShimmerProps) {
+export function Shimmer(props: ShimmerProps) {
+  const { width, height, style, testID } = props;
+  const { baseColor, highlightColor, period } = shimmerLook(props);
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -33,8 +18,8 @@ export function Shimmer({
         toValue: 1,
         duration: period,
         easing: Easing.inOut(Easing.ease),
-        // The web has no native animation driver and warns when asked for it.
-        useNativeDriver: Platform.OS !== 'web',
+        // The web draws its own shimmer (shimmer.web.tsx).
+        useNativeDriver: true,
       }),
     );
     loop.start();

@@ -17,11 +17,11 @@ function icon(id: string): { name?: string; size: unknown; color: unknown } {
 const failLoad = (id: string) =>
   fireEvent(screen.getByTestId(id), 'error', { nativeEvent: { error: 'unreachable host' } });
 
-const finishLoad = (id: string) =>
+const finishLoad = (id: string, url = URI) =>
   fireEvent(screen.getByTestId(id), 'load', {
     nativeEvent: {
       cacheType: 'disk',
-      source: { url: URI, width: 10, height: 10, mediaType: null },
+      source: { url, width: 10, height: 10, mediaType: null },
     },
   });
 
@@ -56,6 +56,38 @@ describe('NetworkImageView', () => {
 
     await rerender(<NetworkImageView uri={`${URI}?v=2`} testID="img" />);
     expect(screen.queryByTestId('img-error')).toBeNull();
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+  });
+
+  it('draws no shimmer for an address that has loaded before, as in a recycled list row', async () => {
+    const first = `${URI}?row=1`;
+    const second = `${URI}?row=2`;
+    const { rerender, unmount } = await render(<NetworkImageView uri={first} testID="img" />);
+    await finishLoad('img-image', first);
+
+    await rerender(<NetworkImageView uri={second} testID="img" />);
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+    await rerender(<NetworkImageView uri={first} testID="img" />);
+    expect(screen.queryByTestId('img-placeholder')).toBeNull();
+    expect(screen.getByTestId('img-image').props.source).toEqual([{ uri: first }]);
+
+    await unmount();
+    await render(<NetworkImageView uri={first} testID="again" />);
+    expect(screen.queryByTestId('again-placeholder')).toBeNull();
+  });
+
+  it('shows the shimmer again for an address that failed after it had loaded', async () => {
+    const address = `${URI}?row=3`;
+    const { unmount } = await render(<NetworkImageView uri={address} testID="img" />);
+    await finishLoad('img-image', address);
+    await unmount();
+
+    const next = await render(<NetworkImageView uri={address} testID="img" />);
+    await failLoad('img-image');
+    expect(screen.getByTestId('img-error')).toBeTruthy();
+    await next.unmount();
+
+    await render(<NetworkImageView uri={address} testID="img" />);
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
   });
 
