@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -28,6 +28,12 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { BrandsHomeModel } from '@/models/categories/brands_home_model';
+import type { CategoriesModel } from '@/models/home_tab/categories_model';
+import type { FeaturedCategoryDetailsResModel } from '@/models/home_tab/featured_category_details_res_model';
+import type { FeaturedProduct } from '@/models/home_tab/featured_category_res_model';
+import type { FeaturedProductDataResModel } from '@/models/home_tab/featured_product_data_res_model';
+import type { HomeSliderModel } from '@/models/home_tab/home_slider_model';
+import type { RecentlyViewProductResModel } from '@/models/home_tab/recently_view_product_res_model';
 import { DarkNavigationBarButtons } from '@/platform/navigation_bar';
 import { toCapitalized } from '@/utils/common/string_casing';
 import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events';
@@ -129,7 +135,10 @@ export function useDelayedRefresh(active: boolean): void {
   );
 }
 
-function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
+// The page is drawn again for every emission of its holder; each section below is
+// memoised on the plain values it shows, so a reply redraws only its own section.
+
+const SearchBar = memo(function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
   const l10n = useAppLocalizations();
   return (
     <Pressable
@@ -152,7 +161,7 @@ function SearchBar({ home, hint }: { home: HomeView; hint: string }) {
       <MaterialIcons name="mic" size={IconSize.i24} color={AppColors.orange} />
     </Pressable>
   );
-}
+});
 
 function SearchTile(props: {
   icon: 'directions-car' | 'subtitles';
@@ -179,7 +188,13 @@ function SearchTile(props: {
   );
 }
 
-function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate: () => void }) {
+const SearchSection = memo(function SearchSection({
+  home,
+  onNumberPlate,
+}: {
+  home: HomeView;
+  onNumberPlate: () => void;
+}) {
   return (
     <View style={styles.searchCard} testID="home-parts-search">
       <TitleTextView text="Parts Search" size={TextSize.t18} />
@@ -212,9 +227,15 @@ function SearchSection({ home, onNumberPlate }: { home: HomeView; onNumberPlate:
       />
     </View>
   );
-}
+});
 
-function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
+const TopBar = memo(function TopBar(props: {
+  home: HomeView;
+  atTop: boolean;
+  carImage: string | null;
+  model: string | null;
+}) {
+  const { home, atTop, carImage, model } = props;
   const { width } = useWindowDimensions();
   const l10n = useAppLocalizations();
   const carSize = width / 11.5;
@@ -228,7 +249,7 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
         onPress={() => void openGarageFromHome(home)}
         style={styles.carButton}
       >
-        {home.carImage === null ? (
+        {carImage === null ? (
           <MaterialIcons name="directions-car" size={IconSize.i28} color={AppColors.primary} />
         ) : (
           <View style={styles.carButtonInner}>
@@ -238,16 +259,11 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
                 { width: carSize, height: carSize, borderRadius: carSize / 2 },
               ]}
             >
-              <NetworkImageView
-                uri={home.carImage}
-                boxFit="contain"
-                width={carSize}
-                height={carSize}
-              />
+              <NetworkImageView uri={carImage} boxFit="contain" width={carSize} height={carSize} />
             </View>
-            {home.model !== null ? (
+            {model !== null ? (
               <SimpleTextView
-                text={home.model}
+                text={model}
                 size={TextSize.t10}
                 maxLines={1}
                 testID="home-car-model"
@@ -265,178 +281,166 @@ function TopBar({ home, atTop }: { home: HomeView; atTop: boolean }) {
       {inner}
     </LinearGradient>
   );
-}
+});
 
-interface BodyProps {
-  home: HomeView;
-  state: HomeLoadedState;
-  hint: string;
-  bannerIndex: number;
-  onBannerIndex: (index: number) => void;
-  onNumberPlate: () => void;
-  onBrandDialog: (dialog: BrandDialog) => void;
-  onAtTop: (atTop: boolean) => void;
-}
+const FuelSection = memo(function FuelSection(props: {
+  message: string;
+  city: string;
+  petrolPrice: string;
+  dieselPrice: string;
+}) {
+  const { width } = useWindowDimensions();
+  return isFuelShown(props.message) ? (
+    <FuelPriceCard
+      city={props.city}
+      petrolPrice={props.petrolPrice}
+      dieselPrice={props.dieselPrice}
+    />
+  ) : (
+    <View style={styles.padded}>
+      <HomeShimmer width={width - 30} height={width / 7.5 - 8} testID="home-fuel-shimmer" />
+    </View>
+  );
+});
 
-function HomeBody(props: BodyProps) {
-  const { home, state } = props;
+const BannerSection = memo(function BannerSection(props: {
+  banners: readonly HomeSliderModel[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}) {
   const { width, height } = useWindowDimensions();
-  const categories = state.homeCategoriesList;
-  const featured = state.featuredProductList;
-  const recent = state.recentlyViewProductList.filter((product) => product !== null);
-  // Read from the holder: the featured-category products arrive after its last emission.
-  const details = home.featuredCategoryDetails;
-  const gap = <View style={styles.gap} />;
+  return props.banners.length > 0 ? (
+    <BannerCarousel
+      banners={props.banners}
+      index={props.index}
+      onIndexChange={props.onIndexChange}
+    />
+  ) : (
+    <HomeShimmer width={width} height={height / 4.2} testID="home-banners-shimmer" />
+  );
+});
 
-  const oemTap = (brand: BrandsHomeModel) => {
-    if (isSelectedMaker(brand, home)) {
-      props.onBrandDialog({ kind: 'selectedCarFound', brand });
-      return;
-    }
-    void openCarSelectionForBrand(brand.id).then(() => home.getSelectedCar());
-  };
-  const oesTap = (brand: BrandsHomeModel) => {
-    if (!hasSelectedCar(home)) {
-      props.onBrandDialog({ kind: 'garageEmpty', brand });
-      return;
-    }
-    void openPartsSearch(home, [carTag(home), brandTag(brand)]);
-  };
-  const brandTile = (prefix: string, onTap: (brand: BrandsHomeModel) => void) => {
-    function Tile(brand: BrandsHomeModel, index: number): ReactNode {
-      return (
-        <ImageTile
-          image={brand.icon}
-          width={width * 0.22}
-          height={height * 0.105}
-          imageSize={width * 0.18}
-          label={brand.name}
-          testID={`${prefix}-${index}`}
-          onPress={() => onTap(brand)}
+const CategoriesSection = memo(function CategoriesSection(props: {
+  home: HomeView;
+  categories: readonly CategoriesModel[];
+}) {
+  const { home, categories } = props;
+  const { width, height } = useWindowDimensions();
+  if (categories.length === 0) {
+    return (
+      <>
+        <HeaderShimmer testID="home-categories-header-shimmer" />
+        <TwoRowShimmer
+          width={height * 0.1}
+          height={height * 0.13}
+          testID="home-categories-shimmer"
         />
-      );
-    }
-    return Tile;
-  };
-
+      </>
+    );
+  }
   return (
-    <ScrollView
-      testID="home-body"
-      scrollEventThrottle={16}
-      onScroll={(event) => props.onAtTop(event.nativeEvent.contentOffset.y === 0)}
-      contentContainerStyle={styles.bodyContent}
-    >
-      <SearchBar home={home} hint={props.hint} />
-      {isFuelShown(state.fuelMessage) ? (
-        <FuelPriceCard
-          city={state.fuelCity}
-          petrolPrice={state.petrolPrice}
-          dieselPrice={state.dieselPrice}
-        />
-      ) : (
-        <View style={styles.padded}>
-          <HomeShimmer width={width - 30} height={width / 7.5 - 8} testID="home-fuel-shimmer" />
-        </View>
-      )}
-      {gap}
-      {state.homeSliderList.length > 0 ? (
-        <BannerCarousel
-          banners={state.homeSliderList}
-          index={props.bannerIndex}
-          onIndexChange={props.onBannerIndex}
-        />
-      ) : (
-        <HomeShimmer width={width} height={height / 4.2} testID="home-banners-shimmer" />
-      )}
-      <SearchSection home={home} onNumberPlate={props.onNumberPlate} />
-      {categories.length > 0 ? (
-        <>
-          <SectionHeader
-            title="Select Categories"
-            testID="home-categories-header"
-            onViewAll={() =>
+    <>
+      <SectionHeader
+        title="Select Categories"
+        testID="home-categories-header"
+        onViewAll={() =>
+          void PageNavigator.pushPage('CategoriesScreen', {
+            categoryId: categories[0].id,
+            categoryName: categories[0].name,
+            index: 0,
+          }).then(() => home.getSelectedCar())
+        }
+      />
+      <TwoRowStrip
+        items={categories}
+        scrollbar
+        testID="home-categories"
+        renderItem={(category, index) => (
+          <ImageTile
+            image={category.image}
+            name={toCapitalized(category.name)}
+            width={width * 0.22}
+            height={height * 0.12}
+            imageSize={height * 0.07}
+            label={category.name}
+            testID={`home-category-${index}`}
+            onPress={() =>
               void PageNavigator.pushPage('CategoriesScreen', {
-                categoryId: categories[0].id,
-                categoryName: categories[0].name,
-                index: 0,
-              }).then(() => home.getSelectedCar())
+                categoryId: category.id,
+                categoryName: category.name,
+                index,
+              })
             }
           />
-          <TwoRowStrip
-            items={categories}
-            scrollbar
-            testID="home-categories"
-            renderItem={(category, index) => (
-              <ImageTile
-                image={category.image}
-                name={toCapitalized(category.name)}
-                width={width * 0.22}
-                height={height * 0.12}
-                imageSize={height * 0.07}
-                label={category.name}
-                testID={`home-category-${index}`}
-                onPress={() =>
-                  void PageNavigator.pushPage('CategoriesScreen', {
-                    categoryId: category.id,
-                    categoryName: category.name,
-                    index,
-                  })
-                }
-              />
-            )}
-          />
-        </>
-      ) : (
-        <>
-          <HeaderShimmer testID="home-categories-header-shimmer" />
-          <TwoRowShimmer
-            width={height * 0.1}
-            height={height * 0.13}
-            testID="home-categories-shimmer"
-          />
-        </>
-      )}
-      {featured.length > 0 ? (
-        <>
-          <SectionHeader
-            title="Featured Products"
-            testID="home-featured-header"
-            onViewAll={() =>
-              void PageNavigator.pushPage('ViewAllFeaturedProductScreen', { products: featured })
-            }
-          />
-          <ProductRow
-            testID="home-featured"
-            family="featured"
-            scrollbar
-            views={featuredRow(featured).map(featuredProductCard)}
-            onPress={(index) => void openProductPage(featured[index])}
-          />
-        </>
-      ) : (
-        <>
-          <HeaderShimmer testID="home-featured-header-shimmer" />
-          <ScrollView horizontal scrollEnabled={false} testID="home-featured-shimmer">
-            {Array.from({ length: 10 }, (_, index) => (
-              <View key={index} style={styles.cardShimmer}>
-                <HomeShimmer width={width / 2} height={width * 0.6} />
-              </View>
-            ))}
-          </ScrollView>
-        </>
-      )}
-      {recent.length > 0 ? (
-        <>
-          <SectionHeader title="Recently Viewed Products" testID="home-recent-header" />
-          <ProductRow
-            testID="home-recent"
-            family="recent"
-            scrollbar
-            views={recent.map(recentlyViewedCard)}
-            onPress={(index) => void openProductPage(recent[index])}
-          />
-        </>
-      ) : null}
+        )}
+      />
+    </>
+  );
+});
+
+const FeaturedSection = memo(function FeaturedSection(props: {
+  featured: readonly FeaturedProductDataResModel[];
+}) {
+  const { featured } = props;
+  const { width } = useWindowDimensions();
+  const views = useMemo(() => featuredRow(featured).map(featuredProductCard), [featured]);
+  if (featured.length === 0) {
+    return (
+      <>
+        <HeaderShimmer testID="home-featured-header-shimmer" />
+        <ScrollView horizontal scrollEnabled={false} testID="home-featured-shimmer">
+          {Array.from({ length: 10 }, (_, index) => (
+            <View key={index} style={styles.cardShimmer}>
+              <HomeShimmer width={width / 2} height={width * 0.6} />
+            </View>
+          ))}
+        </ScrollView>
+      </>
+    );
+  }
+  return (
+    <>
+      <SectionHeader
+        title="Featured Products"
+        testID="home-featured-header"
+        onViewAll={() =>
+          void PageNavigator.pushPage('ViewAllFeaturedProductScreen', { products: featured })
+        }
+      />
+      <ProductRow
+        testID="home-featured"
+        family="featured"
+        scrollbar
+        views={views}
+        onPress={(index) => void openProductPage(featured[index])}
+      />
+    </>
+  );
+});
+
+const RecentSection = memo(function RecentSection(props: {
+  recent: readonly RecentlyViewProductResModel[];
+}) {
+  const { recent } = props;
+  const views = useMemo(() => recent.map(recentlyViewedCard), [recent]);
+  if (recent.length === 0) return null;
+  return (
+    <>
+      <SectionHeader title="Recently Viewed Products" testID="home-recent-header" />
+      <ProductRow
+        testID="home-recent"
+        family="recent"
+        scrollbar
+        views={views}
+        onPress={(index) => void openProductPage(recent[index])}
+      />
+    </>
+  );
+});
+
+const ServicesSection = memo(function ServicesSection({ home }: { home: HomeView }) {
+  return (
+    <>
       <SectionHeader
         title="Services"
         testID="home-services-header"
@@ -460,81 +464,193 @@ function HomeBody(props: BodyProps) {
           />
         ))}
       </View>
-      {state.oemBrandsList.length > 0 ? (
-        <>
-          <SectionHeader
-            title="Popular OEM Brands"
-            testID="home-oem-header"
-            onViewAll={() =>
-              void PageNavigator.pushPage('ViewAllOEMScreen', {
-                brands: state.oemBrandsList,
-                title: 'OEM Brands',
-              }).then(() => home.getSelectedCar())
-            }
+    </>
+  );
+});
+
+const BRAND_SECTIONS = {
+  oem: {
+    title: 'Popular OEM Brands',
+    allTitle: 'OEM Brands',
+    screen: 'ViewAllOEMScreen',
+  },
+  oes: {
+    title: 'Our Trusted OES Brands',
+    allTitle: 'OES Brands',
+    screen: 'ViewAllOESScreen',
+  },
+} as const;
+
+const BrandSection = memo(function BrandSection(props: {
+  kind: 'oem' | 'oes';
+  home: HomeView;
+  brands: readonly BrandsHomeModel[];
+  onBrandDialog: (dialog: BrandDialog) => void;
+}) {
+  const { kind, home, brands, onBrandDialog } = props;
+  const { width, height } = useWindowDimensions();
+  const section = BRAND_SECTIONS[kind];
+  if (brands.length === 0) {
+    return (
+      <>
+        <HeaderShimmer />
+        <TwoRowShimmer
+          width={width * 0.22}
+          height={height * 0.105}
+          testID={`home-${kind}-shimmer`}
+        />
+      </>
+    );
+  }
+  const onTap = (brand: BrandsHomeModel) => {
+    if (kind === 'oem') {
+      if (isSelectedMaker(brand, home)) {
+        onBrandDialog({ kind: 'selectedCarFound', brand });
+        return;
+      }
+      void openCarSelectionForBrand(brand.id).then(() => home.getSelectedCar());
+      return;
+    }
+    if (!hasSelectedCar(home)) {
+      onBrandDialog({ kind: 'garageEmpty', brand });
+      return;
+    }
+    void openPartsSearch(home, [carTag(home), brandTag(brand)]);
+  };
+  return (
+    <>
+      <SectionHeader
+        title={section.title}
+        testID={`home-${kind}-header`}
+        onViewAll={() =>
+          void PageNavigator.pushPage(section.screen, {
+            brands,
+            title: section.allTitle,
+          }).then(() => home.getSelectedCar())
+        }
+      />
+      <TwoRowStrip
+        items={brands}
+        scrollbar={false}
+        testID={`home-${kind}`}
+        renderItem={(brand, index) => (
+          <ImageTile
+            image={brand.icon}
+            width={width * 0.22}
+            height={height * 0.105}
+            imageSize={width * 0.18}
+            label={brand.name}
+            testID={`home-${kind}-brand-${index}`}
+            onPress={() => onTap(brand)}
           />
-          <TwoRowStrip
-            items={state.oemBrandsList}
-            scrollbar={false}
-            testID="home-oem"
-            renderItem={brandTile('home-oem-brand', oemTap)}
-          />
-        </>
-      ) : (
-        <>
-          <HeaderShimmer />
-          <TwoRowShimmer width={width * 0.22} height={height * 0.105} testID="home-oem-shimmer" />
-        </>
-      )}
-      {state.oesBrandsList.length > 0 ? (
-        <>
-          <SectionHeader
-            title="Our Trusted OES Brands"
-            testID="home-oes-header"
-            onViewAll={() =>
-              void PageNavigator.pushPage('ViewAllOESScreen', {
-                brands: state.oesBrandsList,
-                title: 'OES Brands',
-              }).then(() => home.getSelectedCar())
-            }
-          />
-          <TwoRowStrip
-            items={state.oesBrandsList}
-            scrollbar={false}
-            testID="home-oes"
-            renderItem={brandTile('home-oes-brand', oesTap)}
-          />
-        </>
-      ) : (
-        <>
-          <HeaderShimmer />
-          <TwoRowShimmer width={width * 0.22} height={height * 0.105} testID="home-oes-shimmer" />
-        </>
-      )}
+        )}
+      />
+    </>
+  );
+});
+
+const FeatureBlock = memo(function FeatureBlock(props: {
+  category: FeaturedProduct;
+  index: number;
+  products: readonly FeaturedCategoryDetailsResModel[];
+}) {
+  const { category, index, products } = props;
+  const views = useMemo(() => products.map(featuredCategoryProductCard), [products]);
+  return (
+    <View testID={`home-feature-block-${index}`}>
+      <View style={styles.gap} />
+      <View style={styles.padded}>
+        <TitleTextView text={category.featureName} size={TextSize.t19} />
+      </View>
+      {products.length > 0 ? (
+        <ProductRow
+          testID={`home-feature-${index}`}
+          family="category"
+          scrollbar={false}
+          views={views}
+          onPress={(position) => void openProductPage(products[position])}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const NO_PRODUCTS: readonly FeaturedCategoryDetailsResModel[] = [];
+
+interface BodyProps {
+  home: HomeView;
+  state: HomeLoadedState;
+  hint: string;
+  bannerIndex: number;
+  onBannerIndex: (index: number) => void;
+  onNumberPlate: () => void;
+  onBrandDialog: (dialog: BrandDialog) => void;
+  onAtTop: (atTop: boolean) => void;
+}
+
+function HomeBody(props: BodyProps) {
+  const { home, state } = props;
+  const recentList = state.recentlyViewProductList;
+  // The list grows in place: its length says when it changed.
+  const recentLength = recentList.length;
+  const recent = useMemo(
+    () => recentList.filter((product) => product !== null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [recentList, recentLength],
+  );
+  // Read from the holder: the featured-category products arrive after its last emission.
+  const details = home.featuredCategoryDetails;
+
+  return (
+    <ScrollView
+      testID="home-body"
+      scrollEventThrottle={16}
+      onScroll={(event) => props.onAtTop(event.nativeEvent.contentOffset.y === 0)}
+      contentContainerStyle={styles.bodyContent}
+    >
+      <SearchBar home={home} hint={props.hint} />
+      <FuelSection
+        message={state.fuelMessage}
+        city={state.fuelCity}
+        petrolPrice={state.petrolPrice}
+        dieselPrice={state.dieselPrice}
+      />
+      <View style={styles.gap} />
+      <BannerSection
+        banners={state.homeSliderList}
+        index={props.bannerIndex}
+        onIndexChange={props.onBannerIndex}
+      />
+      <SearchSection home={home} onNumberPlate={props.onNumberPlate} />
+      <CategoriesSection home={home} categories={state.homeCategoriesList} />
+      <FeaturedSection featured={state.featuredProductList} />
+      <RecentSection recent={recent} />
+      <ServicesSection home={home} />
+      <BrandSection
+        kind="oem"
+        home={home}
+        brands={state.oemBrandsList}
+        onBrandDialog={props.onBrandDialog}
+      />
+      <BrandSection
+        kind="oes"
+        home={home}
+        brands={state.oesBrandsList}
+        onBrandDialog={props.onBrandDialog}
+      />
       {state.isLoading ? (
         <View style={styles.centred}>
           <LoadingViewSmall testID="home-featured-categories-loading" />
         </View>
       ) : details.length > 0 ? (
-        state.featuredCategoryList.map((category, index) => {
-          const products = details[index] ?? [];
-          return (
-            <View key={category.id} testID={`home-feature-block-${index}`}>
-              {gap}
-              <View style={styles.padded}>
-                <TitleTextView text={category.featureName} size={TextSize.t19} />
-              </View>
-              {products.length > 0 ? (
-                <ProductRow
-                  testID={`home-feature-${index}`}
-                  family="category"
-                  scrollbar={false}
-                  views={products.map(featuredCategoryProductCard)}
-                  onPress={(position) => void openProductPage(products[position])}
-                />
-              ) : null}
-            </View>
-          );
-        })
+        state.featuredCategoryList.map((category, index) => (
+          <FeatureBlock
+            key={category.id}
+            category={category}
+            index={index}
+            products={details[index] ?? NO_PRODUCTS}
+          />
+        ))
       ) : null}
     </ScrollView>
   );
@@ -561,11 +677,11 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
     appHolders.drawer().replaceHomeListing(next.homeProductListingList);
   });
 
-  const openPlateSheet = () => {
+  const openPlateSheet = useCallback(() => {
     void sendAnalyticsHomeCarSearch('initiated');
     home.setNumberPlateLoading(false);
     setPlateSheet(true);
-  };
+  }, [home]);
 
   const body = (): ReactNode => {
     switch (current.kind) {
@@ -576,7 +692,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
       case 'HomeLoadedState':
         return (
           <View style={styles.fill} testID="home-tab">
-            <TopBar home={home} atTop={atTop} />
+            <TopBar home={home} atTop={atTop} carImage={home.carImage} model={home.model} />
             <HomeBody
               home={home}
               state={current}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -77,8 +77,21 @@ export interface TwoRowStripProps<T> {
 export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowStripProps<T>) {
   const strip = useRef<ScrollView>(null);
   const [scroll, setScroll] = useState<RowScroll>({ offset: 0, contentWidth: 0, viewportWidth: 0 });
-  const columns: number[] = [];
-  for (let index = 0; index < items.length; index += 2) columns.push(index);
+  // The scroll position redraws the scrollbar alone, not the tiles.
+  const tiles = useMemo(() => {
+    const columns: number[] = [];
+    for (let index = 0; index < items.length; index += 2) columns.push(index);
+    return columns.map((index) => (
+      <View key={index} style={styles.column}>
+        <View testID={`${testID}-upper-${index / 2}`}>{renderItem(items[index], index)}</View>
+        {index + 1 < items.length ? (
+          <View testID={`${testID}-lower-${index / 2}`}>
+            {renderItem(items[index + 1], index + 1)}
+          </View>
+        ) : null}
+      </View>
+    ));
+  }, [items, renderItem, testID]);
   return (
     <View>
       <ScrollView
@@ -99,16 +112,7 @@ export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowS
           setScroll((last) => ({ ...last, viewportWidth }));
         }}
       >
-        {columns.map((index) => (
-          <View key={index} style={styles.column}>
-            <View testID={`${testID}-upper-${index / 2}`}>{renderItem(items[index], index)}</View>
-            {index + 1 < items.length ? (
-              <View testID={`${testID}-lower-${index / 2}`}>
-                {renderItem(items[index + 1], index + 1)}
-              </View>
-            ) : null}
-          </View>
-        ))}
+        {tiles}
       </ScrollView>
       {scrollbar ? (
         <RowScrollbar

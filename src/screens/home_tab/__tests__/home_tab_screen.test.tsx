@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SearchCubit } from '@/bloc_and_cubit/tabs/search_tab/search_cubit';
 
@@ -55,6 +56,52 @@ it('fills every section of the home screen from the server', async () => {
   // Pune's petrol price, two decimals behind the rupee sign and a tab.
   expect(screen.getByTestId('home-fuel-petrol-amount').props.children).toBe('₹\t104.49');
   await screen.findByTestId('home-feature-block-0', {}, NETWORK);
+});
+
+/** The section marks of the page body, in the order the page draws them. */
+const SECTION_MARKS = [
+  'home-search-bar',
+  'home-fuel-card',
+  'home-banners',
+  'home-parts-search',
+  'home-categories-header',
+  'home-categories',
+  'home-featured-header',
+  'home-featured',
+  'home-recent-header',
+  'home-recent',
+  'home-services-header',
+  'home-oem-header',
+  'home-oem',
+  'home-oes-header',
+  'home-oes',
+  'home-feature-block-0',
+];
+
+function marksInOrder(node: ReactTestInstance): string[] {
+  const own = typeof node.props.testID === 'string' ? [node.props.testID as string] : [];
+  const below = node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : marksInOrder(child),
+  );
+  return [...own, ...below];
+}
+
+it('draws the filled sections in their order, one copy each', async () => {
+  await openDashboard();
+  await screen.findByTestId('home-fuel-card', {}, NETWORK);
+  await screen.findByTestId('home-oes-brand-0', {}, NETWORK);
+  await screen.findByTestId('home-featured-card-0', {}, NETWORK);
+  await screen.findByTestId('home-recent-card-0', {}, NETWORK);
+  await screen.findByTestId('home-feature-block-0', {}, NETWORK);
+  const body = screen.getByTestId('home-body');
+  const marks = [...new Set(marksInOrder(body))].filter((mark) => SECTION_MARKS.includes(mark));
+  expect(marks).toEqual(SECTION_MARKS);
+});
+
+it('shows the selected car’s model in the top bar once the selected car has loaded', async () => {
+  await openDashboard();
+  const model = await screen.findByTestId('home-car-model', {}, NETWORK);
+  expect(String(model.props.children).trim()).not.toBe('');
 });
 
 it('keeps the placeholders for the sections whose requests fail', async () => {
