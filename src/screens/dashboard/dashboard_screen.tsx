@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -78,7 +78,8 @@ export function DashboardScreen({ startLink }: DashboardScreenProps) {
   // Absent when shown outside a navigator; then the dashboard always has the key.
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
+  // Before the first paint: the frame drawn empty would only delay the first tab.
+  useLayoutEffect(() => {
     dashboard.initDashboard();
   }, [dashboard]);
 

@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
@@ -77,6 +86,17 @@ export interface TwoRowStripProps<T> {
 export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowStripProps<T>) {
   const strip = useRef<ScrollView>(null);
   const [scroll, setScroll] = useState<RowScroll>({ offset: 0, contentWidth: 0, viewportWidth: 0 });
+  const track = {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      setScroll((last) => ({ ...last, offset }));
+    },
+    onContentSizeChange: (contentWidth: number) => setScroll((last) => ({ ...last, contentWidth })),
+    onLayout: (event: LayoutChangeEvent) => {
+      const viewportWidth = event.nativeEvent.layout.width;
+      setScroll((last) => ({ ...last, viewportWidth }));
+    },
+  };
   // The scroll position redraws the scrollbar alone, not the tiles.
   const tiles = useMemo(() => {
     const columns: number[] = [];
@@ -101,16 +121,11 @@ export function TwoRowStrip<T>({ items, renderItem, scrollbar, testID }: TwoRowS
         // The category rows draw their own scrollbar: the platforms' indicators take no colour.
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        // Only the scrollbar reads the scroll: rows without one measure nothing.
         scrollEventThrottle={16}
-        onScroll={(event) => {
-          const offset = event.nativeEvent.contentOffset.x;
-          setScroll((last) => ({ ...last, offset }));
-        }}
-        onContentSizeChange={(contentWidth) => setScroll((last) => ({ ...last, contentWidth }))}
-        onLayout={(event) => {
-          const viewportWidth = event.nativeEvent.layout.width;
-          setScroll((last) => ({ ...last, viewportWidth }));
-        }}
+        onScroll={scrollbar ? track.onScroll : undefined}
+        onContentSizeChange={scrollbar ? track.onContentSizeChange : undefined}
+        onLayout={scrollbar ? track.onLayout : undefined}
       >
         {tiles}
       </ScrollView>
