@@ -14,7 +14,6 @@ import { AppColors } from '@/config/app_colors';
 import { CartTab } from '@/screens/cart_tab/cart_tab';
 import { EnquiryTab } from '@/screens/enquiry_tab/enquiry_tab_screen';
 import { HomeTab } from '@/screens/home_tab/home_tab';
-import { SettingTab } from '@/screens/setting_tab/setting_tab';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { useCubit, useCubitListener, useCubitState } from '@/widgets/state/cubit_provider';
@@ -47,6 +46,8 @@ function tabBody(state: DashboardState, startLink: string | null): ReactNode {
   }
 }
 
+type SettingTabModule = typeof import('@/screens/setting_tab/setting_tab');
+
 function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
   switch (tab) {
     case 1:
@@ -55,8 +56,12 @@ function tabView(tab: DashboardTab, startLink: string | null): ReactNode {
       return <EnquiryTab />;
     case 3:
       return <CartTab isDashboardTab />;
-    case 4:
+    case 4: {
+      // Evaluated on first show (same chunk): the home tab starts without waiting for it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { SettingTab } = require('@/screens/setting_tab/setting_tab') as SettingTabModule;
       return <SettingTab />;
+    }
   }
 }
 

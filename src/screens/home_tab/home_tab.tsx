@@ -67,7 +67,6 @@ import {
   openPartsSearch,
 } from './home_tab_navigation';
 import { useHomeTabStart } from './home_tab_start';
-import { NumberPlateSheet } from './number_plate_sheet';
 import {
   featuredCategoryProductCard,
   featuredProductCard,
@@ -78,6 +77,16 @@ import { useRebuild } from '@/widgets/state/use_rebuild';
 import { ServiceTile } from '@/widgets/vehicle_services/service_tile';
 import { useSearchHint } from './search_hints';
 import { brandTag, carTag, hasSelectedCar, isSelectedMaker } from './search_tags';
+
+type PlateSheetProps = Parameters<typeof import('./number_plate_sheet').NumberPlateSheet>[0];
+
+/** The number-plate sheet, its module evaluated when first opened (same chunk), not with the tab. */
+function PlateSheet(props: PlateSheetProps) {
+  const { NumberPlateSheet } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./number_plate_sheet') as typeof import('./number_plate_sheet');
+  return <NumberPlateSheet {...props} />;
+}
 
 const logo = require('../../../assets/image/final-logo.png') as number;
 
@@ -727,7 +736,7 @@ function HomeTabView({ startLink }: { startLink: string | null }) {
         ]}
       />
       {body()}
-      {plateSheet ? <NumberPlateSheet home={home} onClose={() => setPlateSheet(false)} /> : null}
+      {plateSheet ? <PlateSheet home={home} onClose={() => setPlateSheet(false)} /> : null}
       {brandDialog !== null ? (
         <BrandDialogView
           dialog={brandDialog}
