@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingAnimation } from '@/widgets/common/loading_animation';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
-import { SpinnerArc } from './spinner_arc';
+import { Spinner } from './spinner';
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -17,54 +17,22 @@ const useNativeDriver = Platform.OS !== 'web';
 // Android's default progress indicator size.
 const SMALL_SIZE = 36;
 
-/** The share of the ring the arc covers. */
-const ARC = 0.72;
-
-function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
-  const { translate } = useAppLocalizations();
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
-  return (
-    <Animated.View
-      accessible
-      role="progressbar"
-      aria-label={translate('Loading')}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      <SpinnerArc size={size} strokeWidth={strokeWidth} color={AppColors.orange} share={ARC} />
-    </Animated.View>
-  );
-}
-
 /** A centred orange spinner of `size` × `size`. */
 export function LoadingView({ size, testID }: { size: number; testID?: string }) {
+  const { translate } = useAppLocalizations();
   return (
     <View testID={testID} style={styles.centre}>
-      <Spinner size={size} strokeWidth={size > 60 ? 6 : 5} />
+      <Spinner size={size} strokeWidth={size > 60 ? 6 : 5} label={translate('Loading')} />
     </View>
   );
 }
 
 /** The spinner at the platform's default size. */
 export function LoadingViewSmall({ testID }: { testID?: string }) {
+  const { translate } = useAppLocalizations();
   return (
     <View testID={testID} style={styles.centre}>
-      <Spinner size={SMALL_SIZE} strokeWidth={5} />
+      <Spinner size={SMALL_SIZE} strokeWidth={5} label={translate('Loading')} />
     </View>
   );
 }

@@ -1,0 +1,55 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+
+import { SPINNER_ARC, SPINNER_TURN_MS, type SpinnerProps } from './spinner_look';
+
+export type { SpinnerProps };
+
+// The browser turns the arc by CSS and draws it as the page's own SVG: no
+// script runs per frame, and react-native-svg stays out of the start-up script.
+type CssAnimatedStyle = ViewStyle & {
+  animationKeyframes: Record<string, { transform: string }>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+};
+
+const turning: CssAnimatedStyle = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: `${SPINNER_TURN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({ turning: turning as ViewStyle });
+
+/** An orange arc with round ends turning once a second, on a ring that fits `size`. */
+export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-label={label}
+      style={[styles.turning, { width: size, height: size }]}
+    >
+      <svg width={size} height={size} aria-hidden>
+        <circle
+          data-testid="loading-arc"
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={AppColors.orange}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * SPINNER_ARC} ${circumference}`}
+        />
+      </svg>
+    </View>
+  );
+}
