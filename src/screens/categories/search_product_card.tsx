@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
 import { Radius, Space, TextSize } from '@/config/app_scales';
 import { noImagePlaceholderUrl } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
-import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 import { searchCardBadge, searchCardLabel, searchCardPrice } from './search_card_rules';
 
@@ -61,9 +61,12 @@ export function searchCardValues(product: SearchCarProductModel): SearchCardValu
 
 /** Cards of one layout recycle into each other: with or without a badge and a selling price. */
 export function searchCardType(product: SearchCarProductModel): string {
+  // The list asks for types many times a frame: no string is built per call.
   const values = searchCardValues(product);
-  return `${values.badge === null ? 'plain' : 'badge'}-${values.sellingPrice === null ? 'mrp' : 'sale'}`;
+  return CARD_TYPES[(values.badge === null ? 0 : 2) + (values.sellingPrice === null ? 0 : 1)];
 }
+
+const CARD_TYPES = ['plain-mrp', 'plain-sale', 'badge-mrp', 'badge-sale'] as const;
 
 // The width-sized styles, made once per list width.
 const sizedStyles = new Map<number, { card: ViewStyle; picture: ViewStyle }>();
@@ -86,6 +89,8 @@ export const SearchProductCard = memo(function SearchProductCard(props: SearchPr
   const l10n = useAppLocalizations();
   const sized = sizedFor(width);
   const picture = width / 3;
+  // Plain texts in styles made once: a row drawn at every recycle is the list's whole cost, and
+  // the text views would add a component and a context read to each of its texts.
   return (
     <Pressable
       testID={`search-card-${index}`}
@@ -98,47 +103,34 @@ export const SearchProductCard = memo(function SearchProductCard(props: SearchPr
         <NetworkImageView uri={props.image} width={picture} height={picture} boxFit="contain" />
         {badge === null ? null : (
           <View style={styles.badge} testID={`search-card-${index}-badge`}>
-            <SimpleTextView text={badge} size={TextSize.t11} weight={700} color={AppColors.white} />
+            <Text style={texts.badge}>{badge}</Text>
           </View>
         )}
       </View>
       <View style={styles.details}>
-        <BoldTextView
-          text={name}
-          color={AppColors.primary}
-          size={TextSize.t14}
-          maxLines={2}
-          overflow="ellipsis"
+        <Text
+          style={texts.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
           testID={`search-card-${index}-name`}
-        />
-        <SimpleTextView text={props.label} size={TextSize.t12} maxLines={1} />
-        <SimpleTextView
-          text={`${l10n.translate('Part No:- ')}${props.partNumber}`}
-          size={TextSize.t12}
-          maxLines={1}
-        />
+        >
+          {l10n.translate(name)}
+        </Text>
+        <Text style={texts.small} numberOfLines={1} ellipsizeMode="clip">
+          {props.label}
+        </Text>
+        <Text style={texts.small} numberOfLines={1} ellipsizeMode="clip">
+          {`${l10n.translate('Part No:- ')}${props.partNumber}`}
+        </Text>
         {props.sellingPrice === null ? (
-          <SimpleTextView
-            text={`${l10n.translate('MRP: ')}${props.listPrice}`}
-            size={TextSize.t14}
-            weight={600}
-            testID={`search-card-${index}-price`}
-          />
+          <Text style={texts.listPriceOnly} testID={`search-card-${index}-price`}>
+            {`${l10n.translate('MRP: ')}${props.listPrice}`}
+          </Text>
         ) : (
           <View style={styles.priceRow} testID={`search-card-${index}-price`}>
-            <SimpleTextView text={props.sellingPrice} size={TextSize.t14} weight={700} />
-            <SimpleTextView
-              text={l10n.translate('MRP: ')}
-              size={TextSize.t11}
-              color={AppColors.hintGrey}
-              paddingLeft={Space.s6}
-            />
-            <SimpleTextView
-              text={props.listPrice}
-              size={TextSize.t11}
-              color={AppColors.hintGrey}
-              decoration="line-through"
-            />
+            <Text style={texts.sellingPrice}>{props.sellingPrice}</Text>
+            <Text style={texts.listPriceLabel}>{l10n.translate('MRP: ')}</Text>
+            <Text style={texts.listPrice}>{props.listPrice}</Text>
           </View>
         )}
         <Pressable
@@ -147,18 +139,60 @@ export const SearchProductCard = memo(function SearchProductCard(props: SearchPr
           onPress={() => onAdd(index)}
           style={styles.add}
         >
-          <SimpleTextView
-            text="Add to Cart"
-            translate
-            size={TextSize.t13}
-            weight={600}
-            color={AppColors.white}
-          />
+          <Text style={texts.add}>{l10n.translate('Add to Cart')}</Text>
         </Pressable>
       </View>
     </Pressable>
   );
 });
+
+interface CardTextValues {
+  size: number;
+  weight?: FontWeightValue;
+  color?: string;
+  paddingLeft?: number;
+  decoration?: TextStyle['textDecorationLine'];
+}
+
+/** A card text's style, as the text view of `base` draws it with these values. */
+function cardText(base: TextStyle, values: CardTextValues): TextStyle {
+  const style: TextStyle = {
+    ...base,
+    paddingLeft: values.paddingLeft ?? 0,
+    paddingTop: 0,
+    paddingRight: 0,
+    paddingBottom: 0,
+    fontSize: values.size,
+  };
+  if (values.color !== undefined) style.color = values.color;
+  if (values.weight !== undefined) style.fontFamily = dmSans(values.weight);
+  if (values.decoration !== undefined) style.textDecorationLine = values.decoration;
+  return style;
+}
+
+const plain = AppTextStyle.simpleTextStyle;
+
+/** The card's texts; `cardTextStyles` in tests holds them to the text views' look. */
+export const cardTextStyles = {
+  badge: cardText(plain, { size: TextSize.t11, weight: 700, color: AppColors.white }),
+  name: cardText(AppTextStyle.boldTextStyle, { size: TextSize.t14, color: AppColors.primary }),
+  small: cardText(plain, { size: TextSize.t12 }),
+  listPriceOnly: cardText(plain, { size: TextSize.t14, weight: 600 }),
+  sellingPrice: cardText(plain, { size: TextSize.t14, weight: 700 }),
+  listPriceLabel: cardText(plain, {
+    size: TextSize.t11,
+    color: AppColors.hintGrey,
+    paddingLeft: Space.s6,
+  }),
+  listPrice: cardText(plain, {
+    size: TextSize.t11,
+    color: AppColors.hintGrey,
+    decoration: 'line-through',
+  }),
+  add: cardText(plain, { size: TextSize.t13, weight: 600, color: AppColors.white }),
+};
+
+const texts = StyleSheet.create(cardTextStyles);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { IconSize } from '@/config/app_scales';
@@ -18,6 +18,21 @@ function rememberLoaded(uri: string) {
   if (loadedUris.size >= LOADED_URIS_KEPT) loadedUris.clear();
   loadedUris.add(uri);
 }
+
+// A box's style, registered once per size: list rows of one size share it.
+const boxStyles = new Map<string, ViewStyle>();
+
+function boxStyle(width: number, height: number, clip: boolean): ViewStyle {
+  const key = `${width}|${height}|${clip}`;
+  let style = boxStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ box: { width, height, ...(clip ? CLIP : null) } }).box;
+    boxStyles.set(key, style);
+  }
+  return style;
+}
+
+const CLIP: ViewStyle = { overflow: 'hidden', borderRadius: 0 };
 
 function startPhase(uri: string): { uri: string; phase: Phase } {
   return { uri, phase: loadedUris.has(uri) ? 'loaded' : 'loading' };
@@ -52,14 +67,15 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
     loadedUris.delete(uri);
     setState({ uri, phase: 'error' });
   }, [uri]);
-  const box = useMemo(() => [{ width, height }, clip && styles.clip], [width, height, clip]);
-
   return (
-    <View testID={testID} style={box}>
+    <View testID={testID} style={boxStyle(width, height, clip)}>
       {phase !== 'error' && (
         <Image
           testID={testID && `${testID}-image`}
           source={source}
+          // A recycled list row drops the picture it showed before instead of keeping it until
+          // the new one has loaded.
+          recyclingKey={uri}
           cachePolicy="memory-disk"
           contentFit={fit}
           style={StyleSheet.absoluteFill}
@@ -143,7 +159,6 @@ export function NetworkImageView2({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', borderRadius: 0 },
   placeholder: { position: 'absolute', top: 0, left: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
