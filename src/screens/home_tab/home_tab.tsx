@@ -651,15 +651,20 @@ function HomeBody(props: BodyProps) {
         <View style={styles.centred}>
           <LoadingViewSmall testID="home-featured-categories-loading" />
         </View>
-      ) : details.length > 0 ? (
-        state.featuredCategoryList.map((category, index) => (
-          <FeatureBlock
-            key={category.id}
-            category={category}
-            index={index}
-            products={details[index] ?? NO_PRODUCTS}
-          />
-        ))
+      ) : null}
+      {details.length > 0 ? (
+        // Hidden, not dropped, behind the spinner: the fuel load sets the shared flag too, and
+        // the blocks would otherwise be built again from scratch when it clears.
+        <View style={state.isLoading ? styles.hidden : undefined}>
+          {state.featuredCategoryList.map((category, index) => (
+            <FeatureBlock
+              key={category.id}
+              category={category}
+              index={index}
+              products={details[index] ?? NO_PRODUCTS}
+            />
+          ))}
+        </View>
       ) : null}
     </ScrollView>
   );
@@ -845,4 +850,5 @@ const styles = StyleSheet.create({
   cardShimmer: { marginHorizontal: Space.s5 },
   services: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: Space.s6 },
   centred: { alignItems: 'center', padding: Space.s16 },
+  hidden: { display: 'none' },
 });
