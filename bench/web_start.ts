@@ -270,6 +270,10 @@ interface ScrollFigures {
 
 /** Scrolls the element to its end a step each frame; counts frames later than one refresh. */
 async function scrollToEnd(page: Page, cdp: CDPSession, selector: string): Promise<ScrollFigures> {
+  // The clicks that open the app's results leave the pointer on the list, and every step would
+  // then send hover events that a phone's touch scroll never sends (the blank list is never
+  // pointed at): the pointer leaves the page first.
+  await page.mouse.move(-10, -10);
   const before = await metric(cdp, 'TaskDuration');
   const result = await page.evaluate(async (listSelector) => {
     const list = document.querySelector(listSelector);
