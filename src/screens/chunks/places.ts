@@ -1,5 +1,19 @@
 // Screens that pick a place on the map: the address book and nearby services.
-export { AddressPickerView } from '../addresses/address_picker_view';
-export { AddressScreen } from '../addresses/address_screen';
-export { SelectAddressScreen } from '../addresses/select_address_screen';
-export { NearByServiceScreen, SelectLocationView } from '../vehicle_services/nearby_screens';
+// Fetched together on the web; each loader evaluates its screen's module on first use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+type AddressPickerViewModule = typeof import('../addresses/address_picker_view');
+type AddressScreenModule = typeof import('../addresses/address_screen');
+type SelectAddressScreenModule = typeof import('../addresses/select_address_screen');
+type NearbyScreensModule = typeof import('../vehicle_services/nearby_screens');
+
+export const loadAddressPickerView = () =>
+  (require('../addresses/address_picker_view') as AddressPickerViewModule).AddressPickerView;
+export const loadAddressScreen = () =>
+  (require('../addresses/address_screen') as AddressScreenModule).AddressScreen;
+export const loadSelectAddressScreen = () =>
+  (require('../addresses/select_address_screen') as SelectAddressScreenModule).SelectAddressScreen;
+export const loadNearByServiceScreen = () =>
+  (require('../vehicle_services/nearby_screens') as NearbyScreensModule).NearByServiceScreen;
+export const loadSelectLocationView = () =>
+  (require('../vehicle_services/nearby_screens') as NearbyScreensModule).SelectLocationView;
