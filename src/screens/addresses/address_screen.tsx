@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import type { ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
 import { LoadingView } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { TitleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';

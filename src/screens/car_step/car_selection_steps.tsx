@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { type CarStepCubit, type CarStepState } from '@/bloc_and_cubit/car_step/car_step_cubit';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useCubit } from '@/widgets/state/cubit_provider';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { ColorRoles } from '@/config/app_color_roles';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardCubit } from '@/bloc_and_cubit/dashboard/dashboard_cubit';
@@ -8,6 +7,7 @@ import { dmSans } from '@/config/app_text_style';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { CartHeaderView } from '@/widgets/cart/cart_header_view';
 import { commonEmpty } from '@/widgets/common/common_empty';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useCubit } from '@/widgets/state/cubit_provider';
 
 /** The cart with nothing in it (or that could not be loaded), and the way back to shopping. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { CartFloatingButton } from '@/screens/cart_tab/cart_floating_button';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { sendAnalyticsAddtoCart } from '@/utils/navigation/analytics_events';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { ButtonTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 

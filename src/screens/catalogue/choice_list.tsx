@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 export interface Choice {
   label: string;

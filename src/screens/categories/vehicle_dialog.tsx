@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoriesInitialState } from '@/bloc_and_cubit/categories/categories_state';
@@ -7,6 +6,7 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { DividerView } from '@/widgets/common/divider_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import {
   type BottomTabPageName,
 } from '@/utils/navigation/analytics_events';
 import { type MaterialIconName } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { CartCountView } from './cart_count_view';

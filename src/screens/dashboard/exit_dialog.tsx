@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -6,6 +5,7 @@ import { exitApp } from '@/platform/back_key';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 

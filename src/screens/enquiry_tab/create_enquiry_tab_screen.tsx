@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Image,
@@ -30,6 +29,7 @@ import { ActionSheet } from '@/widgets/common/action_sheet';
 import { BackArrowButtonView, type MaterialIconName } from '@/widgets/common/buttons';
 import { OutlinedField } from '@/widgets/common/input_fields';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { ModalSheet } from '@/widgets/common/modal_sheet';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';

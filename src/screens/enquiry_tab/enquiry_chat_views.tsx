@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { Comment } from '@/models/enquiry_tab/leads_detail_model';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { ZoomView } from '@/widgets/common/zoom_view';
 

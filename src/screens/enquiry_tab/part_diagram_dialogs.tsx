@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { OutlinedButtonView } from '@/widgets/common/buttons';
 import { dialogStyles } from '@/widgets/common/dialog_styles';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { LoadingView } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 /** A titled dialog box with its actions at the bottom right. */

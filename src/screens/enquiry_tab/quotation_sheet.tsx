@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { Message } from '@/models/enquiry_tab/leads_detail_model';
 import { ButtonView, OutlinedButtonView } from '@/widgets/common/buttons';
 import { DividerView } from '@/widgets/common/divider_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { ModalSheet } from '@/widgets/common/modal_sheet';
 import { SimpleTextView } from '@/widgets/common/text_views';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -20,6 +19,7 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { CloseAppBar } from '@/widgets/common/close_app_bar';
 import { DividerView } from '@/widgets/common/divider_view';
 import { LoadingView } from '@/widgets/common/loading_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { TextController } from '@/utils/common/text_controller';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 export interface CheckRowProps {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -24,6 +23,7 @@ import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { ButtonView } from '@/widgets/common/buttons';
 import { CloseAppBar } from '@/widgets/common/close_app_bar';
 import { LoadingView } from '@/widgets/common/loading_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';

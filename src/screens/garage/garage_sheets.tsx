@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import type { NumberPlatData } from '@/models/home_tab/search_by_numberplat_res_
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { ButtonView } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { ModalSheet } from '@/widgets/common/modal_sheet';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { useRebuild } from '@/widgets/state/use_rebuild';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -40,6 +39,7 @@ import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events'
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingViewCar, LoadingViewSmall } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { BannerCarousel } from '@/widgets/home_tab/banner_carousel';

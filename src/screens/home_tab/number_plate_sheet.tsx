@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { NavigationContext } from '@react-navigation/native';
 import {
@@ -36,6 +35,7 @@ import { sendAnalyticsHomeCarSearch } from '@/utils/navigation/analytics_events'
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { LoadingAnimation } from '@/widgets/common/loading_animation';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useRebuild } from '@/widgets/state/use_rebuild';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { ProductCard } from '@/widgets/home_tab/product_card';

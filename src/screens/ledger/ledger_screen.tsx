@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { OutlinedField, PLAIN_OUTLINE } from '@/widgets/common/input_fields';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { CentredTitle, CentredTitleBar } from '@/widgets/common/centred_title_ba
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { DropDownMenu } from '@/widgets/common/drop_down_menu';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { useCubitState } from '@/widgets/state/cubit_provider';

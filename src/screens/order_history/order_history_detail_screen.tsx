@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -37,6 +36,7 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { Card } from '@/widgets/common/card';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -25,6 +24,7 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { GatewayChoiceCard } from '@/widgets/cart/cart_checkout_controls';
 import { DividerView } from '@/widgets/common/divider_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useDownloadChannel } from '@/widgets/common/use_download_channel';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
 import { NetworkImageView } from '@/widgets/common/network_image_view';

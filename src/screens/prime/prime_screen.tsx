@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { logFailure } from '@/utils/common/show_logs';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { LoadingView } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useScreenHolder } from '@/widgets/state/use_screen_holder';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -38,6 +37,7 @@ import { ButtonView, IconButtonView } from '@/widgets/common/buttons';
 import { DividerView } from '@/widgets/common/divider_view';
 import { HtmlView } from '@/widgets/common/html_view';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';

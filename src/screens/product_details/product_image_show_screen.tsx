@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space } from '@/config/app_scales';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 import { PageDots } from './page_dots';
 

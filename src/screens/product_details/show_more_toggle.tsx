@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { IconSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 /** The "Show more" / "Show less" link under a folded list; the chevron points where the list goes. */

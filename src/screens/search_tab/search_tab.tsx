@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { showMessage } from '@/utils/common/show_message';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { type ScreenProps } from '@/utils/navigation/screen_registry';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useRebuild } from '@/widgets/state/use_rebuild';
 
 import { submitTags, suggestionTags, suggestionText } from './search_tags';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { dmSans, TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLanguage, useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 import {
   phoneCountries,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import { AppLogo } from '@/widgets/common/app_logo';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { DropDownMenu } from '@/widgets/common/drop_down_menu';
 import { OutlinedField, PLAIN_OUTLINE, TextFieldView } from '@/widgets/common/input_fields';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 

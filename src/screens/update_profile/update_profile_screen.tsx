@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -15,6 +14,7 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { ButtonView } from '@/widgets/common/buttons';
 import { CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { USER_PLACEHOLDER } from '@/widgets/settings_tab/profile_header_view';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { TextController } from '@/utils/common/text_controller';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
 import { LoadingView } from '@/widgets/common/loading_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit } from '@/widgets/state/cubit_provider';
 import { useRebuild } from '@/widgets/state/use_rebuild';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
@@ -13,6 +12,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { TextController } from '@/utils/common/text_controller';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 import {
   type CalculatorField,

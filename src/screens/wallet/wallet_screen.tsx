@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { CentredTitleBar } from '@/widgets/common/centred_title_bar';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubitState } from '@/widgets/state/cubit_provider';
 import { useScreenHolder } from '@/widgets/state/use_screen_holder';

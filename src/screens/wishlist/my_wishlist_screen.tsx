@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { BackArrowButtonView, ButtonView } from '@/widgets/common/buttons';
 import { commonEmpty } from '@/widgets/common/common_empty';
 import { LoadingViewCar } from '@/widgets/common/loading_views';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { CubitProvider, useCubit, useCubitState } from '@/widgets/state/cubit_provider';

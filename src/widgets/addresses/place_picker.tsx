@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { fetchCurrentPosition } from '@/utils/location/location';
 import type { ReportedPlace } from '@/utils/location/reported_place';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { BackArrowButtonView } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 type LatLng = MapCentre;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ButtonView } from '@/widgets/common/buttons';
 import { Card } from '@/widgets/common/card';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
 import { KycTextFiledView } from '@/widgets/common/input_fields';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import type { BillView, GstEntry, PointsView } from './cart_bill_rows';

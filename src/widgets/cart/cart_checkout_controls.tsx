@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { getINRTypeValue } from '@/utils/common/inr_format';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { Card } from '@/widgets/common/card';
 import { dialogStyles } from '@/widgets/common/dialog_styles';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { CouponAnimation } from './coupon_animation';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -6,6 +5,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { dmSans } from '@/config/app_text_style';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 /** The cart icon of other screens' app bars, with the count beside it (none: no count shown). */
 export function CartButtonView({ count, onPress }: { count: string | null; onPress: () => void }) {

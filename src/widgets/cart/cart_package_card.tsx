@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -8,6 +7,7 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { CartModel2, CartModel3, CartProductModel } from '@/models/cart/cart_model';
 import { getINRTypeValue } from '@/utils/common/inr_format';
 import { Card } from '@/widgets/common/card';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 

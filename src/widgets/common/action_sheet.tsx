@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 import type { MaterialIconName } from './buttons';
 import { ModalSheet } from './modal_sheet';

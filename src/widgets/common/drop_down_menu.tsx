@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { IconSize, Radius, Space } from '@/config/app_scales';
 import { dmSans, TextPreset } from '@/config/app_text_style';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 export interface DropDownMenuProps {
   /** Shown, as given, while nothing is chosen. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space } from '@/config/app_scales';
 import { messageBars, type MessageBar } from '@/utils/common/show_message';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { BoldTextView, SimpleTextView } from '@/widgets/common/text_views';
 
 /**

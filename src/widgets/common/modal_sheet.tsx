@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,6 +16,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 
 import { BoldTextView } from './text_views';
 

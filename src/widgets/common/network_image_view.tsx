@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { IconSize } from '@/config/app_scales';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Shimmer } from '@/widgets/common/shimmer';
 
 type Phase = 'loading' | 'loaded' | 'error';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import { amountText } from './product_card_rules';

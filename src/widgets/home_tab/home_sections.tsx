@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -15,6 +14,7 @@ import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
 import { Shimmer } from '@/widgets/common/shimmer';
 import { SimpleTextView, TitleTextView } from '@/widgets/common/text_views';

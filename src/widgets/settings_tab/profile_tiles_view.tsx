@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import type { MaterialIconName } from '@/widgets/common/buttons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Shimmer } from '@/widgets/common/shimmer';
 import { SimpleTextView } from '@/widgets/common/text_views';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -7,6 +6,7 @@ import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DividerView } from '@/widgets/common/divider_view';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 import type { PlaceRowView } from './place_rows';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showMessage } from '@/utils/common/show_message';
 import { AppLocalizations } from '@/utils/localization/app_localizations';
 import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useFreshDevice } from '@test/device';
 import { fakeHaptics } from '@test/fakes/haptics';
 
