@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -9,15 +9,13 @@ import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { Comment } from '@/models/enquiry_tab/leads_detail_model';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { DismissibleDialog } from '@/widgets/common/dismissible_dialog';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { ZoomView } from '@/widgets/common/zoom_view';
 
 import { isPictureFile } from '@/utils/common/file_icon';
 
 import { attachmentKind, type ChatBanner, CLOSED_NOTE, REJECTED_NOTE } from './enquiry_chat_rules';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const isOwn = (comment: Comment) => comment.type === 'customer';
 
@@ -71,7 +69,7 @@ export function ChatBubble({
   number: number | null;
   /** How many of this quotation's rows are selected. */
   selectedRows: number;
-  fileIcon: (path: string) => IconName;
+  fileIcon: (path: string) => MaterialIconName;
   actions: BubbleActions;
 }) {
   const l10n = useAppLocalizations();
@@ -187,7 +185,15 @@ function TextBody({ comment, own, testID }: { comment: Comment; own: boolean; te
   );
 }
 
-function GreenCard({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
+function GreenCard({
+  icon,
+  text,
+  testID,
+}: {
+  icon: MaterialIconName;
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.greenCard} testID={testID}>
       <MaterialIcons name={icon} size={IconSize.i15} color={AppColors.white} />
@@ -403,7 +409,7 @@ export function PickedFilesStrip({
 }: {
   /** Each file's local address and its own name. */
   files: readonly { path: string; name: string }[];
-  fileIcon: (path: string) => IconName;
+  fileIcon: (path: string) => MaterialIconName;
   onRemove: (index: number) => void;
 }) {
   const l10n = useAppLocalizations();

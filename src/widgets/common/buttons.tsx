@@ -1,4 +1,4 @@
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,9 @@ import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_st
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
 
 export interface ButtonViewProps {
   /** A text-table key; shown translated, then in upper case. */
