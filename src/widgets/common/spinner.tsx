@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 
-import { SPINNER_ARC, SPINNER_TURN_MS, type SpinnerProps } from './spinner_look';
+import { SPINNER_TURN_MS, spinnerArc, type SpinnerProps } from './spinner_look';
 
 export type { SpinnerProps };
 
@@ -26,8 +26,7 @@ export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
+  const { radius, dash, gap } = spinnerArc(size, strokeWidth);
   return (
     <Animated.View
       accessible
@@ -45,7 +44,7 @@ export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
           stroke={AppColors.orange}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray={[circumference * SPINNER_ARC, circumference]}
+          strokeDasharray={[dash, gap]}
         />
       </Svg>
     </Animated.View>

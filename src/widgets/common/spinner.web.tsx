@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 
-import { SPINNER_ARC, SPINNER_TURN_MS, type SpinnerProps } from './spinner_look';
+import { SPINNER_TURN_MS, spinnerArc, type SpinnerProps } from './spinner_look';
 
 export type { SpinnerProps };
 
@@ -28,8 +28,7 @@ const styles = StyleSheet.create({ turning: turning as ViewStyle });
 
 /** An orange arc with round ends turning once a second, on a ring that fits `size`. */
 export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
+  const { radius, dash, gap } = spinnerArc(size, strokeWidth);
   return (
     <View
       accessible
@@ -47,7 +46,7 @@ export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
           stroke={AppColors.orange}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray={`${circumference * SPINNER_ARC} ${circumference}`}
+          strokeDasharray={`${dash} ${gap}`}
         />
       </svg>
     </View>
