@@ -1,12 +1,13 @@
-import { Image, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Space } from '@/config/app_scales';
 
-const logo = require('../../../assets/image/final-logo.png') as number;
+// The web bundler gives an image module as its address.
+const logo = require('../../../assets/image/final-logo.png') as { uri: string };
 
 // The browser runs the grow as a CSS animation: the splash runs no script per
 // frame while the version is checked and the next screens are fetched.
-type CssAnimatedStyle = ImageStyle & {
+type CssAnimatedStyle = ViewStyle & {
   animationKeyframes: Record<string, { transform: string }>[];
   animationDuration: string;
   animationTimingFunction: string;
@@ -21,20 +22,33 @@ const grow: CssAnimatedStyle = {
   animationFillMode: 'both',
 };
 
+// A CSS background, not an image view: the browser paints it as soon as it has
+// the file, where an image view waits for a script round trip after the load,
+// which on the first screen comes behind the start's other work.
+const picture = {
+  backgroundImage: `url("${logo.uri}")`,
+  backgroundSize: 'contain',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as ViewStyle;
+
 const styles = StyleSheet.create({
-  logo: { marginHorizontal: Space.s20, marginVertical: Space.s5, ...(grow as ImageStyle) },
+  logo: {
+    marginHorizontal: Space.s20,
+    marginVertical: Space.s5,
+    ...picture,
+    ...(grow as ViewStyle),
+  },
 });
 
 /** The app logo; grows from nothing with a slight overshoot when first shown. */
 export function AppLogo({ testID }: { testID?: string }) {
   const { width } = useWindowDimensions();
   return (
-    <Image
+    <View
       testID={testID}
-      source={logo}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="VelKaro"
+      role="img"
+      aria-label="VelKaro"
       style={[styles.logo, { width: Math.max(0, width - 40), height: width / 5 }]}
     />
   );
