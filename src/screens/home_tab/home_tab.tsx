@@ -57,7 +57,7 @@ import {
   CubitProvider,
   useCubit,
   useCubitListener,
-  useCubitState,
+  useBatchedCubitState,
 } from '@/widgets/state/cubit_provider';
 
 import { type BrandDialog, BrandDialogView } from './brand_dialogs';
@@ -672,7 +672,8 @@ function HomeBody(props: BodyProps) {
 
 function HomeTabView({ startLink }: { startLink: string | null }) {
   const holder = useCubit(HomeCubit);
-  const state = useCubitState(holder);
+  // Its loads flip it between loading and loaded many times at the start.
+  const state = useBatchedCubitState(holder);
   const home: HomeView = holder;
   // An initial state (emitted before a change the comparison cannot see) keeps the last view.
   const [current, setCurrent] = useState<HomeState>(state);

@@ -5,6 +5,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -143,6 +144,33 @@ export function useCubitState<S extends StateOfKind, R>(
     return selected;
   };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * The holder's state for a page that several loads redraw at once: a new state
+ * re-renders through React's ordinary, batched update instead of a synchronous
+ * one. Replies that land together then render once, each reply is handled
+ * without waiting behind one full render per earlier reply, and a loading state
+ * that is over before the page is drawn again is never drawn. Only for views
+ * that need not see every state (nothing of theirs starts on a state's mount).
+ */
+export function useBatchedCubitState<S extends StateOfKind>(cubit: Cubit<S>): S {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const state = cubit.state;
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      if (cubit.state !== shown.current) rerender();
+    };
+    const unsubscribe = cubit.subscribe(check);
+    // A state accepted between the render and this subscription.
+    check();
+    return unsubscribe;
+  }, [cubit]);
+  return state;
 }
 
 /**

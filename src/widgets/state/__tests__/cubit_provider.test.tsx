@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from '@/bloc_and_cubit/core/cubit';
@@ -7,6 +7,7 @@ import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import {
   CubitBuilder,
   CubitProvider,
+  useBatchedCubitState,
   useCubit,
   useCubitListener,
   useCubitState,
@@ -248,6 +249,49 @@ describe('useCubitState', () => {
     await render(<Scaled />);
     await fireEvent.press(screen.getByTestId('scale'));
     expect(text('scaled')).toBe('50');
+  });
+});
+
+describe('useBatchedCubitState', () => {
+  function Page({ cart, drawn }: { cart: CartCubit; drawn: (kind: string) => void }) {
+    const state = useBatchedCubitState(cart);
+    drawn(state.kind);
+    return <Text testID="page">{state instanceof CartLoadedState ? state.note : '…'}</Text>;
+  }
+
+  it('draws states that land before the next redraw once, as the last of them', async () => {
+    const cart = new CartCubit();
+    cart.set(new CartLoadedState([], 'first'));
+    const drawn = jest.fn();
+    await render(<Page cart={cart} drawn={drawn} />);
+    drawn.mockClear();
+
+    // A reload in two replies: the loading state is over before the page is drawn again.
+    await act(async () => {
+      cart.set(new CartLoadingState());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      cart.set(new CartLoadedState([], 'second'));
+    });
+    expect(text('page')).toBe('second');
+    expect(drawn.mock.calls).toEqual([['CartLoadedState']]);
+
+    await act(() => cart.set(new CartLoadedState([], 'second')));
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a state accepted between its render and its subscription', async () => {
+    const cart = new CartCubit();
+    function Child() {
+      useLayoutEffect(() => cart.set(new CartLoadedState([], 'from a child')), []);
+      return null;
+    }
+    await render(
+      <>
+        <Page cart={cart} drawn={() => undefined} />
+        <Child />
+      </>,
+    );
+    expect(text('page')).toBe('from a child');
   });
 });
 
