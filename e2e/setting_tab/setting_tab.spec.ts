@@ -69,13 +69,16 @@ async function tileOrder(page: Page): Promise<string[]> {
   return ids.filter((id) => /^profile-tile-[a-z_]+$/.test(id)).map((id) => id.slice(13));
 }
 
+/** The image element of a picture: the element itself, or the one inside its view. */
+const imageOf = (picture: Locator) => picture.locator('xpath=self::img | descendant::img').first();
+
 /** The picture has arrived and is drawn, not only laid out. */
 async function expectPictureDrawn(picture: Locator) {
   await expect
     .poll(() =>
-      picture
-        .locator('img')
-        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      imageOf(picture).evaluate(
+        (image: HTMLImageElement) => image.complete && image.naturalWidth > 0,
+      ),
     )
     .toBe(true);
 }
@@ -156,7 +159,7 @@ test('profile editing: a new photo and first name reach the header; then sign-ou
   await expectPictureDrawn(page.getByTestId('update-profile-picked'));
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('profile-name')).toHaveText('Rajeshwar Patil');
-  await expect(page.getByTestId('profile-photo-image').locator('img')).toHaveAttribute(
+  await expect(imageOf(page.getByTestId('profile-photo-image'))).toHaveAttribute(
     'src',
     /\/profile-pictures\//,
   );

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
 import { IconSize } from '@/config/app_scales';
 import { MaterialIcons } from '@/widgets/common/material_icons';
+import { NetworkPicture } from '@/widgets/common/network_picture';
 import { Shimmer } from '@/widgets/common/shimmer';
 
 type Phase = 'loading' | 'loaded' | 'error';
@@ -70,15 +71,11 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
   return (
     <View testID={testID} style={boxStyle(width, height, clip)}>
       {phase !== 'error' && (
-        <Image
+        <NetworkPicture
           testID={testID && `${testID}-image`}
+          uri={uri}
           source={source}
-          // A recycled list row drops the picture it showed before instead of keeping it until
-          // the new one has loaded.
-          recyclingKey={uri}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          style={StyleSheet.absoluteFill}
+          fit={fit}
           onLoad={onLoad}
           onError={onError}
         />
