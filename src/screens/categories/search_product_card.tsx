@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { AppTextStyle, dmSans, type FontWeightValue } from '@/config/app_text_style';
+import { AppTextStyle } from '@/config/app_text_style';
 import { Radius, Space, TextSize } from '@/config/app_scales';
 import { noImagePlaceholderUrl } from '@/config/build_settings';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import type { SearchCarProductModel } from '@/models/categories/search_car_product_model';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { NetworkImageView } from '@/widgets/common/network_image_view';
+import { textViewStyle } from '@/widgets/common/text_views';
 
 import { searchCardBadge, searchCardLabel, searchCardPrice } from './search_card_rules';
 
@@ -146,53 +147,27 @@ export const SearchProductCard = memo(function SearchProductCard(props: SearchPr
   );
 });
 
-interface CardTextValues {
-  size: number;
-  weight?: FontWeightValue;
-  color?: string;
-  paddingLeft?: number;
-  decoration?: TextStyle['textDecorationLine'];
-}
-
-/** A card text's style, as the text view of `base` draws it with these values. */
-function cardText(base: TextStyle, values: CardTextValues): TextStyle {
-  const style: TextStyle = {
-    ...base,
-    paddingLeft: values.paddingLeft ?? 0,
-    paddingTop: 0,
-    paddingRight: 0,
-    paddingBottom: 0,
-    fontSize: values.size,
-  };
-  if (values.color !== undefined) style.color = values.color;
-  if (values.weight !== undefined) style.fontFamily = dmSans(values.weight);
-  if (values.decoration !== undefined) style.textDecorationLine = values.decoration;
-  return style;
-}
-
 const plain = AppTextStyle.simpleTextStyle;
 
-/** The card's texts; `cardTextStyles` in tests holds them to the text views' look. */
-export const cardTextStyles = {
-  badge: cardText(plain, { size: TextSize.t11, weight: 700, color: AppColors.white }),
-  name: cardText(AppTextStyle.boldTextStyle, { size: TextSize.t14, color: AppColors.primary }),
-  small: cardText(plain, { size: TextSize.t12 }),
-  listPriceOnly: cardText(plain, { size: TextSize.t14, weight: 600 }),
-  sellingPrice: cardText(plain, { size: TextSize.t14, weight: 700 }),
-  listPriceLabel: cardText(plain, {
+// The texts the text views would draw, in the styles they register.
+const texts = {
+  badge: textViewStyle(plain, { size: TextSize.t11, weight: 700, color: AppColors.white }),
+  name: textViewStyle(AppTextStyle.boldTextStyle, { size: TextSize.t14, color: AppColors.primary }),
+  small: textViewStyle(plain, { size: TextSize.t12 }),
+  listPriceOnly: textViewStyle(plain, { size: TextSize.t14, weight: 600 }),
+  sellingPrice: textViewStyle(plain, { size: TextSize.t14, weight: 700 }),
+  listPriceLabel: textViewStyle(plain, {
     size: TextSize.t11,
     color: AppColors.hintGrey,
     paddingLeft: Space.s6,
   }),
-  listPrice: cardText(plain, {
+  listPrice: textViewStyle(plain, {
     size: TextSize.t11,
     color: AppColors.hintGrey,
     decoration: 'line-through',
   }),
-  add: cardText(plain, { size: TextSize.t13, weight: 600, color: AppColors.white }),
+  add: textViewStyle(plain, { size: TextSize.t13, weight: 600, color: AppColors.white }),
 };
-
-const texts = StyleSheet.create(cardTextStyles);
 
 const styles = StyleSheet.create({
   card: {

@@ -41,7 +41,17 @@ export type ButtonTextViewProps = TextViewBaseProps & LinesProps;
 // drawing the same texts again then reuses registered styles instead of new objects.
 const stylesByBase = new Map<TextStyle, Map<string, TextStyle>>();
 
-function textViewStyle(base: TextStyle, props: SimpleTextViewProps): TextStyle {
+/** What a text view's look takes beyond its base style. */
+export type TextLook = Omit<
+  SimpleTextViewProps,
+  'text' | 'testID' | 'maxLines' | 'overflow' | 'translate'
+>;
+
+/**
+ * The style a text view of `base` draws with `look`, registered once per
+ * combination; a row that draws plain texts itself reuses the same styles.
+ */
+export function textViewStyle(base: TextStyle, props: TextLook): TextStyle {
   const { paddingLeft = 0, paddingTop = 0, paddingRight = 0, paddingBottom = 0 } = props;
   const { color, size, weight, align, decoration } = props;
   const build = (): TextStyle => {
