@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { Space } from '@/config/app_scales';
 
-const logo = require('../../../assets/image/final-logo.png') as number;
+import { appLogoSize } from './app_logo_size';
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const logo = require('../../../assets/image/final-logo.png') as number;
 
 /** The app logo; grows from nothing with a slight overshoot when first shown. */
 export function AppLogo({ testID }: { testID?: string }) {
@@ -18,7 +17,7 @@ export function AppLogo({ testID }: { testID?: string }) {
       toValue: 1,
       duration: 1000,
       easing: Easing.out(Easing.back(1.70158)),
-      useNativeDriver,
+      useNativeDriver: true,
     });
     grow.start();
     return () => grow.stop();
@@ -32,8 +31,7 @@ export function AppLogo({ testID }: { testID?: string }) {
       accessibilityRole="image"
       accessibilityLabel="VelKaro"
       style={{
-        width: Math.max(0, width - 40),
-        height: width / 5,
+        ...appLogoSize(width),
         marginHorizontal: Space.s20,
         marginVertical: Space.s5,
         transform: [{ scale }],

@@ -2,25 +2,11 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 
 import { Space } from '@/config/app_scales';
 
+import { appLogoSize } from './app_logo_size';
+import { cssAnimation } from './css_animation';
+
 // The web bundler gives an image module as its address.
 const logo = require('../../../assets/image/final-logo.png') as { uri: string };
-
-// The browser runs the grow as a CSS animation: the splash runs no script per
-// frame while the version is checked and the next screens are fetched.
-type CssAnimatedStyle = ViewStyle & {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationFillMode: string;
-};
-
-const grow: CssAnimatedStyle = {
-  animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }],
-  animationDuration: '1000ms',
-  // The ease-out "back" curve with the usual overshoot (1.70158).
-  animationTimingFunction: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
-  animationFillMode: 'both',
-};
 
 // A CSS background, not an image view: the browser paints it as soon as it has
 // the file, where an image view waits for a script round trip after the load,
@@ -37,7 +23,15 @@ const styles = StyleSheet.create({
     marginHorizontal: Space.s20,
     marginVertical: Space.s5,
     ...picture,
-    ...(grow as ViewStyle),
+    // The browser runs the grow: the splash runs no script per frame while the version is
+    // checked and the next screens are fetched.
+    ...cssAnimation({
+      keyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } },
+      durationMs: 1000,
+      // The ease-out "back" curve with the usual overshoot (1.70158).
+      timing: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
+      fillMode: 'both',
+    }),
   },
 });
 
@@ -49,7 +43,7 @@ export function AppLogo({ testID }: { testID?: string }) {
       testID={testID}
       role="img"
       aria-label="VelKaro"
-      style={[styles.logo, { width: Math.max(0, width - 40), height: width / 5 }]}
+      style={[styles.logo, appLogoSize(width)]}
     />
   );
 }

@@ -1,39 +1,31 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { cssAnimation } from './css_animation';
 import { SHIMMER_PERIOD_MS, shimmerLook, type ShimmerProps } from './shimmer_props';
 
 export type { ShimmerProps };
 
 // The browser runs the sweep as a CSS animation: no script runs per frame or per shimmer,
 // which matters in a scrolling list where every row loading an image has one.
-type CssAnimatedStyle = ViewStyle & {
-  animationKeyframes: Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
-const sweep: CssAnimatedStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  animationKeyframes: [
-    {
-      '0%': { transform: 'translateX(-100%)' },
-      '100%': { transform: 'translateX(100%)' },
-    },
-  ],
-  animationDuration: `${SHIMMER_PERIOD_MS}ms`,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
-};
-
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  sweep: sweep as ViewStyle,
+  sweep: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...cssAnimation({
+      keyframes: {
+        '0%': { transform: 'translateX(-100%)' },
+        '100%': { transform: 'translateX(100%)' },
+      },
+      durationMs: SHIMMER_PERIOD_MS,
+      timing: 'ease-in-out',
+      repeat: 'infinite',
+    }),
+  },
 });
 
 /** A box in the base colour with a band of the highlight colour sweeping left to right. */

@@ -1,30 +1,22 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 
+import { cssAnimation } from './css_animation';
 import { SPINNER_TURN_MS, spinnerArc, type SpinnerProps } from './spinner_look';
 
 export type { SpinnerProps };
 
 // The browser turns the arc by CSS and draws it as the page's own SVG: no
 // script runs per frame, and react-native-svg stays out of the start-up script.
-type CssAnimatedStyle = ViewStyle & {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
-const turning: CssAnimatedStyle = {
-  animationKeyframes: [
-    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: `${SPINNER_TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-};
-
-const styles = StyleSheet.create({ turning: turning as ViewStyle });
+const styles = StyleSheet.create({
+  turning: cssAnimation({
+    keyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    durationMs: SPINNER_TURN_MS,
+    timing: 'linear',
+    repeat: 'infinite',
+  }),
+});
 
 /** An orange arc with round ends turning once a second, on a ring that fits `size`. */
 export function Spinner({ size, strokeWidth, label }: SpinnerProps) {
