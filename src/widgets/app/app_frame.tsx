@@ -1,23 +1,20 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
 import { AppColors } from '@/config/app_colors';
-import { appFontsFor } from '@/config/fonts';
 import {
   AppLocalizations,
   loadAppLocalizations,
   resolveLocale,
 } from '@/utils/localization/app_localizations';
 import { LocalizationScope } from '@/utils/localization/localization_scope';
+import { useAppFontsReady } from '@/widgets/app/app_fonts';
 import { AppHosts } from '@/widgets/common/app_hosts';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
-
-const NO_FACES = {};
 
 /** The app frame: locale and text table, fonts, navigator, and the hosts drawn over the screens. */
 export function VelkaroApp() {
@@ -26,15 +23,7 @@ export function VelkaroApp() {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   // Hindi needs other faces; the table's language is known before it loads.
   const language = resolveLocale(deviceLocale).languageCode;
-  // The phone reads the faces from the app and waits for all: a text drawn before its
-  // face is registered keeps the system font. A browser fetches them while the first
-  // frame is drawn and holds each text until its face is there.
-  const [fontsLoaded, fontError] = useFonts(
-    Platform.OS === 'web' ? NO_FACES : appFontsFor(language),
-  );
-  useEffect(() => {
-    if (Platform.OS === 'web') void loadAsync(appFontsFor(language)).catch(() => undefined);
-  }, [language]);
+  const fontsReady = useAppFontsReady(language);
 
   useEffect(() => {
     let active = true;
@@ -46,8 +35,7 @@ export function VelkaroApp() {
     };
   }, [deviceLocale]);
 
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!localizations || (!fontsLoaded && !fontError)) return null;
+  if (!localizations || !fontsReady) return null;
   return (
     // Known insets from the start: the first frame is not drawn blank.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
