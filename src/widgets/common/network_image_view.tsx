@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRoles } from '@/config/app_color_roles';
@@ -56,8 +56,7 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
   // A blank address would never report back: it is a failure straight away.
   const phase: Phase = uri.trim() === '' ? 'error' : state.uri === uri ? state.phase : 'loading';
 
-  // Stable props, so that the image is not drawn again when only the phase changes.
-  const source = useMemo(() => ({ uri }), [uri]);
+  // Stable handlers, so that the picture is not drawn again when only the phase changes.
   const onLoad = useCallback(() => {
     rememberLoaded(uri);
     setState((last) =>
@@ -74,7 +73,6 @@ function CachedImage({ uri, fit, height, width, errorColor, clip, testID }: Cach
         <NetworkPicture
           testID={testID && `${testID}-image`}
           uri={uri}
-          source={source}
           fit={fit}
           onLoad={onLoad}
           onError={onError}

@@ -1,10 +1,9 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 export interface NetworkPictureProps {
   uri: string;
-  /** `{ uri }`, kept by the caller so that the image is not drawn again for nothing. */
-  source: ImageSource;
   fit: ImageContentFit;
   onLoad: () => void;
   onError: () => void;
@@ -12,7 +11,9 @@ export interface NetworkPictureProps {
 }
 
 /** A network picture filling its box, from the device's memory and disk cache. */
-export function NetworkPicture({ uri, source, fit, onLoad, onError, testID }: NetworkPictureProps) {
+export function NetworkPicture({ uri, fit, onLoad, onError, testID }: NetworkPictureProps) {
+  // Stable, so that the image is not drawn again when only its box's phase changes.
+  const source = useMemo(() => ({ uri }), [uri]);
   return (
     <Image
       testID={testID}

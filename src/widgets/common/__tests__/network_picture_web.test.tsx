@@ -8,9 +8,7 @@ const A = 'https://img.example/a.png';
 const B = 'https://img.example/b.png';
 
 function picture(uri: string, handlers = { onLoad: jest.fn(), onError: jest.fn() }) {
-  return (
-    <NetworkPicture uri={uri} source={{ uri }} fit="contain" testID="pic-image" {...handlers} />
-  );
+  return <NetworkPicture uri={uri} fit="contain" testID="pic-image" {...handlers} />;
 }
 
 const img = () => screen.UNSAFE_getByType('img' as never);
