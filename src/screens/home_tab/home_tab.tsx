@@ -52,7 +52,7 @@ import {
   TwoRowShimmer,
   TwoRowStrip,
 } from '@/widgets/home_tab/home_sections';
-import { ProductRow } from '@/widgets/home_tab/product_card';
+import { ProductRow, type ProductCardFamily } from '@/widgets/home_tab/product_card';
 import {
   CubitProvider,
   useCubit,
@@ -71,6 +71,7 @@ import {
   featuredCategoryProductCard,
   featuredProductCard,
   openProductPage,
+  type ProductCardView,
   recentlyViewedCard,
 } from '@/widgets/home_tab/product_card_rules';
 import { useRebuild } from '@/widgets/state/use_rebuild';
@@ -387,12 +388,42 @@ const CategoriesSection = memo(function CategoriesSection(props: {
   );
 });
 
+/** A titled sideways row of product cards, each opening its product page. */
+function ProductsSection<T extends Parameters<typeof openProductPage>[0]>(props: {
+  title: string;
+  /** The row's test id; the header's adds "-header". */
+  rowTestID: string;
+  family: ProductCardFamily;
+  products: readonly T[];
+  card: (product: T) => ProductCardView;
+  onViewAll?: () => void;
+}) {
+  const { products, card } = props;
+  const views = useMemo(() => products.map(card), [products, card]);
+  return (
+    <>
+      <SectionHeader
+        title={props.title}
+        testID={`${props.rowTestID}-header`}
+        onViewAll={props.onViewAll}
+      />
+      <ProductRow
+        testID={props.rowTestID}
+        family={props.family}
+        scrollbar
+        views={views}
+        onPress={(index) => void openProductPage(products[index])}
+      />
+    </>
+  );
+}
+
 const FeaturedSection = memo(function FeaturedSection(props: {
   featured: readonly FeaturedProductDataResModel[];
 }) {
   const { featured } = props;
   const { width } = useWindowDimensions();
-  const views = useMemo(() => featuredRow(featured).map(featuredProductCard), [featured]);
+  const row = useMemo(() => featuredRow(featured), [featured]);
   if (featured.length === 0) {
     return (
       <>
@@ -408,42 +439,31 @@ const FeaturedSection = memo(function FeaturedSection(props: {
     );
   }
   return (
-    <>
-      <SectionHeader
-        title="Featured Products"
-        testID="home-featured-header"
-        onViewAll={() =>
-          void PageNavigator.pushPage('ViewAllFeaturedProductScreen', { products: featured })
-        }
-      />
-      <ProductRow
-        testID="home-featured"
-        family="featured"
-        scrollbar
-        views={views}
-        onPress={(index) => void openProductPage(featured[index])}
-      />
-    </>
+    <ProductsSection
+      title="Featured Products"
+      rowTestID="home-featured"
+      family="featured"
+      products={row}
+      card={featuredProductCard}
+      onViewAll={() =>
+        void PageNavigator.pushPage('ViewAllFeaturedProductScreen', { products: featured })
+      }
+    />
   );
 });
 
 const RecentSection = memo(function RecentSection(props: {
   recent: readonly RecentlyViewProductResModel[];
 }) {
-  const { recent } = props;
-  const views = useMemo(() => recent.map(recentlyViewedCard), [recent]);
-  if (recent.length === 0) return null;
+  if (props.recent.length === 0) return null;
   return (
-    <>
-      <SectionHeader title="Recently Viewed Products" testID="home-recent-header" />
-      <ProductRow
-        testID="home-recent"
-        family="recent"
-        scrollbar
-        views={views}
-        onPress={(index) => void openProductPage(recent[index])}
-      />
-    </>
+    <ProductsSection
+      title="Recently Viewed Products"
+      rowTestID="home-recent"
+      family="recent"
+      products={props.recent}
+      card={recentlyViewedCard}
+    />
   );
 });
 
