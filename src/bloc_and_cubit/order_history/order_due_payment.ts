@@ -32,7 +32,7 @@ import {
 } from '@/utils/common/loading_dialogs';
 import { showMessage } from '@/utils/common/show_message';
 import { logFailure } from '@/utils/common/show_logs';
-import { hashesFor, PayUParams, showAlertDialog } from '@/utils/payment/payU/payU_payment';
+import { answerHashRequest, PayUParams, showAlertDialog } from '@/utils/payment/payU/payU_payment';
 import type { RazorpayResponse } from '@/utils/payment/razorpay/razorpay_payment';
 
 import type { OrderInfoCubit } from './order_info_cubit';
@@ -167,9 +167,7 @@ export class OrderDuePayment implements PayUSessionReceiver {
   }
 
   generateHash(request: PayUHashRequest): void {
-    hashesFor(request)
-      .then((reply) => this.session?.hashGenerated(reply))
-      .catch(logFailure('PayU hash'));
+    answerHashRequest(request, (reply) => this.session?.hashGenerated(reply));
   }
 
   onPaymentSuccess(_response: PayUResponse): void {

@@ -11,7 +11,7 @@ import {
 import type { LoadingDialogHandle } from '@/utils/common/loading_dialogs';
 import { logFailure } from '@/utils/common/show_logs';
 import {
-  hashesFor,
+  answerHashRequest,
   PayUParams,
   showAlertDialog,
   type PayUHashRequest,
@@ -178,9 +178,7 @@ export class PayUCheckoutRun {
   }
 
   generateHash(request: PayUHashRequest): void {
-    hashesFor(request)
-      .then((reply) => this.session.hashGenerated(reply))
-      .catch(logFailure('PayU hash'));
+    answerHashRequest(request, (reply) => this.session.hashGenerated(reply));
   }
 
   onPaymentSuccess(): void {

@@ -1,6 +1,7 @@
 import { ColorRoles } from '@/config/app_color_roles';
 import { buildSettings } from '@/config/build_settings';
 import type { PayUHashRequest } from '@/platform/payu_checkout';
+import { logFailure } from '@/utils/common/show_logs';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 
 import type { PayUHashReply } from './payU_hashes';
@@ -11,9 +12,17 @@ export type { PayUHashReply, PayUHashRequest };
  * The hashes for one request of the PayU checkout. The hashing module (and its
  * library) is fetched on the first request, not with the start-up script.
  */
-export async function hashesFor(request: PayUHashRequest): Promise<PayUHashReply> {
+async function hashesFor(request: PayUHashRequest): Promise<PayUHashReply> {
   const { HashService } = await import('./payU_hashes');
   return HashService.generateHash(request);
+}
+
+/** Hands the hashes for `request` to `answer`; a hashing module that cannot load is logged. */
+export function answerHashRequest(
+  request: PayUHashRequest,
+  answer: (reply: PayUHashReply) => void,
+): void {
+  hashesFor(request).then(answer).catch(logFailure('PayU hash'));
 }
 
 /** PayU refuses a transaction id it has seen, and takes at most 25 characters. */
