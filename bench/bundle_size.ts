@@ -30,10 +30,21 @@ function readScript(name: string): Script {
   return { name, text: bytes.toString('utf8'), raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** The scripts index.html loads itself; the rest are fetched when the app asks for them. */
+const indexHtml = () => readFileSync(join(DIST, 'index.html'), 'utf8');
+
+/** The scripts index.html runs itself; the rest are fetched when the app asks for them. */
 function firstLoadNames(): Set<string> {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  const names = [...indexHtml().matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  return new Set(names);
+}
+
+/** The scripts index.html fetches at start without running them. */
+function preloadedNames(): Set<string> {
+  const names = [
+    ...indexHtml().matchAll(/<link rel="preload" as="script" href="[^"]*\/([^"/]+\.js)"/g),
+  ].map((m) => m[1]);
   return new Set(names);
 }
 
@@ -117,8 +128,12 @@ function main(): void {
   console.log(
     `web script, first load: ${kb(sum(loaded, 'raw'))} raw, ${kb(sum(loaded, 'gzip'))} gzip (${files(loaded)})`,
   );
+  const preloaded = preloadedNames();
   for (const script of later) {
-    console.log(`  fetched later: ${script.name} ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
+    const when = preloaded.has(script.name)
+      ? 'fetched at start, run with the first screen chunk'
+      : 'fetched later';
+    console.log(`  ${when}: ${script.name} ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
   }
 
   const sizes = new Map<string, number>();

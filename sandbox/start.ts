@@ -13,6 +13,7 @@ const SOURCES = [
   'assets',
   'app.config.ts',
   'index.ts',
+  'web',
   'metro.config.js',
   'babel.config.js',
   'build_settings_key.js',

@@ -8,6 +8,7 @@ import {
 } from '@/platform/local_notifications';
 import { setBackgroundMessageHandler } from '@/platform/messaging';
 import { lockToPortrait } from '@/platform/orientation';
+import { deferSharedChunk } from '@/platform/shared_chunk';
 import { registerAppScreens } from '@/screens/register_screens';
 import { showLogs } from '@/utils/common/show_logs';
 import { sendAnalytics } from '@/utils/navigation/analytics_events';
@@ -50,6 +51,7 @@ export async function prepareStartUp(): Promise<void> {
 
 /** The entry point: registers the background handler and the root view, then prepares. */
 export function main(): void {
+  deferSharedChunk();
   setBackgroundMessageHandler(backgroundHandler);
   routeErrorsToCrashReporting();
   registerAppScreens();
