@@ -20,6 +20,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/app';
 import { route, ok, type Route, type HandlerResult } from '../sandbox/router';
 import { allRoutes } from '../sandbox/routes';
 import { contentTypeFor, fileUnder } from '../sandbox/static_files';
+import { finishWebExport } from '../web/defer_shared_chunk';
 
 const ROOT = resolve(__dirname, '..');
 const BLANK_DIR = join(__dirname, 'blank');
@@ -48,6 +49,8 @@ function exportWeb(projectDir: string, outputDir: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', 'external'],
     { cwd: projectDir, env: EXPORT_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // The same page `npm run export:web` makes.
+  if (projectDir === ROOT) finishWebExport(outputDir);
 }
 
 // ---------- servers ----------

@@ -19,7 +19,8 @@ export function deferSharedChunkTag(html: string): string | null {
   );
 }
 
-function main(dist: string): void {
+/** Rewrites the export's index.html in `dist`; every app export goes through this. */
+export function finishWebExport(dist: string): void {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   const deferred = deferSharedChunkTag(html);
@@ -30,4 +31,4 @@ function main(dist: string): void {
   writeFileSync(page, deferred);
 }
 
-if (require.main === module) main(process.argv[2] ?? 'dist');
+if (require.main === module) finishWebExport(process.argv[2] ?? 'dist');
