@@ -24,6 +24,7 @@ export function finishWebExport(dist: string): void {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   const deferred = deferSharedChunkTag(html);
+  if (deferred === null && html.includes('data-shared-chunk')) return;
   if (deferred === null) {
     console.log('web export: no common script in index.html; the page is left as it is');
     return;

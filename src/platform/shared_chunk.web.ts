@@ -8,7 +8,7 @@ type LoadBundle = (path: string) => Promise<void>;
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /** The `<link>` the export leaves in place of the shared chunk's script tag. */
-export const SHARED_CHUNK_SELECTOR = 'link[rel="preload"][data-shared-chunk]';
+const SHARED_CHUNK_SELECTOR = 'link[rel="preload"][data-shared-chunk]';
 
 function runScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
