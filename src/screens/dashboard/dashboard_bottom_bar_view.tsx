@@ -19,7 +19,7 @@ import {
   sendAnalyticsBottomNavigatorSwitch,
   type BottomTabPageName,
 } from '@/utils/navigation/analytics_events';
-import { type MaterialIconName } from '@/widgets/common/buttons';
+import type { MaterialIconName } from '@/widgets/common/material_icons';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 

@@ -5,7 +5,7 @@ import { IconSize, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 
-import type { MaterialIconName } from './buttons';
+import type { MaterialIconName } from './material_icons';
 import { ModalSheet } from './modal_sheet';
 import { SimpleTextView } from './text_views';
 

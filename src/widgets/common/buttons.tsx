@@ -11,8 +11,6 @@ import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
 import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 
-export type { MaterialIconName };
-
 export interface ButtonViewProps {
   /** A text-table key; shown translated, then in upper case. */
   text: string;

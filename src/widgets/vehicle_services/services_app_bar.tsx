@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Space, TextSize } from '@/config/app_scales';
-import { BackArrowButtonView, type MaterialIconName } from '@/widgets/common/buttons';
+import { BackArrowButtonView } from '@/widgets/common/buttons';
+import type { MaterialIconName } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
 export interface ServicesAppBarProps {
