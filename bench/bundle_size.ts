@@ -30,23 +30,13 @@ function readScript(name: string): Script {
   return { name, text: bytes.toString('utf8'), raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-const indexHtml = () => readFileSync(join(DIST, 'index.html'), 'utf8');
-
 /** The scripts index.html runs itself; the rest are fetched when the app asks for them. */
-function firstLoadNames(): Set<string> {
-  const names = [...indexHtml().matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map(
-    (m) => m[1],
-  );
-  return new Set(names);
-}
-
+const RUN_AT_START = /<script[^>]+src="[^"]*\/([^"/]+\.js)"/g;
 /** The scripts index.html fetches at start without running them. */
-function preloadedNames(): Set<string> {
-  const names = [
-    ...indexHtml().matchAll(/<link rel="preload" as="script" href="[^"]*\/([^"/]+\.js)"/g),
-  ].map((m) => m[1]);
-  return new Set(names);
-}
+const PRELOADED = /<link rel="preload" as="script" href="[^"]*\/([^"/]+\.js)"/g;
+
+const scriptNames = (html: string, tag: RegExp) =>
+  new Set([...html.matchAll(tag)].map((m) => m[1]));
 
 /** "/node_modules/a/node_modules/@b/c/x.js" → "@b/c"; app sources and bundler parts by kind. */
 function packageOf(source: string | null): string {
@@ -118,7 +108,8 @@ function main(): void {
     console.log('web script: no export found (run `npm run export:web` first)');
     return;
   }
-  const first = firstLoadNames();
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const first = scriptNames(html, RUN_AT_START);
   const scripts = names.map(readScript);
   const loaded = scripts.filter((script) => first.has(script.name));
   const later = scripts.filter((script) => !first.has(script.name));
@@ -128,7 +119,7 @@ function main(): void {
   console.log(
     `web script, first load: ${kb(sum(loaded, 'raw'))} raw, ${kb(sum(loaded, 'gzip'))} gzip (${files(loaded)})`,
   );
-  const preloaded = preloadedNames();
+  const preloaded = scriptNames(html, PRELOADED);
   for (const script of later) {
     const when = preloaded.has(script.name)
       ? 'fetched at start, run with the first screen chunk'
