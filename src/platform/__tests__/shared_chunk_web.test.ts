@@ -18,14 +18,8 @@ function finishSharedScript(event: 'load' | 'error'): void {
   script.dispatchEvent(new Event(event));
 }
 
-/** A chunk loader that records the paths and resolves when told. */
-function chunkLoader() {
-  const loaded: string[] = [];
-  const load = jest.fn<Promise<void>, [string]>(async (path) => {
-    loaded.push(path);
-  });
-  return { load, loaded };
-}
+/** A chunk loader that resolves at once, as if the chunk had run. */
+const chunkLoader = () => jest.fn<Promise<void>, [string]>(async () => undefined);
 
 const settled = async (promise: Promise<unknown>) => {
   let state = 'pending';
@@ -45,14 +39,15 @@ beforeEach(() => {
 
 it('holds each chunk load until the shared script has run, fetching it once', async () => {
   document.body.innerHTML = `<link rel="preload" as="script" href="${SHARED}" data-shared-chunk>`;
-  const { load, loaded } = chunkLoader();
+  const load = chunkLoader();
   deferSharedChunk();
   // Expo sets its loader after the call: the wrap still applies.
   host.__loadBundleAsync = load;
 
   const dashboard = host.__loadBundleAsync!('/dashboard.js');
   const orders = host.__loadBundleAsync!('/orders.js');
-  expect(loaded).toEqual(['/dashboard.js', '/orders.js']);
+  // Both chunks are fetched meanwhile, beside the shared script.
+  expect(load.mock.calls).toEqual([['/dashboard.js'], ['/orders.js']]);
   expect(await settled(dashboard)).toBe('pending');
   expect(sharedScripts()).toHaveLength(1);
 
@@ -65,7 +60,7 @@ it('holds each chunk load until the shared script has run, fetching it once', as
 
 it('fails the chunk load when the shared script fails, and fetches it again on the next', async () => {
   document.body.innerHTML = `<link rel="preload" as="script" href="${SHARED}" data-shared-chunk>`;
-  const { load } = chunkLoader();
+  const load = chunkLoader();
   host.__loadBundleAsync = load;
   deferSharedChunk();
 
@@ -80,7 +75,7 @@ it('fails the chunk load when the shared script fails, and fetches it again on t
 });
 
 it('leaves the loader alone on a page without the preload', () => {
-  const { load } = chunkLoader();
+  const load = chunkLoader();
   host.__loadBundleAsync = load;
   deferSharedChunk();
   expect(host.__loadBundleAsync).toBe(load);
