@@ -55,3 +55,19 @@ test('an inactive partner-bank account is signed out at start-up', async ({ page
   const [recheck] = await sandbox.requestsTo('verify-korvi-isactive');
   expect(recheck.authScheme).toBe('Bearer');
 });
+
+test('the page starts on its entry script alone and runs the shared script with the first screen chunk', async ({
+  page,
+  startSignedIn,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]+__common-/);
+  expect(html).toMatch(
+    /<link rel="preload" as="script" href="[^"]+__common-[0-9a-f]+\.js" data-shared-chunk>/,
+  );
+
+  await startSignedIn();
+  // The dashboard's chunk needs the shared modules: they ran, once.
+  await expect(page.getByTestId('home-search-bar')).toBeVisible();
+  expect(await page.locator('script[src*="/__common-"]').count()).toBe(1);
+});
