@@ -11,24 +11,57 @@ import { CartCubit } from '@/bloc_and_cubit/tabs/cart_tab/cart_cubit';
 import { CreateEnquiryCubit } from '@/bloc_and_cubit/tabs/enquiry_tab/create_enquiry_cubit';
 import { HomeCubit } from '@/bloc_and_cubit/tabs/home_tab/home_cubit';
 import { SettingCubit } from '@/bloc_and_cubit/tabs/setting_tab/setting_cubit';
-import { CubitProvider } from '@/widgets/state/cubit_provider';
+import { CubitProvider, entryOnLookup } from '@/widgets/state/cubit_provider';
 
-/** The ten app-wide holders, each made the first time a view asks for it. */
+/**
+ * The ten app-wide holders, each made the first time a view asks for it. Each class is
+ * read on its first lookup, so its module loads then: the splash needs the first two.
+ */
 export function AppHoldersScope({ children }: { children: ReactNode }) {
   return (
     <CubitProvider
       entries={[
-        { type: LanguageCubit, create: () => new LanguageCubit() },
-        { type: SplashCubit, create: () => new SplashCubit() },
-        { type: DashboardCubit, create: () => new DashboardCubit() },
-        { type: DrawerCubit, create: () => appHolders.drawer() },
+        entryOnLookup(
+          () => LanguageCubit,
+          () => new LanguageCubit(),
+        ),
+        entryOnLookup(
+          () => SplashCubit,
+          () => new SplashCubit(),
+        ),
+        entryOnLookup(
+          () => DashboardCubit,
+          () => new DashboardCubit(),
+        ),
+        entryOnLookup(
+          () => DrawerCubit,
+          () => appHolders.drawer(),
+        ),
         // The customer set-up reaches these two outside any view, so they come from one registry.
-        { type: CartCubit, create: () => appHolders.cart() },
-        { type: SettingCubit, create: () => new SettingCubit() },
-        { type: HomeCubit, create: () => appHolders.home() },
-        { type: NotificationCubit, create: () => new NotificationCubit() },
-        { type: PaymentMethodCubit, create: () => new PaymentMethodCubit() },
-        { type: CreateEnquiryCubit, create: () => new CreateEnquiryCubit() },
+        entryOnLookup(
+          () => CartCubit,
+          () => appHolders.cart(),
+        ),
+        entryOnLookup(
+          () => SettingCubit,
+          () => new SettingCubit(),
+        ),
+        entryOnLookup(
+          () => HomeCubit,
+          () => appHolders.home(),
+        ),
+        entryOnLookup(
+          () => NotificationCubit,
+          () => new NotificationCubit(),
+        ),
+        entryOnLookup(
+          () => PaymentMethodCubit,
+          () => new PaymentMethodCubit(),
+        ),
+        entryOnLookup(
+          () => CreateEnquiryCubit,
+          () => new CreateEnquiryCubit(),
+        ),
       ]}
     >
       {children}

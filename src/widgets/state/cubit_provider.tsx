@@ -29,12 +29,32 @@ export type CubitEntry<T extends Cubit<StateOfKind>> =
   | { type: CubitClass<T>; create: () => NoInfer<T>; value?: never }
   | { type: CubitClass<T>; value: NoInfer<T>; create?: never };
 
+/**
+ * An entry whose class is read on the first lookup that reaches it, so the class's
+ * module loads then rather than when the provider is drawn.
+ */
+export function entryOnLookup<T extends Cubit<StateOfKind>>(
+  type: () => CubitClass<T>,
+  create: () => NoInfer<T>,
+): CubitEntry<T> {
+  return {
+    get type() {
+      return type();
+    },
+    create,
+  };
+}
+
 type CubitEntries<E extends readonly Cubit<StateOfKind>[]> = {
   readonly [K in keyof E]: E[K] extends Cubit<StateOfKind> ? CubitEntry<E[K]> : never;
 };
 
 export type CubitProviderProps<E extends readonly Cubit<StateOfKind>[]> = {
-  /** Read once, on the first render; give the provider a new `key` to start over. */
+  /**
+   * Read once, on the first render; give the provider a new `key` to start over.
+   * Lookups read the entries in order and stop at the class asked for; the first
+   * entry of a class counts.
+   */
   entries: CubitEntries<E>;
   children?: ReactNode;
 };
@@ -45,24 +65,39 @@ type Slot = { create?: () => Cubit<StateOfKind>; instance?: Cubit<StateOfKind>; 
 
 class CubitScope {
   private readonly slots = new Map<AnyCubitClass, Slot>();
+  /** Entries whose class no lookup has read yet, in the order given. */
+  private unread: readonly CubitEntry<Cubit<StateOfKind>>[];
   private mounts = 0;
 
   constructor(
     private readonly parent: CubitScope | null,
     entries: readonly CubitEntry<Cubit<StateOfKind>>[],
   ) {
-    for (const entry of entries) {
-      if (entry.create) {
-        this.slots.set(entry.type, { create: entry.create, owned: true });
-      } else {
-        this.slots.set(entry.type, { instance: checked(entry.type, entry.value), owned: false });
-      }
+    this.unread = entries;
+  }
+
+  // Reads entries only as far as the class asked for (see `entryOnLookup`).
+  private slotOf(type: AnyCubitClass): Slot | undefined {
+    let slot = this.slots.get(type);
+    while (slot === undefined && this.unread.length > 0) {
+      const [entry, ...rest] = this.unread;
+      this.unread = rest;
+      const entryType = entry.type;
+      if (this.slots.has(entryType)) continue;
+      this.slots.set(
+        entryType,
+        entry.create
+          ? { create: entry.create, owned: true }
+          : { instance: checked(entryType, entry.value), owned: false },
+      );
+      if (entryType === type) slot = this.slots.get(type);
     }
+    return slot;
   }
 
   /** The nearest holder of `type`, made now if this is its first lookup. */
   find<T extends Cubit<StateOfKind>>(type: CubitClass<T>): T | undefined {
-    const slot = this.slots.get(type);
+    const slot = this.slotOf(type);
     if (!slot) return this.parent?.find(type);
     slot.instance ??= checked(type, slot.create?.());
     return slot.instance as T;

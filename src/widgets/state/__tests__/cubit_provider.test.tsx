@@ -7,6 +7,7 @@ import { Cubit } from '@/bloc_and_cubit/core/cubit';
 import {
   CubitBuilder,
   CubitProvider,
+  entryOnLookup,
   useBatchedCubitState,
   useCubit,
   useCubitListener,
@@ -80,6 +81,33 @@ describe('CubitProvider and useCubit', () => {
     expect(text('b')).toBe('7');
     expect(makeCounter).toHaveBeenCalledTimes(1);
     expect(makeCart).not.toHaveBeenCalled();
+  });
+
+  it('reads an entry-on-lookup class only when a lookup reaches it', async () => {
+    const counterRead = jest.fn(() => CounterCubit);
+    const cartRead = jest.fn(() => CartCubit);
+    function Cart() {
+      useCubit(CartCubit);
+      return null;
+    }
+    const tree = (withCart: boolean) => (
+      <CubitProvider
+        entries={[
+          entryOnLookup(counterRead, () => new CounterCubit(4)),
+          entryOnLookup(cartRead, () => new CartCubit()),
+        ]}
+      >
+        <Count />
+        {withCart ? <Cart /> : null}
+      </CubitProvider>
+    );
+    await render(tree(false));
+    expect(text('count')).toBe('4');
+    expect(cartRead).not.toHaveBeenCalled();
+
+    await screen.rerender(tree(true));
+    expect(cartRead).toHaveBeenCalledTimes(1);
+    expect(counterRead).toHaveBeenCalledTimes(1);
   });
 
   it('returns the typed instance, and a nested provider shadows the outer one', async () => {
