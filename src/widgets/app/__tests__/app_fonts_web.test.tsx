@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { appFontsFor } from '@/config/fonts';
@@ -13,16 +13,48 @@ jest.mock('expo-font', () => ({
 
 const { useAppFontsReady } = jest.requireActual<typeof WebFonts>('../app_fonts.web');
 
+afterEach(() => {
+  jest.mocked(loadAsync).mockClear();
+  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+});
+
 it('lets the web frame draw at once and fetches the language’s faces behind it', async () => {
   const { result, rerender } = await renderHook(
     ({ language }: { language: string }) => useAppFontsReady(language),
     { initialProps: { language: 'en' } },
   );
   expect(result.current).toBe(true);
-  expect(loadAsync).toHaveBeenLastCalledWith(appFontsFor('en'));
+  await waitFor(() => expect(loadAsync).toHaveBeenLastCalledWith(appFontsFor('en')));
 
   await rerender({ language: 'hi' });
   expect(result.current).toBe(true);
-  expect(loadAsync).toHaveBeenLastCalledWith(appFontsFor('hi'));
+  await waitFor(() => expect(loadAsync).toHaveBeenLastCalledWith(appFontsFor('hi')));
   expect(loadAsync).toHaveBeenCalledTimes(2);
+});
+
+it('waits for the first paint before it loads the faces', async () => {
+  let report: ((names: string[]) => void) | undefined;
+  class FakePaintObserver {
+    static readonly supportedEntryTypes = ['paint'];
+    constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+      report = (names) =>
+        callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
+    }
+    observe(): void {}
+    disconnect(): void {}
+  }
+  (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = FakePaintObserver;
+
+  const { result } = await renderHook(() => useAppFontsReady('en'));
+  expect(result.current).toBe(true);
+
+  report?.(['first-paint']);
+  await new Promise((done) => setTimeout(done, 0));
+  expect(loadAsync).not.toHaveBeenCalled();
+
+  report?.(['first-contentful-paint']);
+  await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(appFontsFor('en')));
+  report?.(['first-contentful-paint']);
+  await new Promise((done) => setTimeout(done, 0));
+  expect(loadAsync).toHaveBeenCalledTimes(1);
 });
