@@ -65,23 +65,21 @@ type Slot = { create?: () => Cubit<StateOfKind>; instance?: Cubit<StateOfKind>; 
 
 class CubitScope {
   private readonly slots = new Map<AnyCubitClass, Slot>();
-  /** Entries whose class no lookup has read yet, in the order given. */
-  private unread: readonly CubitEntry<Cubit<StateOfKind>>[];
+  /** How many entries lookups have read, in the order given. */
+  private read = 0;
   private mounts = 0;
 
   constructor(
     private readonly parent: CubitScope | null,
-    entries: readonly CubitEntry<Cubit<StateOfKind>>[],
-  ) {
-    this.unread = entries;
-  }
+    private readonly entries: readonly CubitEntry<Cubit<StateOfKind>>[],
+  ) {}
 
   // Reads entries only as far as the class asked for (see `entryOnLookup`).
   private slotOf(type: AnyCubitClass): Slot | undefined {
     let slot = this.slots.get(type);
-    while (slot === undefined && this.unread.length > 0) {
-      const [entry, ...rest] = this.unread;
-      this.unread = rest;
+    while (slot === undefined && this.read < this.entries.length) {
+      const entry = this.entries[this.read];
+      this.read += 1;
       const entryType = entry.type;
       if (this.slots.has(entryType)) continue;
       this.slots.set(
