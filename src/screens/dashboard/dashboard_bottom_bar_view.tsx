@@ -19,8 +19,7 @@ import {
   sendAnalyticsBottomNavigatorSwitch,
   type BottomTabPageName,
 } from '@/utils/navigation/analytics_events';
-import type { MaterialIconName } from '@/widgets/common/material_icons';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
 import { CartCountView } from './cart_count_view';

@@ -13,8 +13,7 @@ import { customLaunch, launchWebUrl } from '@/utils/common/launch_url';
 import { logFailure } from '@/utils/common/show_logs';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
 import { PageNavigator } from '@/utils/navigation/page_navigator';
-import type { MaterialIconName } from '@/widgets/common/material_icons';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import {
   ProfileHeaderView,

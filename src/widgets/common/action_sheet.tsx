@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Space, TextSize } from '@/config/app_scales';
 import { MIN_TOUCH_SIZE } from '@/config/touch_target';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 
-import type { MaterialIconName } from './material_icons';
 import { ModalSheet } from './modal_sheet';
 import { SimpleTextView } from './text_views';
 

@@ -5,8 +5,7 @@ import { ColorRoles } from '@/config/app_color_roles';
 import { AppColors } from '@/config/app_colors';
 import { IconSize, Radius, Space, TextSize } from '@/config/app_scales';
 import { useAppLocalizations } from '@/utils/localization/localization_scope';
-import type { MaterialIconName } from '@/widgets/common/material_icons';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialIcons, type MaterialIconName } from '@/widgets/common/material_icons';
 import { Shimmer } from '@/widgets/common/shimmer';
 import { SimpleTextView } from '@/widgets/common/text_views';
 
