@@ -21,47 +21,17 @@ export function AppHoldersScope({ children }: { children: ReactNode }) {
   return (
     <CubitProvider
       entries={[
-        entryOnLookup(
-          () => LanguageCubit,
-          () => new LanguageCubit(),
-        ),
-        entryOnLookup(
-          () => SplashCubit,
-          () => new SplashCubit(),
-        ),
-        entryOnLookup(
-          () => DashboardCubit,
-          () => new DashboardCubit(),
-        ),
-        entryOnLookup(
-          () => DrawerCubit,
-          () => appHolders.drawer(),
-        ),
+        entryOnLookup(() => ({ type: LanguageCubit, create: () => new LanguageCubit() })),
+        entryOnLookup(() => ({ type: SplashCubit, create: () => new SplashCubit() })),
+        entryOnLookup(() => ({ type: DashboardCubit, create: () => new DashboardCubit() })),
+        entryOnLookup(() => ({ type: DrawerCubit, create: () => appHolders.drawer() })),
         // The customer set-up reaches these two outside any view, so they come from one registry.
-        entryOnLookup(
-          () => CartCubit,
-          () => appHolders.cart(),
-        ),
-        entryOnLookup(
-          () => SettingCubit,
-          () => new SettingCubit(),
-        ),
-        entryOnLookup(
-          () => HomeCubit,
-          () => appHolders.home(),
-        ),
-        entryOnLookup(
-          () => NotificationCubit,
-          () => new NotificationCubit(),
-        ),
-        entryOnLookup(
-          () => PaymentMethodCubit,
-          () => new PaymentMethodCubit(),
-        ),
-        entryOnLookup(
-          () => CreateEnquiryCubit,
-          () => new CreateEnquiryCubit(),
-        ),
+        entryOnLookup(() => ({ type: CartCubit, create: () => appHolders.cart() })),
+        entryOnLookup(() => ({ type: SettingCubit, create: () => new SettingCubit() })),
+        entryOnLookup(() => ({ type: HomeCubit, create: () => appHolders.home() })),
+        entryOnLookup(() => ({ type: NotificationCubit, create: () => new NotificationCubit() })),
+        entryOnLookup(() => ({ type: PaymentMethodCubit, create: () => new PaymentMethodCubit() })),
+        entryOnLookup(() => ({ type: CreateEnquiryCubit, create: () => new CreateEnquiryCubit() })),
       ]}
     >
       {children}

@@ -30,18 +30,19 @@ export type CubitEntry<T extends Cubit<StateOfKind>> =
   | { type: CubitClass<T>; value: NoInfer<T>; create?: never };
 
 /**
- * An entry whose class is read on the first lookup that reaches it, so the class's
- * module loads then rather than when the provider is drawn.
+ * An entry read on the first lookup that reaches it, so the module of its class
+ * loads then rather than when the provider is drawn.
  */
 export function entryOnLookup<T extends Cubit<StateOfKind>>(
-  type: () => CubitClass<T>,
-  create: () => NoInfer<T>,
+  entry: () => { type: CubitClass<T>; create: () => NoInfer<T> },
 ): CubitEntry<T> {
+  let read: ReturnType<typeof entry> | undefined;
+  const readEntry = () => (read ??= entry());
   return {
     get type() {
-      return type();
+      return readEntry().type;
     },
-    create,
+    create: () => readEntry().create(),
   };
 }
 

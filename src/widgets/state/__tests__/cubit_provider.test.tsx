@@ -84,19 +84,14 @@ describe('CubitProvider and useCubit', () => {
   });
 
   it('reads an entry-on-lookup class only when a lookup reaches it', async () => {
-    const counterRead = jest.fn(() => CounterCubit);
-    const cartRead = jest.fn(() => CartCubit);
+    const counterRead = jest.fn(() => ({ type: CounterCubit, create: () => new CounterCubit(4) }));
+    const cartRead = jest.fn(() => ({ type: CartCubit, create: () => new CartCubit() }));
     function Cart() {
       useCubit(CartCubit);
       return null;
     }
     const tree = (withCart: boolean) => (
-      <CubitProvider
-        entries={[
-          entryOnLookup(counterRead, () => new CounterCubit(4)),
-          entryOnLookup(cartRead, () => new CartCubit()),
-        ]}
-      >
+      <CubitProvider entries={[entryOnLookup(counterRead), entryOnLookup(cartRead)]}>
         <Count />
         {withCart ? <Cart /> : null}
       </CubitProvider>
