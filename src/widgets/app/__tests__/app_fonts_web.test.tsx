@@ -5,6 +5,9 @@ import { appFontsFor } from '@/config/fonts';
 
 import type * as WebFonts from '../app_fonts.web';
 
+// The web's paint timing, as the web build resolves it.
+jest.mock('@/platform/first_paint', () => jest.requireActual('@/platform/first_paint.web'));
+
 // Never settles: the frame must not wait for it.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

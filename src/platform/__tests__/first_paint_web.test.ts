@@ -1,0 +1,81 @@
+import type * as FirstPaint from '../first_paint.web';
+
+const { afterFirstPaint, firstPaintDone, FIRST_PAINT_LATEST_MS } =
+  jest.requireActual<typeof FirstPaint>('../first_paint.web');
+
+type Listing = { getEntriesByName: (name: string) => unknown[] };
+let report: ((names: string[]) => void) | undefined;
+let painted: string[] = [];
+
+class FakePaintObserver {
+  static readonly supportedEntryTypes = ['paint'];
+  constructor(callback: (list: Listing) => void) {
+    report = (names) =>
+      callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
+  }
+  observe(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  painted = [];
+  report = undefined;
+  (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = FakePaintObserver;
+  jest
+    .spyOn(performance, 'getEntriesByName')
+    .mockImplementation((name) => painted.filter((entry) => entry === name) as never);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+});
+
+it('runs once, on the first contentful paint and not on a blank one', () => {
+  const run = jest.fn();
+  afterFirstPaint(run);
+  report?.(['first-paint']);
+  expect(run).not.toHaveBeenCalled();
+
+  report?.(['first-contentful-paint']);
+  report?.(['first-contentful-paint']);
+  jest.advanceTimersByTime(FIRST_PAINT_LATEST_MS);
+  expect(run).toHaveBeenCalledTimes(1);
+});
+
+it('goes on without a contentful paint once the longest wait is over', () => {
+  const run = jest.fn();
+  afterFirstPaint(run);
+  jest.advanceTimersByTime(FIRST_PAINT_LATEST_MS - 1);
+  expect(run).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(run).toHaveBeenCalledTimes(1);
+  report?.(['first-contentful-paint']);
+  expect(run).toHaveBeenCalledTimes(1);
+});
+
+it('runs nothing once cancelled', () => {
+  const run = jest.fn();
+  afterFirstPaint(run)();
+  report?.(['first-contentful-paint']);
+  jest.advanceTimersByTime(FIRST_PAINT_LATEST_MS);
+  expect(run).not.toHaveBeenCalled();
+});
+
+it('knows whether the page has painted content', () => {
+  expect(firstPaintDone()).toBe(false);
+  painted = ['first-paint'];
+  expect(firstPaintDone()).toBe(false);
+  painted = ['first-paint', 'first-contentful-paint'];
+  expect(firstPaintDone()).toBe(true);
+});
+
+it('waits for nothing where the browser has no paint timing', () => {
+  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+  const run = jest.fn();
+  afterFirstPaint(run);
+  expect(run).toHaveBeenCalledTimes(1);
+  expect(firstPaintDone()).toBe(true);
+});
