@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Cubit } from '@/bloc_and_cubit/core/cubit';
 import type { StateOfKind } from '@/bloc_and_cubit/core/state_kind';
@@ -12,12 +12,7 @@ import { AppHoldersScope } from '@/widgets/state/app_holders_scope';
 import { CubitProvider, type CubitProviderProps } from '@/widgets/state/cubit_provider';
 
 import { loadedTable } from './localizations';
-
-// The real provider waits for native insets that never come in a test; these are a phone's.
-const PHONE_METRICS: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+import { PHONE_METRICS } from './phone_metrics';
 
 export interface RenderScreenOptions<E extends readonly Cubit<StateOfKind>[]> {
   /** Holders the screen finds before the app-wide ones: a test's own instances or factories. */

@@ -9,8 +9,8 @@ import {
 } from '@/bloc_and_cubit/splash_and_intro/splash_cubit';
 import { AppColors } from '@/config/app_colors';
 import { Space, TextSize } from '@/config/app_scales';
-import { AppLogo } from '@/widgets/common/app_logo';
 import { ButtonView } from '@/widgets/common/buttons';
+import { LogoScreenView } from '@/widgets/common/logo_screen_view';
 import { SimpleTextView } from '@/widgets/common/text_views';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
 
@@ -60,21 +60,13 @@ export function SplashScreen() {
   });
 
   return (
-    <View testID="splash-screen" style={styles.screen}>
-      {/* The logo keeps 20 points free at the left and right itself. */}
-      <AppLogo testID="splash-logo" />
+    <LogoScreenView testID="splash-screen" logoTestID="splash-logo">
       {checkOutcome(state, () => void splash.mobileAppVersion())}
-    </View>
+    </LogoScreenView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
   // Below the logo without moving it off the centre.
   retry: { position: 'absolute', left: 20, right: 20, bottom: 80 },
 });

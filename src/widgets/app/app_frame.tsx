@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LanguageCubit } from '@/bloc_and_cubit/app/language_cubit';
 import { AppColors } from '@/config/app_colors';
+import { afterFirstPaint, firstPaintDone } from '@/platform/first_paint';
 import {
   AppLocalizations,
   loadAppLocalizations,
@@ -13,8 +14,19 @@ import {
 import { LocalizationScope } from '@/utils/localization/localization_scope';
 import { useAppFontsReady } from '@/widgets/app/app_fonts';
 import { AppHosts } from '@/widgets/common/app_hosts';
+import { LogoScreenView } from '@/widgets/common/logo_screen_view';
 import { AppNavigator } from '@/widgets/navigation/app_navigator';
 import { useCubit, useCubitState } from '@/widgets/state/cubit_provider';
+
+/**
+ * False until the page has painted content; true from the start on the phone,
+ * whose launch screen covers the load.
+ */
+function useFirstPaint(): boolean {
+  const [painted, setPainted] = useState(firstPaintDone);
+  useEffect(() => (painted ? undefined : afterFirstPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
 
 /** The app frame: locale and text table, fonts, navigator, and the hosts drawn over the screens. */
 export function VelkaroApp() {
@@ -24,6 +36,7 @@ export function VelkaroApp() {
   // Hindi needs other faces; the table's language is known before it loads.
   const language = resolveLocale(deviceLocale).languageCode;
   const fontsReady = useAppFontsReady(language);
+  const painted = useFirstPaint();
 
   useEffect(() => {
     let active = true;
@@ -43,8 +56,16 @@ export function VelkaroApp() {
         <View style={styles.frame}>
           {/* Transparent bars with dark icons over the white screens. */}
           <StatusBar style="dark" />
-          <AppNavigator initialScreen="NotificationClass" />
-          <AppHosts />
+          {/* The web paints the splash's look first; the navigator's code and its
+              first build come after that paint. */}
+          {painted ? (
+            <>
+              <AppNavigator initialScreen="NotificationClass" />
+              <AppHosts />
+            </>
+          ) : (
+            <LogoScreenView testID="launch-view" launch />
+          )}
         </View>
       </LocalizationScope>
     </SafeAreaProvider>

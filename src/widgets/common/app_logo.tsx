@@ -7,8 +7,14 @@ import { appLogoSize } from './app_logo_size';
 
 const logo = require('../../../assets/image/final-logo.png') as number;
 
+export interface AppLogoProps {
+  testID?: string;
+  /** The frame's first paint before the screens load (web only); the next logo continues its grow. */
+  launch?: boolean;
+}
+
 /** The app logo; grows from nothing with a slight overshoot when first shown. */
-export function AppLogo({ testID }: { testID?: string }) {
+export function AppLogo({ testID }: AppLogoProps) {
   const { width } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
 

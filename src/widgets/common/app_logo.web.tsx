@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Space } from '@/config/app_scales';
 
+import type { AppLogoProps } from './app_logo';
 import { appLogoSize } from './app_logo_size';
 import { cssAnimation } from './css_animation';
 
@@ -18,6 +20,23 @@ const picture = {
   backgroundRepeat: 'no-repeat',
 } as ViewStyle;
 
+const GROW_MS = 1000;
+
+// When the frame's first paint (a launch logo) hands over to the splash, the splash's
+// logo takes up the grow where the launch logo had it, so the two look like one.
+let launchGrowStartedAt: number | undefined;
+
+/** How far into the grow a logo mounted at `now` starts, in milliseconds. */
+function growElapsed(now: number, launch: boolean): number {
+  if (launch) {
+    launchGrowStartedAt = now;
+    return 0;
+  }
+  const started = launchGrowStartedAt;
+  launchGrowStartedAt = undefined;
+  return started !== undefined && now - started < GROW_MS ? now - started : 0;
+}
+
 const styles = StyleSheet.create({
   logo: {
     marginHorizontal: Space.s20,
@@ -27,7 +46,7 @@ const styles = StyleSheet.create({
     // checked and the next screens are fetched.
     ...cssAnimation({
       keyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } },
-      durationMs: 1000,
+      durationMs: GROW_MS,
       // The ease-out "back" curve with the usual overshoot (1.70158).
       timing: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
       fillMode: 'both',
@@ -36,14 +55,19 @@ const styles = StyleSheet.create({
 });
 
 /** The app logo; grows from nothing with a slight overshoot when first shown. */
-export function AppLogo({ testID }: { testID?: string }) {
+export function AppLogo({ testID, launch = false }: AppLogoProps) {
   const { width } = useWindowDimensions();
+  const [elapsed] = useState(() => growElapsed(performance.now(), launch));
   return (
     <View
       testID={testID}
       role="img"
       aria-label="VelKaro"
-      style={[styles.logo, appLogoSize(width)]}
+      style={[
+        styles.logo,
+        appLogoSize(width),
+        elapsed > 0 && ({ animationDelay: `${-Math.round(elapsed)}ms` } as ViewStyle),
+      ]}
     />
   );
 }
