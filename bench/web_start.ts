@@ -374,9 +374,16 @@ function printRatios(rate: number, app: StartFigures[], blank: StartFigures[]): 
     const a = app.map((f) => f[key]);
     const b = blank.map((f) => f[key]);
     const mb = median(b);
-    const ratios = a.map((v) => (mb === 0 ? NaN : v / mb));
+    // A blank median of nothing (no long task at 1×) gives no ratio.
+    const ratio =
+      mb === 0
+        ? 'none: the blank app has none'
+        : `${range(
+            a.map((v) => v / mb),
+            2,
+          )}×`;
     console.log(
-      `  ${label.padEnd(28)} app ${range(a)} ${unit}  blank ${range(b)} ${unit}  ratio ${range(ratios, 2)}×`,
+      `  ${label.padEnd(28)} app ${range(a)} ${unit}  blank ${range(b)} ${unit}  ratio ${ratio}`,
     );
   }
 }
@@ -447,8 +454,15 @@ async function main(): Promise<void> {
         )} %,` + ` main thread ${range(list.map((s) => s.msPerRow))} ms per row`,
       );
     }
+    const blankDropped = median(blank.map((s) => s.dropped));
+    const appDropped = median(app.map((s) => s.dropped));
+    // A plain list that drops no frame gives no ratio; the two shares are printed above.
+    const dropped =
+      blankDropped === 0
+        ? `none (the plain list dropped no frame, the app ${fixed(appDropped * 100)} %)`
+        : `${fixed(appDropped / blankDropped, 2)}×`;
     console.log(
-      `  ratio: dropped ${fixed(median(app.map((s) => s.dropped)) / median(blank.map((s) => s.dropped)), 2)}×,` +
+      `  ratio: dropped ${dropped},` +
         ` per row ${fixed(median(app.map((s) => s.msPerRow)) / median(blank.map((s) => s.msPerRow)), 2)}×`,
     );
   } catch (error) {
