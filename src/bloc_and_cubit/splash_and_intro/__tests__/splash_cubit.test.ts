@@ -203,11 +203,14 @@ describe('the start-up decision', () => {
     });
     await useServer(odd.origin + '/voz');
     if (c.signedIn) await signIn({ korvi: false });
+    const splash = new SplashCubit();
 
-    await new SplashCubit().mobileAppVersion();
+    await splash.mobileAppVersion();
 
     expect(preloadedBeforeReply).toEqual([c.next]);
     preload.mockRestore();
+    // Signed out, the road goes on to the intro's two-second timer: it must not outlive the test.
+    splash.close();
   });
 
   it('opens the dashboard with no link when the app was started from the launcher', async () => {
