@@ -71,3 +71,63 @@ test('the page starts on its entry script alone and runs the shared script with 
   await expect(page.getByTestId('home-search-bar')).toBeVisible();
   expect(await page.locator('script[src*="/__common-"]').count()).toBe(1);
 });
+
+interface LogoSight {
+  at: number;
+  centre: [number, number];
+  size: [number, number];
+  delay: string;
+}
+interface LogosSeen {
+  launch?: LogoSight;
+  splash?: LogoSight;
+  paintedBeforeSplash?: boolean;
+}
+
+test('the first paint is the splash’s logo, and the splash takes it over in place, mid-grow', async ({
+  page,
+}) => {
+  // What the page drew first and when, seen as the elements arrive (the hand-over is too quick to poll).
+  await page.addInitScript(() => {
+    const seen: LogosSeen = {};
+    (window as unknown as { __logos: LogosSeen }).__logos = seen;
+    const sight = (logo: HTMLElement): LogoSight => {
+      const box = logo.getBoundingClientRect();
+      return {
+        at: performance.now(),
+        // The grow scales about the centre: the centre and the laid-out size hold at any step.
+        centre: [box.x + box.width / 2, box.y + box.height / 2],
+        size: [logo.offsetWidth, logo.offsetHeight],
+        delay: getComputedStyle(logo).animationDelay,
+      };
+    };
+    new MutationObserver(() => {
+      const launch = document.querySelector<HTMLElement>(
+        '[data-testid="launch-view"] [role="img"]',
+      );
+      if (launch && !seen.launch) seen.launch = sight(launch);
+      const splash = document.querySelector<HTMLElement>('[data-testid="splash-logo"]');
+      if (splash && !seen.splash) {
+        seen.splash = sight(splash);
+        seen.paintedBeforeSplash =
+          performance.getEntriesByName('first-contentful-paint').length > 0;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+
+  const { launch, splash, paintedBeforeSplash } = await page.evaluate(
+    () => (window as unknown as { __logos: LogosSeen }).__logos,
+  );
+  expect(launch).toBeDefined();
+  expect(splash).toBeDefined();
+  expect(paintedBeforeSplash).toBe(true);
+  expect(splash!.size).toEqual(launch!.size);
+  expect(Math.abs(splash!.centre[0] - launch!.centre[0])).toBeLessThan(1);
+  expect(Math.abs(splash!.centre[1] - launch!.centre[1])).toBeLessThan(1);
+  // Within the grow's second the splash's logo starts where the launch logo had got to.
+  const gap = splash!.at - launch!.at;
+  if (gap < 1000) expect(parseFloat(splash!.delay)).toBeLessThan(0);
+  else expect(splash!.delay).toBe('0s');
+});
