@@ -377,7 +377,7 @@ function printRatios(rate: number, app: StartFigures[], blank: StartFigures[]): 
     // A blank median of nothing (no long task at 1×) gives no ratio.
     const ratio =
       mb === 0
-        ? 'none: the blank app has none'
+        ? "none (the blank app's median is 0)"
         : `${range(
             a.map((v) => v / mb),
             2,
