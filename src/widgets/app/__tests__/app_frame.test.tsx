@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { showSnackBar } from '@/utils/common/snack_bar';
 import { VelKaroApp } from '@/widgets/app/app_holders_root';
 
 let mockPainted = true;
@@ -38,9 +39,14 @@ it('paints the logo first on the web and draws the screens after that paint', as
   expect(screen.getByLabelText('VelKaro')).toBeOnTheScreen();
   expect(screen.queryByTestId('navigator')).toBeNull();
 
+  // The hosts come with the navigator: a bar raised before the paint shows once they are drawn.
+  await act(async () => showSnackBar('Location permissions are denied'));
+  expect(screen.queryByTestId('snack-bar')).toBeNull();
+
   await act(async () => mockPaint?.());
   expect(screen.getByTestId('navigator')).toBeOnTheScreen();
   expect(screen.queryByTestId('launch-view')).toBeNull();
+  expect(screen.getByTestId('snack-bar')).toHaveTextContent('Location permissions are denied');
 });
 
 it('draws the screens at once on the phone', async () => {

@@ -105,6 +105,22 @@ describe('CubitProvider and useCubit', () => {
     expect(counterRead).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the first entry of a class when one is listed twice', async () => {
+    const later = jest.fn(() => new CounterCubit(9));
+    await render(
+      <CubitProvider
+        entries={[
+          { type: CounterCubit, create: () => new CounterCubit(1) },
+          { type: CounterCubit, create: later },
+        ]}
+      >
+        <Count />
+      </CubitProvider>,
+    );
+    expect(text('count')).toBe('1');
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('returns the typed instance, and a nested provider shadows the outer one', async () => {
     let outer: CounterCubit | undefined;
     let inner: CounterCubit | undefined;
