@@ -1,27 +1,22 @@
+import {
+  installFakePaintTiming,
+  removePaintTiming,
+  type FakePaintTiming,
+} from '@test/fakes/paint_timing';
+
 import type * as FirstPaint from '../first_paint.web';
 
 const { afterFirstPaint, firstPaintDone, FIRST_PAINT_LATEST_MS } =
   jest.requireActual<typeof FirstPaint>('../first_paint.web');
 
-type Listing = { getEntriesByName: (name: string) => unknown[] };
-let report: ((names: string[]) => void) | undefined;
+let paints: FakePaintTiming;
 let painted: string[] = [];
-
-class FakePaintObserver {
-  static readonly supportedEntryTypes = ['paint'];
-  constructor(callback: (list: Listing) => void) {
-    report = (names) =>
-      callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
-  }
-  observe(): void {}
-  disconnect(): void {}
-}
+const report = (names: string[]) => paints.report(names);
 
 beforeEach(() => {
   jest.useFakeTimers();
   painted = [];
-  report = undefined;
-  (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = FakePaintObserver;
+  paints = installFakePaintTiming();
   jest
     .spyOn(performance, 'getEntriesByName')
     .mockImplementation((name) => painted.filter((entry) => entry === name) as never);
@@ -30,17 +25,17 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+  removePaintTiming();
 });
 
 it('runs once, on the first contentful paint and not on a blank one', () => {
   const run = jest.fn();
   afterFirstPaint(run);
-  report?.(['first-paint']);
+  report(['first-paint']);
   expect(run).not.toHaveBeenCalled();
 
-  report?.(['first-contentful-paint']);
-  report?.(['first-contentful-paint']);
+  report(['first-contentful-paint']);
+  report(['first-contentful-paint']);
   jest.advanceTimersByTime(FIRST_PAINT_LATEST_MS);
   expect(run).toHaveBeenCalledTimes(1);
 });
@@ -52,14 +47,14 @@ it('goes on without a contentful paint once the longest wait is over', () => {
   expect(run).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(run).toHaveBeenCalledTimes(1);
-  report?.(['first-contentful-paint']);
+  report(['first-contentful-paint']);
   expect(run).toHaveBeenCalledTimes(1);
 });
 
 it('runs nothing once cancelled', () => {
   const run = jest.fn();
   afterFirstPaint(run)();
-  report?.(['first-contentful-paint']);
+  report(['first-contentful-paint']);
   jest.advanceTimersByTime(FIRST_PAINT_LATEST_MS);
   expect(run).not.toHaveBeenCalled();
 });
@@ -73,7 +68,7 @@ it('knows whether the page has painted content', () => {
 });
 
 it('waits for nothing where the browser has no paint timing', () => {
-  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+  removePaintTiming();
   const run = jest.fn();
   afterFirstPaint(run);
   expect(run).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { appFontsFor } from '@/config/fonts';
+import { installFakePaintTiming, removePaintTiming } from '@test/fakes/paint_timing';
 
 import type * as WebFonts from '../app_fonts.web';
 
@@ -18,7 +19,7 @@ const { useAppFontsReady } = jest.requireActual<typeof WebFonts>('../app_fonts.w
 
 afterEach(() => {
   jest.mocked(loadAsync).mockClear();
-  delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+  removePaintTiming();
 });
 
 it('lets the web frame draw at once and fetches the language’s faces behind it', async () => {
@@ -36,28 +37,18 @@ it('lets the web frame draw at once and fetches the language’s faces behind it
 });
 
 it('waits for the first paint before it loads the faces', async () => {
-  let report: ((names: string[]) => void) | undefined;
-  class FakePaintObserver {
-    static readonly supportedEntryTypes = ['paint'];
-    constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
-      report = (names) =>
-        callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
-    }
-    observe(): void {}
-    disconnect(): void {}
-  }
-  (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = FakePaintObserver;
+  const paints = installFakePaintTiming();
 
   const { result } = await renderHook(() => useAppFontsReady('en'));
   expect(result.current).toBe(true);
 
-  report?.(['first-paint']);
+  paints.report(['first-paint']);
   await new Promise((done) => setTimeout(done, 0));
   expect(loadAsync).not.toHaveBeenCalled();
 
-  report?.(['first-contentful-paint']);
+  paints.report(['first-contentful-paint']);
   await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(appFontsFor('en')));
-  report?.(['first-contentful-paint']);
+  paints.report(['first-contentful-paint']);
   await new Promise((done) => setTimeout(done, 0));
   expect(loadAsync).toHaveBeenCalledTimes(1);
 });
