@@ -21,11 +21,14 @@ export function afterFirstPaint(run: () => void): () => void {
     return () => undefined;
   }
   let done = false;
-  const finish = () => {
-    if (done) return;
+  const stop = () => {
     done = true;
     observer.disconnect();
     clearTimeout(latest);
+  };
+  const finish = () => {
+    if (done) return;
+    stop();
     run();
   };
   const observer = new PerformanceObserver((list) => {
@@ -34,9 +37,5 @@ export function afterFirstPaint(run: () => void): () => void {
   const latest = setTimeout(finish, FIRST_PAINT_LATEST_MS);
   // Buffered: a paint before this call counts.
   observer.observe({ type: 'paint', buffered: true });
-  return () => {
-    done = true;
-    observer.disconnect();
-    clearTimeout(latest);
-  };
+  return stop;
 }
