@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 
 import {
+  configure,
   fireEventAsync,
   renderAsync,
   renderHookAsync,
@@ -15,6 +16,11 @@ import {
 } from '@testing-library/react-native/build/index';
 
 export * from '@testing-library/react-native/build/index';
+
+// A full run shares the machine with the slow property suites; a screen of a few
+// hundred rows can then take over the library's default second to settle. A
+// waitFor that is meant to fail only fails later.
+configure({ asyncUtilTimeout: 5_000 });
 
 export async function render<T>(component: ReactElement<T>, options?: RenderAsyncOptions) {
   const result = await renderAsync(component, options);
